@@ -1,0 +1,72 @@
+// `npm test`: installs what is missing, then runs every check and ends with
+// one line "N passed, N failed".
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { E2E_PORT } from './lib/ports.mjs';
+import { ensureChromium, ensurePackages, root, run } from './lib/bootstrap.mjs';
+
+ensurePackages();
+const chromium = ensureChromium();
+mkdirSync(join(root, 'artifacts'), { recursive: true });
+
+const tally = { passed: 0, failed: 0 };
+const failures = [];
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A step whose runner reports test counts in a JSON file. */
+function counted(name, cmd, args, reportPath, countsOf, env = {}) {
+  console.log(`\n=== ${name}`);
+  const status = run(cmd, args, { env: { ...process.env, ...env } });
+  const counts = existsSync(reportPath) ? countsOf(readJson(reportPath)) : undefined;
+  if (counts) {
+    tally.passed += counts.passed;
+    tally.failed += counts.failed;
+  }
+  if (status !== 0 || !counts || counts.failed > 0) {
+    if (!counts || counts.failed === 0) tally.failed += 1;
+    failures.push(name);
+  }
+}
+
+/** A step that is one check: it passes or fails as a whole. */
+function single(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const status = run(cmd, args, { env: { ...process.env, ...env } });
+  if (status === 0) tally.passed += 1;
+  else {
+    tally.failed += 1;
+    failures.push(name);
+  }
+  return status === 0;
+}
+
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const vitestReport = join(root, 'artifacts', 'vitest.json');
+const e2eReport = join(root, 'artifacts', 'e2e.json');
+
+single('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+single('lint', bin('eslint'), ['.', '--max-warnings=0']);
+counted('unit, component and server tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`], vitestReport, (r) =>
+  r ? { passed: r.numPassedTests, failed: r.numFailedTests } : undefined,
+);
+const built = single('build', bin('vite'), ['build', '--logLevel', 'warn'], {
+  VITE_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/api/v1`,
+});
+if (built) single('android sync', process.execPath, ['scripts/cap.mjs', 'sync', 'android']);
+if (built) {
+  counted('end-to-end tests', bin('playwright'), ['test'], e2eReport, (r) =>
+    r ? { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected } : undefined,
+    { CHROMIUM_PATH: chromium, E2E_REPORT: e2eReport },
+  );
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
+process.exit(failures.length ? 1 : 0);

@@ -1,0 +1,22 @@
+/** The one error type of every failed API call. */
+export class AppException extends Error {
+  override readonly name = 'AppException';
+
+  constructor(
+    message: string,
+    readonly statusCode?: number,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `AppException(${this.statusCode ?? 'null'}): ${this.message}`;
+  }
+}
+
+/** The text form of any thrown value, as screens show and parse it. */
+export function errorText(error: unknown): string {
+  if (error instanceof AppException) return error.toString();
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,99 @@
+import { atom, type PrimitiveAtom } from 'jotai';
+import { loadingValue, type AsyncValue } from './async-value';
+import type { Store } from './store';
+
+interface Entry<T> {
+  readonly valueAtom: PrimitiveAtom<AsyncValue<T>>;
+  inFlight: Promise<T> | undefined;
+  started: boolean;
+}
+
+/**
+ * A value fetched once on first use and kept; `invalidate` refetches while the
+ * previous value or error stays visible. One fetch is in flight per entry.
+ */
+export interface FutureProvider<T> {
+  readonly valueAtom: PrimitiveAtom<AsyncValue<T>>;
+  /** Starts the fetch if nothing has yet; returns the value atom to watch. */
+  watch(store: Store): PrimitiveAtom<AsyncValue<T>>;
+  /** The current or next result. */
+  read(store: Store): Promise<T>;
+  invalidate(store: Store): void;
+}
+
+export interface FutureFamily<K, T> {
+  (key: K): FutureProvider<T>;
+}
+
+const entries = new WeakMap<Store, WeakMap<object, Entry<unknown>>>();
+
+function entryFor<T>(store: Store, owner: object, valueAtom: PrimitiveAtom<AsyncValue<T>>): Entry<T> {
+  let perStore = entries.get(store);
+  if (!perStore) {
+    perStore = new WeakMap();
+    entries.set(store, perStore);
+  }
+  let entry = perStore.get(owner) as Entry<T> | undefined;
+  if (!entry) {
+    entry = { valueAtom, inFlight: undefined, started: false };
+    perStore.set(owner, entry as Entry<unknown>);
+  }
+  return entry;
+}
+
+function fetchInto<T>(store: Store, entry: Entry<T>, fetch: () => Promise<T>): Promise<T> {
+  if (entry.inFlight) return entry.inFlight;
+  entry.started = true;
+  const previous = store.get(entry.valueAtom);
+  if (previous.state !== 'loading') store.set(entry.valueAtom, { ...previous, refreshing: true });
+  const run = (async () => fetch())();
+  entry.inFlight = run;
+  run.then(
+    (value) => store.set(entry.valueAtom, { state: 'data', value, refreshing: false }),
+    (error: unknown) => store.set(entry.valueAtom, { state: 'error', error, refreshing: false }),
+  );
+  const settle = () => {
+    entry.inFlight = undefined;
+  };
+  run.then(settle, settle);
+  return run;
+}
+
+export function futureProvider<T>(fetch: (store: Store) => Promise<T>): FutureProvider<T> {
+  const valueAtom = atom<AsyncValue<T>>(loadingValue);
+  const self: FutureProvider<T> = {
+    valueAtom,
+    watch(store) {
+      const entry = entryFor(store, self, valueAtom);
+      if (!entry.started) void fetchInto(store, entry, () => fetch(store)).catch(() => undefined);
+      return valueAtom;
+    },
+    read(store) {
+      const entry = entryFor(store, self, valueAtom);
+      if (entry.inFlight) return entry.inFlight;
+      const current = store.get(valueAtom);
+      if (current.state === 'data') return Promise.resolve(current.value);
+      if (current.state === 'error') return Promise.reject(current.error);
+      return fetchInto(store, entry, () => fetch(store));
+    },
+    invalidate(store) {
+      const entry = entryFor(store, self, valueAtom);
+      if (!entry.started || entry.inFlight) return;
+      void fetchInto(store, entry, () => fetch(store)).catch(() => undefined);
+    },
+  };
+  return self;
+}
+
+/** One future provider per key, each created on first use and kept for the run. */
+export function futureFamily<K, T>(fetch: (store: Store, key: K) => Promise<T>): FutureFamily<K, T> {
+  const members = new Map<K, FutureProvider<T>>();
+  return (key: K) => {
+    let member = members.get(key);
+    if (!member) {
+      member = futureProvider((store) => fetch(store, key));
+      members.set(key, member);
+    }
+    return member;
+  };
+}

@@ -1,0 +1,33 @@
+import { useAtomValue, useStore } from 'jotai';
+import type { Atom } from 'jotai';
+import type { AsyncValue } from './async-value';
+import type { FutureProvider } from './future';
+import type { Notifier, NotifierProvider } from './notifier';
+import type { Provider, Store } from './store';
+
+export function useAppStore(): Store {
+  return useStore();
+}
+
+/** Reads a provider once (repositories, state holders to act on). */
+export function useRead<T>(p: Provider<T>): T {
+  return p.read(useStore());
+}
+
+/** Watches a state holder's state; creates the holder on first use. */
+export function useWatch<N extends Notifier<S>, S>(p: NotifierProvider<N, S>): S {
+  const store = useStore();
+  p.read(store);
+  return useAtomValue(p.stateAtom, { store });
+}
+
+/** Watches a derived value (an atom computed from other state). */
+export function useDerived<T>(a: Atom<T>): T {
+  return useAtomValue(a);
+}
+
+/** Watches a future provider; starts its fetch on first watch. */
+export function useFuture<T>(p: FutureProvider<T>): AsyncValue<T> {
+  const store = useStore();
+  return useAtomValue(p.watch(store), { store });
+}

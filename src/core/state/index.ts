@@ -1,0 +1,5 @@
+export * from './store';
+export * from './notifier';
+export * from './async-value';
+export * from './future';
+export * from './hooks';

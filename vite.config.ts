@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { assertApiBaseUrl } from './src/config/api-base-url.ts';
+
+// The base URL is compiled in; a build against anything but https (or http on
+// loopback for local builds) with a path ending /api/v1 is refused here.
+export default defineConfig(({ command }) => {
+  if (command === 'build') assertApiBaseUrl(process.env.VITE_API_BASE_URL);
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    server: { host: '127.0.0.1', port: 5173 },
+  };
+});
