@@ -15,9 +15,20 @@ export default defineConfig({
         test: {
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.contract.test.ts'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           env: { VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/v1' },
+        },
+      },
+      {
+        resolve: { alias },
+        test: {
+          name: 'contract',
+          include: ['src/**/*.contract.test.ts'],
+          environment: 'node',
+          globalSetup: ['./src/test/contract-server.ts'],
+          env: { VITE_API_BASE_URL: 'http://127.0.0.1:18788/api/v1' },
         },
       },
       {
