@@ -1,17 +1,38 @@
+import type { HostHistory } from '@/core/navigation';
 import { provider } from '@/core/state';
 
-/** What the host tells the app about how it was opened and how it is navigated. */
+/** What the app asks of the running navigation when the host acts on it. */
+export interface HostNavigation {
+  /** The system back action; false when there was nothing to pop. */
+  systemBack(): boolean;
+  /** The host opened a path (a deep link, or the browser's history). */
+  open(path: string): void;
+}
+
+/** How the host launched the app and how it takes part in navigation. */
 export interface Launch {
   /** The path (with query) the app was opened at, e.g. "/reset-password?token=…"; "/" when none. */
-  startPath(): string;
+  readonly startPath: string;
+  /** The host's own history, kept in step with the screen stack (browser only). */
+  readonly history?: HostHistory;
   /** Hides the launch screen once the first screen is on view. */
   hideLaunchScreen(): Promise<void>;
-  /** The system back action; returns a function that removes the listener. */
-  onBack(listener: () => void): () => void;
-  /** Leaves the app (Android: closes it when there is nothing to pop). */
-  exit(): void;
+  /** Starts delivering back presses and opened links; returns a disconnect function. */
+  connect(navigation: HostNavigation): () => void;
 }
 
 export const launchProvider = provider<Launch>(() => {
   throw new Error('launchProvider: no launch adapter was chosen for this host');
 });
+
+/** The path and query of an opened link, whatever its scheme ("velmirt://reset-password?token=x" too). */
+export function pathOfLink(link: string): string {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return link.startsWith('/') ? link : '/';
+  }
+  const path = url.protocol === 'http:' || url.protocol === 'https:' ? url.pathname : `/${url.host}${url.pathname}`;
+  return `${path.replace(/\/{2,}/g, '/') || '/'}${url.search}`;
+}

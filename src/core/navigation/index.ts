@@ -1,0 +1,4 @@
+export * from './navigation-context';
+export * from './stack-navigator';
+export * from './stack-view';
+export * from './transitions';

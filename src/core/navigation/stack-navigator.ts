@@ -1,0 +1,134 @@
+/** One screen on the stack: a location (path with query) under a stable key. */
+export interface StackEntry {
+  readonly key: string;
+  readonly location: string;
+  /** 'entering' and 'exiting' while the screen's transition runs. */
+  readonly phase: 'entering' | 'present' | 'exiting';
+}
+
+/** The host's own history (the browser's), kept in step with the stack. */
+export interface HostHistory {
+  pushed(location: string): void;
+  replaced(location: string): void;
+  popped(): void;
+}
+
+export interface StackNavigatorOptions {
+  /** Where the stack starts (before the guard). */
+  initial: string;
+  /** A redirect target for a path, or undefined to let it through; runs before every navigation. */
+  guard: (path: string) => string | undefined;
+  /** Locations of one group (the tabs of a shell) share a key, so go between them keeps their frame mounted. */
+  groupOf?: (path: string) => string | undefined;
+  history?: HostHistory;
+}
+
+const REDIRECT_LIMIT = 5;
+
+export function pathOf(location: string): string {
+  const end = location.search(/[?#]/);
+  return end === -1 ? location : location.slice(0, end);
+}
+
+/**
+ * A stack of screens. `go` replaces the stack, `push` stacks a screen over the
+ * current one (which stays mounted), `pop` removes the top one. Closing screens
+ * stay on the stack as 'exiting' until their view reports the transition done.
+ */
+export class StackNavigator {
+  private entries: readonly StackEntry[];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 0;
+
+  constructor(private readonly options: StackNavigatorOptions) {
+    const location = this.resolve(options.initial);
+    this.entries = [{ key: this.keyFor(location, undefined), location, phase: 'present' }];
+    options.history?.replaced(location);
+  }
+
+  /** The current stack, exiting screens included (for rendering). */
+  snapshot = (): readonly StackEntry[] => this.entries;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The screens that are not closing. */
+  get stack(): readonly StackEntry[] {
+    return this.entries.filter((e) => e.phase !== 'exiting');
+  }
+
+  get top(): StackEntry {
+    const stack = this.stack;
+    return stack[stack.length - 1] ?? this.entries[this.entries.length - 1]!;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  go = (target: string): void => {
+    const location = this.resolve(target);
+    const bottom = this.stack[0];
+    const key = this.keyFor(location, bottom);
+    const leaving = this.entries
+      .filter((e) => e.key !== key)
+      .map((e): StackEntry => ({ ...e, phase: 'exiting' }));
+    const stays = bottom?.key === key;
+    this.publish([...leaving, { key, location, phase: stays ? 'present' : 'entering' }]);
+    this.options.history?.replaced(location);
+  };
+
+  push = (target: string): void => {
+    const location = this.resolve(target);
+    this.publish([...this.entries, { key: this.newKey(), location, phase: 'entering' }]);
+    this.options.history?.pushed(location);
+  };
+
+  /** Closes the top screen; `fromHost` when the host's history already went back. */
+  pop = (fromHost = false): boolean => {
+    if (!this.canPop) return false;
+    const top = this.top;
+    this.publish(this.entries.map((e) => (e.key === top.key ? { ...e, phase: 'exiting' } : e)));
+    if (!fromHost) this.options.history?.popped();
+    return true;
+  };
+
+  /** A view reports that its screen's transition has ended. */
+  settle = (key: string): void => {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.phase === 'present') return;
+    this.publish(
+      entry.phase === 'exiting'
+        ? this.entries.filter((e) => e.key !== key)
+        : this.entries.map((e) => (e.key === key ? { ...e, phase: 'present' } : e)),
+    );
+  };
+
+  private resolve(target: string): string {
+    let location = target;
+    for (let i = 0; i <= REDIRECT_LIMIT; i++) {
+      const redirect = this.options.guard(pathOf(location));
+      if (redirect === undefined || redirect === location) return location;
+      location = redirect;
+    }
+    return location;
+  }
+
+  private keyFor(location: string, bottom: StackEntry | undefined): string {
+    const group = this.options.groupOf?.(pathOf(location));
+    if (group && bottom && this.options.groupOf?.(pathOf(bottom.location)) === group) return bottom.key;
+    return this.newKey();
+  }
+
+  private newKey(): string {
+    this.nextKey += 1;
+    return `s${this.nextKey}`;
+  }
+
+  private publish(entries: readonly StackEntry[]): void {
+    this.entries = entries;
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,100 @@
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigationProvider, type Navigation } from './navigation-context';
+import type { StackEntry, StackNavigator } from './stack-navigator';
+import { TRANSITION_MS, transitionFrames, type Transition } from './transitions';
+
+interface StackViewProps {
+  navigator: StackNavigator;
+  /** The screen for a location. */
+  render: (location: string) => ReactNode;
+  transitionOf: (location: string) => Transition;
+}
+
+/**
+ * Renders every screen of the stack, each in its own full-window layer. Screens
+ * under the top one stay mounted (state, scroll and filters survive) but are
+ * hidden and inert.
+ */
+export function StackView({ navigator, render, transitionOf }: StackViewProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  const navigation = useMemo<Navigation>(
+    () => ({
+      go: navigator.go,
+      push: navigator.push,
+      pop: () => navigator.pop(),
+      get canPop() {
+        return navigator.canPop;
+      },
+    }),
+    [navigator],
+  );
+  // Everything under the highest fully shown screen is covered by it.
+  let coveredBelow = 0;
+  entries.forEach((entry, index) => {
+    if (entry.phase === 'present') coveredBelow = index;
+  });
+  return (
+    <NavigationProvider value={navigation}>
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.key}
+          entry={entry}
+          hidden={index < coveredBelow}
+          top={index === entries.length - 1}
+          transition={transitionOf(entry.location)}
+          onSettled={navigator.settle}
+        >
+          {render(entry.location)}
+        </Layer>
+      ))}
+    </NavigationProvider>
+  );
+}
+
+interface LayerProps {
+  entry: StackEntry;
+  hidden: boolean;
+  top: boolean;
+  transition: Transition;
+  onSettled: (key: string) => void;
+  children: ReactNode;
+}
+
+function Layer({ entry, hidden, top, transition, onSettled, children }: LayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || entry.phase === 'present') return;
+    const frames = transitionFrames[transition];
+    const entering = entry.phase === 'entering';
+    if (typeof element.animate !== 'function') {
+      onSettled(entry.key);
+      return;
+    }
+    const animation = element.animate(entering ? frames.keyframes : [...frames.keyframes].reverse(), {
+      duration: TRANSITION_MS,
+      easing: frames.easing,
+      fill: 'forwards',
+    });
+    animation.onfinish = () => onSettled(entry.key);
+    return () => {
+      animation.onfinish = null;
+      if (entering) animation.cancel();
+    };
+  }, [entry.key, entry.phase, transition, onSettled]);
+
+  const inactive = hidden || entry.phase === 'exiting';
+  return (
+    <div
+      ref={ref}
+      className="stack-layer"
+      data-location={entry.location}
+      aria-hidden={inactive || undefined}
+      inert={inactive || undefined}
+      style={{ visibility: hidden ? 'hidden' : 'visible', zIndex: top ? 2 : 1 }}
+    >
+      {children}
+    </div>
+  );
+}
