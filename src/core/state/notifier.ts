@@ -9,7 +9,7 @@ import { provider, type Provider, type Store } from './store';
 export abstract class Notifier<S> {
   constructor(
     protected readonly store: Store,
-    private readonly stateAtom: PrimitiveAtom<S>,
+    readonly stateAtom: PrimitiveAtom<S>,
   ) {}
 
   get state(): S {
