@@ -1,0 +1,207 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { colors } from './colors';
+import { fontFamilies } from './fonts';
+import { AppTypography } from './typography';
+
+/** Where a floated and a resting label sit in a filled field, for a field with or without a leading icon. */
+export const inputGeometry = {
+  paddingX: 16,
+  iconGap: 12,
+  iconSize: 24,
+  restingLabelY: 18,
+  floatingLabelY: 8,
+} as const;
+
+function label(x: number, floating: boolean): string {
+  return floating
+    ? `translate(${x}px, ${inputGeometry.floatingLabelY}px) scale(0.75)`
+    : `translate(${x}px, ${inputGeometry.restingLabelY}px) scale(1)`;
+}
+
+export const labelTransform = {
+  plain: (floating: boolean) => label(inputGeometry.paddingX, floating),
+  withIcon: (floating: boolean) =>
+    label(inputGeometry.paddingX + inputGeometry.iconSize + inputGeometry.iconGap, floating),
+};
+
+const buttonText = { fontFamily: fontFamilies.dmSans, fontSize: 14, fontWeight: 600, textTransform: 'none' } as const;
+
+function build(): Theme {
+  const text = AppTypography.textTheme;
+  // Line height stays the font's own, as the type scale gives none.
+  const plain = { lineHeight: 'normal', textTransform: 'none' } as const;
+
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: colors.primary, contrastText: colors.white },
+      secondary: { main: colors.secondary, contrastText: colors.white },
+      error: { main: colors.error, contrastText: colors.white },
+      success: { main: colors.success, contrastText: colors.white },
+      warning: { main: colors.warning, contrastText: colors.white },
+      info: { main: colors.info, contrastText: colors.white },
+      text: { primary: colors.text, secondary: colors.mutedText },
+      background: { default: colors.pageBackground, paper: colors.surface },
+    },
+    typography: {
+      fontFamily: fontFamilies.dmSans,
+      fontSize: 14,
+      // MUI's own variants: h1–h6 = display L/M/S and headline L/M/S, subtitle1/2 = title M/S,
+      // body1/2 = body L/M, caption = body S, button = label L, overline = label S.
+      h1: { ...text.displayLarge, ...plain },
+      h2: { ...text.displayMedium, ...plain },
+      h3: { ...text.displaySmall, ...plain },
+      h4: { ...text.headlineLarge, ...plain },
+      h5: { ...text.headlineMedium, ...plain },
+      h6: { ...text.headlineSmall, ...plain },
+      subtitle1: { ...text.titleMedium, ...plain },
+      subtitle2: { ...text.titleSmall, ...plain },
+      body1: { ...text.bodyLarge, ...plain },
+      body2: { ...text.bodyMedium, ...plain },
+      caption: { ...text.bodySmall, ...plain },
+      button: { ...text.labelLarge, ...plain },
+      overline: { ...text.labelSmall, ...plain },
+      ...Object.fromEntries(Object.entries(text).map(([name, style]) => [name, { ...style, ...plain }])),
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { ...text.bodyMedium, color: colors.text, backgroundColor: colors.pageBackground } },
+      },
+      MuiTypography: {
+        defaultProps: {
+          variant: 'bodyMedium',
+          variantMapping: {
+            displayLarge: 'h1',
+            displayMedium: 'h1',
+            displaySmall: 'h1',
+            headlineLarge: 'h1',
+            headlineMedium: 'h1',
+            headlineSmall: 'h1',
+            titleLarge: 'h2',
+            titleMedium: 'h2',
+            titleSmall: 'h2',
+            bodyLarge: 'p',
+            bodyMedium: 'p',
+            bodySmall: 'p',
+            labelLarge: 'span',
+            labelMedium: 'span',
+            labelSmall: 'span',
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit', position: 'static' },
+        styleOverrides: {
+          root: { ...text.titleLarge, backgroundColor: colors.surface, color: colors.text, boxShadow: 'none' },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: colors.surface,
+            borderRadius: 16,
+            border: `1px solid ${colors.border}`,
+            margin: 0,
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          root: { ...buttonText, borderRadius: 12 },
+          contained: {
+            minHeight: 48,
+            minWidth: '100%',
+            backgroundColor: colors.primary,
+            color: colors.white,
+            '&.Mui-disabled': { backgroundColor: `${colors.primary}80`, color: `${colors.white}CC` },
+          },
+          outlined: { minHeight: 48, minWidth: '100%', border: `1px solid ${colors.border}` },
+          text: { color: colors.primary, fontWeight: 500 },
+        },
+      },
+      MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
+      MuiFilledInput: {
+        defaultProps: { disableUnderline: true },
+        styleOverrides: {
+          root: {
+            borderRadius: 12,
+            backgroundColor: colors.inputFill,
+            '&:hover, &.Mui-focused, &.Mui-disabled': { backgroundColor: colors.inputFill },
+            '&.Mui-focused': { boxShadow: `inset 0 0 0 2px ${colors.primary}` },
+            '&.Mui-error': { boxShadow: `inset 0 0 0 1px ${colors.error}` },
+            '&.Mui-error.Mui-focused': { boxShadow: `inset 0 0 0 2px ${colors.error}` },
+            '&.MuiInputBase-adornedStart': { paddingLeft: inputGeometry.paddingX },
+            '&.MuiInputBase-adornedEnd': { paddingRight: inputGeometry.paddingX - 8 },
+          },
+          input: {
+            ...text.bodyLarge,
+            lineHeight: '1.4375em',
+            padding: `25px ${inputGeometry.paddingX}px 10px`,
+            borderRadius: 12,
+            '&::placeholder': { fontSize: 14, color: colors.faintText, opacity: 1 },
+          },
+          inputHiddenLabel: { padding: `14px ${inputGeometry.paddingX}px` },
+          inputAdornedStart: { paddingLeft: 0 },
+          inputAdornedEnd: { paddingRight: 0 },
+        },
+      },
+      MuiInputAdornment: {
+        styleOverrides: {
+          root: { color: colors.mutedText },
+          positionStart: {
+            marginRight: inputGeometry.iconGap,
+            '&.MuiInputAdornment-filled:not(.MuiInputAdornment-hiddenLabel)': { marginTop: 0 },
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: { fontFamily: fontFamilies.dmSans, fontSize: 14, color: colors.mutedText },
+          filled: {
+            transform: labelTransform.plain(false),
+            '&.MuiInputLabel-shrink': { transform: labelTransform.plain(true) },
+            '&.Mui-focused, &.Mui-error': { color: colors.mutedText },
+          },
+        },
+      },
+      MuiFormHelperText: { styleOverrides: { root: { ...text.bodySmall, marginLeft: inputGeometry.paddingX } } },
+      MuiBottomNavigation: {
+        styleOverrides: { root: { backgroundColor: colors.surface, boxShadow: 'none' } },
+      },
+      MuiBottomNavigationAction: {
+        defaultProps: { showLabel: true },
+        styleOverrides: {
+          root: { color: colors.mutedText, '&.Mui-selected': { color: colors.primary } },
+          label: {
+            fontFamily: fontFamilies.dmSans,
+            fontSize: 12,
+            fontWeight: 500,
+            '&.Mui-selected': { fontSize: 12, fontWeight: 600 },
+          },
+        },
+      },
+      MuiChip: {
+        styleOverrides: {
+          root: { backgroundColor: colors.inputFill, borderRadius: 8, border: 'none' },
+          label: { fontFamily: fontFamilies.dmSans, fontSize: 13, color: colors.text },
+          // A selected filter chip is a chip with color="primary".
+          colorPrimary: {
+            backgroundColor: colors.primaryTint,
+            '&.MuiChip-clickable:hover': { backgroundColor: colors.primaryTint },
+            '& .MuiChip-label': { color: colors.primary },
+          },
+        },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: colors.divider, borderBottomWidth: 1, margin: 0 } } },
+    },
+  });
+}
+
+/** The app's one light theme. */
+export const AppTheme = {
+  get light(): Theme {
+    return build();
+  },
+};

@@ -1,0 +1,31 @@
+/** The palette by role; screens use these names, never hex codes. */
+export const colors = {
+  primary: '#4F46E5',
+  secondary: '#6366F1',
+  error: '#DC2626',
+  success: '#059669',
+  warning: '#D97706',
+  info: '#0284C7',
+  text: '#111827',
+  mutedText: '#6B7280',
+  faintText: '#9CA3AF',
+  border: '#E5E7EB',
+  inputFill: '#F3F4F6',
+  pageBackground: '#F8F9FB',
+  divider: '#F0F1F3',
+  surface: '#FFFFFF',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Indigo at alpha 0x14: selected chips, the primary status tone, light indigo tints. */
+  primaryTint: '#4F46E514',
+  /** The darker end of the brand gradient. */
+  primaryDark: '#3730A3',
+} as const;
+
+/** The brand gradient of the splash and the sign-in bands: indigo top left to darker indigo bottom right. */
+export const brandGradient = `linear-gradient(to bottom right, ${colors.primary}, ${colors.primaryDark})`;
+
+/** The same colour at alpha 26 of 255 (about 10 %); `color` is "#RRGGBB". */
+export function withAlpha26(color: string): string {
+  return `${color}1A`;
+}
