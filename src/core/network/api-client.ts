@@ -1,0 +1,64 @@
+import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import { Env } from '@/config/env';
+import { AppException } from '@/core/error/app-exception';
+import { isJsonObject, textForm } from '@/core/json/readers';
+import type { Interceptor } from './interceptor';
+
+const TIMEOUT_MS = 30_000;
+
+/** Our own wording of a failure that carries no usable "detail". */
+function describeFailure(error: AxiosError): string {
+  if (error.response) return `İstek başarısız oldu (HTTP ${error.response.status})`;
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'Bağlantı zaman aşımına uğradı';
+  return 'Bağlantı hatası';
+}
+
+/** The one gateway to the ERP API; every failure of the HTTP client leaves it as an `AppException`. */
+export class ApiClient {
+  readonly httpClient: AxiosInstance = axios.create({
+    baseURL: Env.apiBaseUrl,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    timeout: TIMEOUT_MS,
+    // Paths are always relative to the API: an absolute or "//host" path must not leave it.
+    allowAbsoluteUrls: false,
+  });
+
+  /** `T` is what the caller expects the body to be; it is not checked here. */
+  async get<T = unknown>(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<T> {
+    return this.send(async () => (await this.httpClient.get<T>(path, { params: options.queryParameters })).data);
+  }
+
+  async post<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<T> {
+    return this.send(async () => (await this.httpClient.post<T>(path, options.data)).data);
+  }
+
+  async patch<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<T> {
+    return this.send(async () => (await this.httpClient.patch<T>(path, options.data)).data);
+  }
+
+  async delete(path: string): Promise<void> {
+    await this.send(() => this.httpClient.delete(path));
+  }
+
+  addInterceptor(interceptor: Interceptor): void {
+    this.httpClient.interceptors.request.use((config) => interceptor.onRequest(config));
+    this.httpClient.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
+  }
+
+  private async send<R>(call: () => Promise<R>): Promise<R> {
+    try {
+      return await call();
+    } catch (error) {
+      if (axios.isAxiosError(error)) throw this._mapError(error);
+      throw error;
+    }
+  }
+
+  private _mapError(error: AxiosError): AppException {
+    const response = error.response;
+    const body: unknown = response?.data;
+    const detail = isJsonObject(body) ? body.detail : undefined;
+    const message = detail === undefined || detail === null ? describeFailure(error) : textForm(detail);
+    return new AppException(message, response?.status);
+  }
+}
