@@ -1,0 +1,2 @@
+export * from './snack-bar-provider';
+export * from './snack-bar-host';

@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../test-utils';
+import { snackBarProvider } from './snack-bar-provider';
+
+// The host is rendered by renderInApp itself.
+const Nothing = () => null;
+
+describe('SnackBarHost', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // One step at a time, so each timer's re-render (and the timers it starts) happens before the next.
+  function elapse(ms: number) {
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  }
+
+  /** Past a message's time and its leaving transition. */
+  function pastLeaving(durationMs: number) {
+    elapse(durationMs);
+    elapse(1000);
+  }
+
+  function showAll(...messages: string[]) {
+    const { store } = renderInApp(<Nothing />);
+    act(() => messages.forEach((message) => snackBarProvider.read(store).show({ message })));
+    return store;
+  }
+
+  it('shows two messages in a row one after the other', () => {
+    showAll('Birinci', 'İkinci');
+    expect(screen.getByRole('alert')).toHaveTextContent('Birinci');
+    expect(screen.queryByText('İkinci')).not.toBeInTheDocument();
+
+    elapse(3999);
+    expect(screen.getByRole('alert')).toHaveTextContent('Birinci');
+
+    pastLeaving(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('İkinci');
+    expect(screen.queryByText('Birinci')).not.toBeInTheDocument();
+
+    pastLeaving(4000);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('keeps a message for the time it asks for', () => {
+    const { store } = renderInApp(<Nothing />);
+    act(() => snackBarProvider.read(store).show({ message: 'Kısa', durationMs: 1000 }));
+    pastLeaving(1000);
+    expect(screen.queryByText('Kısa')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['success', 'rgb(5, 150, 105)'],
+    ['error', 'rgb(220, 38, 38)'],
+  ] as const)('paints the %s tone on its own colour', (tone, background) => {
+    const { store } = renderInApp(<Nothing />);
+    act(() => snackBarProvider.read(store).show({ message: 'Bitti', tone }));
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: background });
+  });
+
+  it('is not dismissed by a tap elsewhere', () => {
+    showAll('Kalıcı');
+    act(() => {
+      document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    elapse(1000);
+    expect(screen.getByRole('alert')).toHaveTextContent('Kalıcı');
+  });
+});
