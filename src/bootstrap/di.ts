@@ -1,5 +1,8 @@
+import { Env } from '@/config/env';
 import { ApiClient } from '@/core/network/api-client';
+import { AuthInterceptor } from '@/core/network/auth-interceptor';
 import type { Store } from '@/core/state';
+import { tokenStorageProvider } from '@/core/storage/token-storage';
 
 /**
  * The app's wiring. At start-up, once the store has its secure store:
@@ -15,8 +18,20 @@ export class DependencyInjection {
     return DependencyInjection.client;
   }
 
-  /** Creates the API client. `onForceLogout` is called, never awaited, when the session cannot be renewed. */
-  static init(_store: Store, _onForceLogout: () => void): void {
-    DependencyInjection.client = new ApiClient();
+  /**
+   * Creates the API client with its only interceptor. The tokens live in `store`'s secure store;
+   * `onForceLogout` is called, never awaited, when the session cannot be renewed.
+   */
+  static init(store: Store, onForceLogout: () => void): void {
+    const client = new ApiClient();
+    client.addInterceptor(
+      new AuthInterceptor({
+        tokenStorage: tokenStorageProvider.read(store),
+        httpClient: client.httpClient,
+        onForceLogout,
+        refreshBaseUrl: Env.apiBaseUrl,
+      }),
+    );
+    DependencyInjection.client = client;
   }
 }

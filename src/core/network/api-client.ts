@@ -2,9 +2,8 @@ import axios, { type AxiosError, type AxiosInstance } from 'axios';
 import { Env } from '@/config/env';
 import { AppException } from '@/core/error/app-exception';
 import { isJsonObject, textForm } from '@/core/json/readers';
+import { jsonHttpConfig } from './http-config';
 import type { Interceptor } from './interceptor';
-
-const TIMEOUT_MS = 30_000;
 
 /** Our own wording of a failure that carries no usable "detail". */
 function describeFailure(error: AxiosError): string {
@@ -16,9 +15,7 @@ function describeFailure(error: AxiosError): string {
 /** The one gateway to the ERP API; every failure of the HTTP client leaves it as an `AppException`. */
 export class ApiClient {
   readonly httpClient: AxiosInstance = axios.create({
-    baseURL: Env.apiBaseUrl,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    timeout: TIMEOUT_MS,
+    ...jsonHttpConfig(Env.apiBaseUrl),
     // Paths are always relative to the API: an absolute or "//host" path must not leave it.
     allowAbsoluteUrls: false,
   });

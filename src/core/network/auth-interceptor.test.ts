@@ -1,0 +1,283 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { http, HttpResponse, passthrough, type HttpResponseResolver } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DependencyInjection } from '@/bootstrap/di';
+import { AppException } from '@/core/error/app-exception';
+import { createAppStore, override } from '@/core/state';
+import { TokenStorage } from '@/core/storage/token-storage';
+import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { secureStoreProvider } from '@/platform/secure-store';
+import { API, server } from '@/test/msw-server';
+import { ApiClient } from './api-client';
+import { AuthInterceptor } from './auth-interceptor';
+
+const SIGNED_IN = { access_token: 'a0', refresh_token: 'r0' };
+
+function setUp(stored: Record<string, string> = {}) {
+  const secureStore = new MemorySecureStore(stored);
+  const onForceLogout = vi.fn();
+  DependencyInjection.init(createAppStore([override(secureStoreProvider, secureStore)]), onForceLogout);
+  return { secureStore, onForceLogout, api: DependencyInjection.apiClient };
+}
+
+async function failureOf(call: Promise<unknown>): Promise<AppException> {
+  const error: unknown = await call.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  if (!(error instanceof AppException)) throw new Error(`expected an AppException, got ${String(error)}`);
+  return error;
+}
+
+/**
+ * A backend whose "/portal/orders" accepts only the newest access token, and whose "/auth/refresh"
+ * answers `refresh` (by default: a new numbered pair). Records what each route saw.
+ */
+function backend(options: { refresh?: HttpResponseResolver; orders?: HttpResponseResolver } = {}) {
+  const seen = { orders: [] as (string | null)[], refreshBodies: [] as unknown[], refreshAuth: [] as (string | null)[] };
+  let valid = 'a-none';
+  let issued = 0;
+  server.use(
+    http.post(`${API}/auth/refresh`, async (info) => {
+      seen.refreshAuth.push(info.request.headers.get('authorization'));
+      seen.refreshBodies.push(await info.request.clone().json());
+      if (options.refresh) return options.refresh(info);
+      issued += 1;
+      valid = `a${issued}`;
+      return HttpResponse.json({ access_token: valid, refresh_token: `r${issued}`, expires_in: 900 });
+    }),
+    http.get(`${API}/portal/orders`, (info) => {
+      const auth = info.request.headers.get('authorization');
+      seen.orders.push(auth);
+      if (auth !== `Bearer ${valid}`) return HttpResponse.json({ detail: 'token expired' }, { status: 401 });
+      return options.orders ? options.orders(info) : HttpResponse.json({ items: [], by: auth });
+    }),
+  );
+  return seen;
+}
+
+describe('AuthInterceptor on the way out', () => {
+  it('sends no Authorization header while no token is stored', async () => {
+    const { api } = setUp();
+    const seen = backend();
+
+    await failureOf(api.get('/portal/orders'));
+
+    expect(seen.orders).toEqual([null]);
+  });
+
+  it.each(['/portal/orders', '/auth/login', '/auth/logout'])('puts the stored bearer on %s', async (path) => {
+    const { api } = setUp(SIGNED_IN);
+    let auth: string | null = null;
+    server.use(http.all(`${API}${path}`, ({ request }) => ((auth = request.headers.get('authorization')), HttpResponse.json({}))));
+
+    await api.post(path);
+
+    expect(auth).toBe('Bearer a0');
+  });
+
+  it.each([
+    ['another host', (api: ApiClient) => api.httpClient.get('/x', { baseURL: 'http://other.example' }), 'http://other.example/x'],
+    ['a path climbing out of the API', (api: ApiClient) => api.get('/../admin'), 'http://127.0.0.1:8787/api/admin'],
+  ])('keeps the bearer from %s', async (_case, call, url) => {
+    const { api } = setUp(SIGNED_IN);
+    let auth: string | null = 'unseen';
+    server.use(http.get(url, ({ request }) => ((auth = request.headers.get('authorization')), HttpResponse.json({}))));
+
+    await call(api);
+
+    expect(auth).toBeNull();
+  });
+});
+
+describe('AuthInterceptor on a failure', () => {
+  it.each([403, 500])('passes a %i on untouched', async (status) => {
+    const { api, secureStore, onForceLogout } = setUp(SIGNED_IN);
+    const seen = backend();
+    server.use(http.get(`${API}/portal/balance`, () => HttpResponse.json({ detail: 'no' }, { status })));
+
+    const error = await failureOf(api.get('/portal/balance'));
+
+    expect(error.statusCode).toBe(status);
+    expect(seen.refreshBodies).toEqual([]);
+    expect(Object.fromEntries(secureStore.entries)).toEqual(SIGNED_IN);
+    expect(onForceLogout).not.toHaveBeenCalled();
+  });
+
+  it('forces a sign-out once and reports the 401 when no refresh token is stored', async () => {
+    const { api, secureStore, onForceLogout } = setUp({ access_token: 'stale' });
+    const seen = backend();
+
+    const error = await failureOf(api.get('/portal/orders'));
+
+    expect(error.toString()).toBe('AppException(401): token expired');
+    expect(onForceLogout).toHaveBeenCalledTimes(1);
+    expect(seen.refreshBodies).toEqual([]);
+    expect(secureStore.entries.get('access_token')).toBe('stale');
+  });
+
+  it('renews, stores the new pair and repeats the request with the new bearer', async () => {
+    const { api, secureStore, onForceLogout } = setUp(SIGNED_IN);
+    const seen = backend();
+
+    await expect(api.get('/portal/orders')).resolves.toEqual({ items: [], by: 'Bearer a1' });
+
+    expect(seen.refreshBodies).toEqual([{ refresh_token: 'r0' }]);
+    expect(seen.refreshAuth).toEqual([null]);
+    expect(seen.orders).toEqual(['Bearer a0', 'Bearer a1']);
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ access_token: 'a1', refresh_token: 'r1' });
+    expect(onForceLogout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answers 401', () => HttpResponse.json({ detail: 'refresh expired' }, { status: 401 })],
+    ['cannot be reached', () => HttpResponse.error()],
+    ['answers without "refresh_token"', () => HttpResponse.json({ access_token: 'a1' })],
+    ['answers a "refresh_token" that is not text', () => HttpResponse.json({ access_token: 'a1', refresh_token: 7 })],
+    ['answers without "access_token"', () => HttpResponse.json({ refresh_token: 'r1' })],
+    ['answers a body that is not an object', () => HttpResponse.text('ok')],
+  ])('clears the tokens, forces a sign-out and reports the first 401 when the renewal %s', async (_case, refresh) => {
+    const { api, secureStore, onForceLogout } = setUp(SIGNED_IN);
+    backend({ refresh });
+
+    const error = await failureOf(api.get('/portal/orders'));
+
+    expect(error.toString()).toBe('AppException(401): token expired');
+    expect(secureStore.entries.size).toBe(0);
+    expect(onForceLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a 422', () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }), 'AppException(422): Stok yetersiz'],
+    ['a 500', () => HttpResponse.text('boom', { status: 500 }), 'AppException(500): İstek başarısız oldu (HTTP 500)'],
+    ['no response', () => HttpResponse.error(), 'AppException(null): Bağlantı hatası'],
+  ])('reports the repetition’s own %s and keeps the new session', async (_case, orders, text) => {
+    const { api, secureStore, onForceLogout } = setUp(SIGNED_IN);
+    backend({ orders });
+
+    const error = await failureOf(api.get('/portal/orders'));
+
+    expect(error.toString()).toBe(text);
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ access_token: 'a1', refresh_token: 'r1' });
+    expect(onForceLogout).not.toHaveBeenCalled();
+  });
+
+  it('ends the session with the first 401 when the repetition is refused too', async () => {
+    const { api, secureStore, onForceLogout } = setUp(SIGNED_IN);
+    const seen = backend({ orders: () => HttpResponse.json({ detail: 'still no' }, { status: 401 }) });
+
+    const error = await failureOf(api.get('/portal/orders'));
+
+    expect(error.toString()).toBe('AppException(401): token expired');
+    expect(seen.refreshBodies).toHaveLength(1);
+    expect(secureStore.entries.size).toBe(0);
+    expect(onForceLogout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AuthInterceptor under concurrency', () => {
+  it('renews two simultaneous 401s in turn, the second with the refresh token of the first', async () => {
+    const { api, secureStore } = setUp(SIGNED_IN);
+    // Hold the first two refusals until both requests have arrived, so both really fail together.
+    let release!: () => void;
+    const bothArrived = new Promise<void>((resolve) => (release = resolve));
+    let stale = 0;
+    server.use(
+      http.get(`${API}/portal/orders`, async ({ request }) => {
+        if (request.headers.get('authorization') !== 'Bearer a0') return;
+        stale += 1;
+        if (stale === 2) release();
+        await bothArrived;
+        return HttpResponse.json({ detail: 'token expired' }, { status: 401 });
+      }),
+    );
+    const seen = backend();
+
+    const results = await Promise.all([api.get('/portal/orders'), api.get('/portal/orders')]);
+
+    expect(seen.refreshBodies).toEqual([{ refresh_token: 'r0' }, { refresh_token: 'r1' }]);
+    expect(results).toEqual([
+      { items: [], by: 'Bearer a1' },
+      { items: [], by: 'Bearer a2' },
+    ]);
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ access_token: 'a2', refresh_token: 'r2' });
+  });
+
+  it('still sends a request whose token cannot be read, and the next one carries its token', async () => {
+    const { api, secureStore } = setUp(SIGNED_IN);
+    const seen: (string | null)[] = [];
+    server.use(http.get(`${API}/portal/categories`, ({ request }) => (seen.push(request.headers.get('authorization')), HttpResponse.json([]))));
+    secureStore.failNext();
+
+    await expect(api.get('/portal/categories')).resolves.toEqual([]);
+    await expect(api.get('/portal/categories')).resolves.toEqual([]);
+
+    expect(seen).toEqual([null, 'Bearer a0']);
+  });
+
+  it('reports the 401 and keeps the session when the refresh token cannot be read', async () => {
+    const { api, secureStore, onForceLogout } = setUp(SIGNED_IN);
+    const seen = backend();
+    secureStore.failAll();
+
+    const error = await failureOf(api.get('/portal/orders'));
+    secureStore.heal();
+
+    expect(error.statusCode).toBe(401);
+    expect(onForceLogout).not.toHaveBeenCalled();
+    expect(seen.refreshBodies).toEqual([]);
+    // The error queue is free again: the next 401 renews.
+    await expect(api.get('/portal/orders')).resolves.toEqual({ items: [], by: 'Bearer a1' });
+  });
+
+  it('ends the session when the renewed pair cannot be stored, and the queue goes on', async () => {
+    const { api, secureStore, onForceLogout } = setUp(SIGNED_IN);
+    backend();
+    server.use(http.get(`${API}/portal/categories`, () => HttpResponse.json([])));
+    vi.spyOn(secureStore, 'write').mockRejectedValueOnce(new Error('keystore locked'));
+
+    const error = await failureOf(api.get('/portal/orders'));
+
+    expect(error.toString()).toBe('AppException(401): token expired');
+    expect(secureStore.entries.size).toBe(0);
+    expect(onForceLogout).toHaveBeenCalledTimes(1);
+    await expect(api.get('/portal/categories')).resolves.toEqual([]);
+  });
+});
+
+describe('AuthInterceptor with a renewal that never answers', () => {
+  let hanging: Server | undefined;
+  afterEach(() => {
+    vi.useRealTimers();
+    hanging?.closeAllConnections();
+    hanging?.close();
+  });
+
+  it('gives up after 30 s and lets the next failure through', async () => {
+    hanging = createServer(() => undefined);
+    await new Promise<void>((resolve) => hanging?.listen(0, '127.0.0.1', resolve));
+    const refreshBaseUrl = `http://127.0.0.1:${(hanging.address() as AddressInfo).port}/api/v1`;
+    server.use(http.post(`${refreshBaseUrl}/auth/refresh`, () => passthrough()));
+    backend();
+    const secureStore = new MemorySecureStore(SIGNED_IN);
+    const onForceLogout = vi.fn();
+    const api = new ApiClient();
+    api.addInterceptor(
+      new AuthInterceptor({ tokenStorage: new TokenStorage(secureStore), httpClient: api.httpClient, onForceLogout, refreshBaseUrl }),
+    );
+    vi.useFakeTimers();
+
+    const first = failureOf(api.get('/portal/orders'));
+    const second = failureOf(api.get('/portal/orders'));
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(onForceLogout).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1_500);
+
+    await expect(first).resolves.toHaveProperty('statusCode', 401);
+    // Queued behind the stalled renewal, the second finds the tokens gone.
+    await expect(second).resolves.toHaveProperty('statusCode', 401);
+    expect(secureStore.entries.size).toBe(0);
+    expect(onForceLogout).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,134 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { asObject, requiredText } from '@/core/json/readers';
+import type { TokenStorage } from '@/core/storage/token-storage';
+import { jsonHttpConfig } from './http-config';
+import type { Interceptor } from './interceptor';
+import { SerialQueue } from './serial-queue';
+
+export interface AuthInterceptorOptions {
+  readonly tokenStorage: TokenStorage;
+  /** The app's client; failed requests are repeated through it after a renewal. */
+  readonly httpClient: AxiosInstance;
+  /** Called, never awaited, when the session cannot go on. */
+  readonly onForceLogout: () => void;
+  readonly refreshBaseUrl: string;
+}
+
+interface TokenPair {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+// Marks the repetition after a renewal; survives axios' config merge as an own enumerable key.
+const repetition = Symbol('repetition');
+type MarkedConfig = InternalAxiosRequestConfig & { [repetition]?: true };
+
+function isRepetition(error: unknown): boolean {
+  return axios.isAxiosError(error) && (error.config as MarkedConfig | undefined)?.[repetition] === true;
+}
+
+function isUnder(url: string, base: string): boolean {
+  try {
+    const target = new URL(url);
+    const root = new URL(base);
+    return target.origin === root.origin && `${target.pathname}/`.startsWith(root.pathname.replace(/\/?$/, '/'));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Puts the stored access token on every request to the API and, on a 401, renews the token pair
+ * once and repeats the request. Requests pass the request hook one at a time and failures the
+ * error hook one at a time, in arrival order, so concurrent 401s renew in sequence.
+ */
+export class AuthInterceptor implements Interceptor {
+  private readonly tokenStorage: TokenStorage;
+  private readonly httpClient: AxiosInstance;
+  private readonly onForceLogout: () => void;
+  private readonly refreshBaseUrl: string;
+  private readonly requestQueue = new SerialQueue();
+  private readonly errorQueue = new SerialQueue();
+
+  constructor(options: AuthInterceptorOptions) {
+    this.tokenStorage = options.tokenStorage;
+    this.httpClient = options.httpClient;
+    this.onForceLogout = options.onForceLogout;
+    this.refreshBaseUrl = options.refreshBaseUrl;
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    return this.requestQueue.run(() => this.authorize(config));
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    // The renewal that sent the repetition holds the queue and is waiting for this very failure.
+    if (isRepetition(error)) throw error;
+    return this.errorQueue.run(() => this.recover(error));
+  }
+
+  private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (!this.isApiRequest(config)) return config;
+    // An unreadable store sends the request without a token rather than holding it.
+    const token = await this.tokenStorage.getAccessToken().catch(() => undefined);
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  }
+
+  private async recover(error: unknown): Promise<AxiosResponse> {
+    if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    const failed = error.config;
+    if (!this.isApiRequest(failed)) throw error;
+
+    // An unreadable store says nothing about the session: report the 401 and keep it.
+    const storedRefreshToken = await this.tokenStorage.getRefreshToken().catch(() => {
+      throw error;
+    });
+    if (!storedRefreshToken) {
+      this.onForceLogout();
+      throw error;
+    }
+
+    let tokens: TokenPair;
+    try {
+      tokens = await this.renew(storedRefreshToken);
+      await this.tokenStorage.saveTokens(tokens.accessToken, tokens.refreshToken);
+    } catch {
+      return this.endSession(error);
+    }
+
+    failed.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
+    const repeated: MarkedConfig = { ...failed, [repetition]: true };
+    try {
+      return await this.httpClient.request(repeated);
+    } catch (repeatFailure) {
+      if (axios.isAxiosError(repeatFailure) && repeatFailure.response?.status === 401) return this.endSession(error);
+      // The new tokens are sound; this failure is the request's own.
+      throw repeatFailure;
+    }
+  }
+
+  /** A fresh client without interceptors: the renewal carries no bearer and never re-enters this hook. */
+  private async renew(refreshToken: string): Promise<TokenPair> {
+    const client = axios.create(jsonHttpConfig(this.refreshBaseUrl));
+    const response = await client.post<unknown>('/auth/refresh', { refresh_token: refreshToken });
+    const body = asObject(response.data, '/auth/refresh');
+    return { accessToken: requiredText(body, 'access_token'), refreshToken: requiredText(body, 'refresh_token') };
+  }
+
+  private async endSession(first401: unknown): Promise<never> {
+    await this.tokenStorage.clearTokens().catch(() => undefined);
+    this.onForceLogout();
+    throw first401;
+  }
+
+  private isApiRequest(config: InternalAxiosRequestConfig): boolean {
+    const base = this.httpClient.defaults.baseURL;
+    if (!base) return false;
+    try {
+      return isUnder(this.httpClient.getUri(config), base);
+    } catch {
+      return false;
+    }
+  }
+}
