@@ -1,0 +1,68 @@
+import { AppException } from '@/core/error/app-exception';
+import { asList, asObject, requiredInt } from '@/core/json/readers';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-providers';
+import { provider } from '@/core/state';
+import { OrderEntity } from '../../domain/entities/order-entity';
+import { floatJson } from '../float-json';
+
+/** One line of an order to place. */
+export class OrderItemRequest {
+  constructor(
+    readonly productId: string,
+    readonly quantity: number,
+    readonly unitPrice: number,
+  ) {}
+
+  toJson(): { product_id: string; quantity: number; unit_price: number } {
+    return { product_id: this.productId, quantity: this.quantity, unit_price: this.unitPrice };
+  }
+}
+
+/** One page of the order list. */
+export class OrdersResult {
+  constructor(
+    readonly items: readonly OrderEntity[],
+    readonly total: number,
+  ) {}
+
+  static fromJson(json: unknown): OrdersResult {
+    const body = asObject(json, 'orders');
+    const items = asList(body['items'], 'items').map((item) => OrderEntity.fromJson(asObject(item, 'items[]')));
+    return new OrdersResult(items, requiredInt(body, 'total'));
+  }
+}
+
+const PAGE = 1;
+const PAGE_SIZE = 20;
+
+/** The id as one escaped path segment, so an id holding "/", "?" or "#" cannot reach another URL. */
+function orderPath(id: string): string {
+  // "." and ".." are resolved away by every URL parser, escaped or not.
+  if (id === '' || id === '.' || id === '..') throw new AppException(`Geçersiz sipariş kimliği: "${id}"`);
+  return `/portal/orders/${encodeURIComponent(id)}`;
+}
+
+export class OrderRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  async getOrders(): Promise<OrdersResult> {
+    const body = await this.api.get<unknown>('/portal/orders', {
+      queryParameters: { page: PAGE, page_size: PAGE_SIZE },
+    });
+    return OrdersResult.fromJson(body);
+  }
+
+  async getOrder(id: string): Promise<OrderEntity> {
+    const body = await this.api.get<unknown>(orderPath(id));
+    return OrderEntity.fromJson(asObject(body, 'order'));
+  }
+
+  /** Sends the lines as a bare JSON array; resolves to the order as created. */
+  async placeOrder(items: readonly OrderItemRequest[]): Promise<OrderEntity> {
+    const body = await this.api.post<unknown>('/portal/orders', { data: floatJson(items.map((i) => i.toJson())) });
+    return OrderEntity.fromJson(asObject(body, 'order'));
+  }
+}
+
+export const orderRepositoryProvider = provider((store) => new OrderRepository(apiClientProvider.read(store)));

@@ -1,0 +1,184 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-providers';
+import { createAppStore, override, type AsyncValue, type Store } from '@/core/state';
+import { API, server } from '@/test/msw-server';
+import { OrderItemRequest } from '../../data/repositories/order-repository';
+import type { OrderEntity } from '../../domain/entities/order-entity';
+import { orderDetailProvider, orderNotifierProvider, ordersProvider, type OrdersState } from './order-provider';
+
+const orderJson = (id: string) => ({ id, order_number: `SO-${id}`, status: 'pending', total_amount: 10 });
+
+function newStore(): Store {
+  return createAppStore([override(apiClientProvider, new ApiClient())]);
+}
+
+/** Serves the list from `pages` in turn and counts the requests. */
+function serveOrderLists(...pages: string[][]) {
+  const calls = { count: 0 };
+  server.use(
+    http.get(`${API}/portal/orders`, () => {
+      const page = pages[Math.min(calls.count, pages.length - 1)] ?? [];
+      calls.count += 1;
+      return HttpResponse.json({ items: page.map(orderJson), total: page.length });
+    }),
+  );
+  return calls;
+}
+
+/** Every state the order list publishes from now on, as [ids, loading]. */
+function recordStates(store: Store) {
+  const seen: [string[], boolean][] = [];
+  store.sub(ordersProvider.stateAtom, () => {
+    const state = store.get(ordersProvider.stateAtom);
+    seen.push([state.items.map((o) => o.id), state.loading]);
+  });
+  return seen;
+}
+
+function settled(store: Store): Promise<OrdersState> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const state = store.get(ordersProvider.stateAtom);
+      if (!state.loading) {
+        unsubscribe();
+        resolve(state);
+      }
+    };
+    const unsubscribe = store.sub(ordersProvider.stateAtom, check);
+  });
+}
+
+describe('OrdersNotifier', () => {
+  it('starts loading and loads the list on first use', async () => {
+    serveOrderLists(['a', 'b']);
+    const store = newStore();
+
+    ordersProvider.read(store);
+    expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 0, loading: true });
+
+    const state = await settled(store);
+    expect(state.items.map((o) => o.id)).toEqual(['a', 'b']);
+    expect(state.total).toBe(2);
+  });
+
+  it.each([
+    ['an HTTP failure', () => HttpResponse.json({ detail: 'Hata' }, { status: 500 })],
+    ['a malformed list', () => HttpResponse.json({ items: [] })],
+  ])('ends empty and not loading after %s, with nothing to show', async (_case, answer) => {
+    server.use(http.get(`${API}/portal/orders`, answer));
+    const store = newStore();
+    ordersProvider.read(store);
+
+    expect(await settled(store)).toEqual({ items: [], total: 0, loading: false });
+  });
+
+  it('empties the list while a refresh runs, then shows the new one', async () => {
+    serveOrderLists(['a'], ['b', 'a']);
+    const store = newStore();
+    const orders = ordersProvider.read(store);
+    await settled(store);
+    const seen = recordStates(store);
+
+    await orders.refresh();
+
+    expect(seen).toEqual([
+      [[], true],
+      [['b', 'a'], false],
+    ]);
+    expect(store.get(ordersProvider.stateAtom).total).toBe(2);
+  });
+
+  it('keeps the last good total while reloading and after a failed reload', async () => {
+    const calls = serveOrderLists(['a', 'b']);
+    const store = newStore();
+    const orders = ordersProvider.read(store);
+    await settled(store);
+    server.use(http.get(`${API}/portal/orders`, () => HttpResponse.error()));
+
+    await orders.refresh();
+
+    expect(calls.count).toBe(1);
+    expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 2, loading: false });
+  });
+});
+
+describe('OrderPlacerNotifier.placeOrder', () => {
+  const lines = [new OrderItemRequest('p-1', 2, 10)];
+
+  it('resolves to nothing and reloads the list, even one nobody has watched yet', async () => {
+    const calls = serveOrderLists(['new']);
+    server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json(orderJson('new'), { status: 201 })));
+    const store = newStore();
+    const seen = recordStates(store);
+
+    await expect(orderNotifierProvider.read(store).placeOrder(lines)).resolves.toBeUndefined();
+    expect(store.get(ordersProvider.stateAtom)).toMatchObject({ items: [], loading: true });
+
+    // The first load of a new list and the reload both run.
+    await vi.waitFor(() => {
+      expect(calls.count).toBe(2);
+      expect(store.get(ordersProvider.stateAtom).loading).toBe(false);
+    });
+    expect(store.get(ordersProvider.stateAtom).items.map((o) => o.id)).toEqual(['new']);
+    expect(seen[0]).toEqual([[], true]);
+    // Opening the orders screen now needs no further request.
+    ordersProvider.read(store);
+    expect(calls.count).toBe(2);
+  });
+
+  it.each([
+    ['a rejection with its status and detail', () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }), '422: Stok yetersiz'],
+    ['a failure without a response as null', () => HttpResponse.error(), 'null: Bağlantı hatası'],
+    ['a malformed answer by its own text', () => HttpResponse.json({ id: 1 }, { status: 201 }), 'TypeError: "order_number": expected a string, got undefined'],
+  ])('answers %s', async (_case, answer, message) => {
+    server.use(http.post(`${API}/portal/orders`, answer));
+    const store = newStore();
+
+    await expect(orderNotifierProvider.read(store).placeOrder(lines)).resolves.toBe(message);
+  });
+
+  it('leaves the list alone when the placement fails', async () => {
+    const calls = serveOrderLists(['a']);
+    server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'x' }, { status: 422 })));
+    const store = newStore();
+    ordersProvider.read(store);
+    await settled(store);
+
+    await orderNotifierProvider.read(store).placeOrder(lines);
+
+    expect(store.get(ordersProvider.stateAtom).items.map((o) => o.id)).toEqual(['a']);
+    expect(calls.count).toBe(1);
+  });
+});
+
+describe('orderDetailProvider', () => {
+  function settledDetail(store: Store, id: string): Promise<AsyncValue<OrderEntity>> {
+    const valueAtom = orderDetailProvider(id).watch(store);
+    return new Promise((resolve) => {
+      const check = () => {
+        const value = store.get(valueAtom);
+        if (value.state !== 'loading' && !value.refreshing) resolve(value);
+      };
+      store.sub(valueAtom, check);
+      check();
+    });
+  }
+
+  it.each([
+    ['an order', () => HttpResponse.json(orderJson('7')), 'data'],
+    ['a failure', () => HttpResponse.json({ detail: 'Sipariş bulunamadı' }, { status: 404 }), 'error'],
+  ])('fetches %s once per id and keeps it', async (_case, answer, state) => {
+    let requests = 0;
+    server.use(http.get(`${API}/portal/orders/7`, () => ((requests += 1), answer())));
+    const store = newStore();
+
+    const first = await settledDetail(store, '7');
+    const second = await settledDetail(store, '7');
+
+    expect(first.state).toBe(state);
+    expect(second).toBe(first);
+    expect(requests).toBe(1);
+  });
+});
