@@ -9,8 +9,7 @@ export interface Timestamp {
 }
 
 // Date, then optionally "T" or a space and hh:mm[:ss[.fraction]], then optionally "Z" or ±hh:mm.
-const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+const ISO_8601 = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
 interface Fields {
   year: number;

@@ -5,7 +5,13 @@ import { ApiClient } from '@/core/network/api-client';
 import { API, server } from '@/test/msw-server';
 import { OrderItemRequest, OrderRepository } from './order-repository';
 
-const orderJson = (id: unknown = 'o-1') => ({ id, order_number: 'SO-1', status: 'pending', total_amount: 21, items: [] });
+const orderJson = (id: unknown = 'o-1') => ({
+  id,
+  order_number: 'SO-1',
+  status: 'pending',
+  total_amount: 21,
+  items: [],
+});
 
 let repository: OrderRepository;
 beforeEach(() => {
@@ -84,7 +90,10 @@ describe('OrderRepository.placeOrder', () => {
       }),
     );
 
-    const created = await repository.placeOrder([new OrderItemRequest('p-1', 2, 10), new OrderItemRequest('7', 1.5, 4.25)]);
+    const created = await repository.placeOrder([
+      new OrderItemRequest('p-1', 2, 10),
+      new OrderItemRequest('7', 1.5, 4.25),
+    ]);
 
     expect(body).toBe(
       '[{"product_id":"p-1","quantity":2.0,"unit_price":10.0},{"product_id":"7","quantity":1.5,"unit_price":4.25}]',
@@ -94,10 +103,11 @@ describe('OrderRepository.placeOrder', () => {
   });
 
   it('passes a rejection on with its status and detail', async () => {
-    server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 })));
+    server.use(
+      http.post(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 })),
+    );
     await expect(repository.placeOrder([new OrderItemRequest('p-1', 1, 1)])).rejects.toEqual(
       new AppException('Stok yetersiz', 422),
     );
   });
 });
-

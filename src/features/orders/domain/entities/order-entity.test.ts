@@ -67,7 +67,11 @@ describe('OrderEntity.fromJson', () => {
 
     it.each([
       ['with a zone as UTC', '2025-01-05T22:30:00Z', { epochMs: Date.UTC(2025, 0, 5, 22, 30), utc: true }],
-      ['without a zone as local', '2025-01-05T22:30:00', { epochMs: new Date(2025, 0, 5, 22, 30).getTime(), utc: false }],
+      [
+        'without a zone as local',
+        '2025-01-05T22:30:00',
+        { epochMs: new Date(2025, 0, 5, 22, 30).getTime(), utc: false },
+      ],
       ['a date alone as local midnight', '2025-01-05', { epochMs: new Date(2025, 0, 5).getTime(), utc: false }],
       ['no date as the decoding time', 'yesterday', { epochMs: decodedAt.getTime(), utc: false }],
       ['missing as the decoding time', undefined, { epochMs: decodedAt.getTime(), utc: false }],
@@ -99,7 +103,13 @@ describe('OrderEntity.fromJson', () => {
   });
 
   it('reports the first malformed key in reading order', () => {
-    expect(decodingError({ items: 'x', source: 5, status: null })).toHaveProperty('message', expect.stringMatching(/^"status"/));
-    expect(decodingError({ items: 'x', notes: 5, source: 5 })).toHaveProperty('message', expect.stringMatching(/^"source"/));
+    expect(decodingError({ items: 'x', source: 5, status: null })).toHaveProperty(
+      'message',
+      expect.stringMatching(/^"status"/),
+    );
+    expect(decodingError({ items: 'x', notes: 5, source: 5 })).toHaveProperty(
+      'message',
+      expect.stringMatching(/^"source"/),
+    );
   });
 });

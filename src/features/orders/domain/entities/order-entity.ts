@@ -1,4 +1,12 @@
-import { idText, lenientNumber, objectList, optionalText, requiredText, textForm, type JsonObject } from '@/core/json/readers';
+import {
+  idText,
+  lenientNumber,
+  objectList,
+  optionalText,
+  requiredText,
+  textForm,
+  type JsonObject,
+} from '@/core/json/readers';
 import { localNow, parseTimestamp, type Timestamp } from '@/core/json/timestamp';
 
 /** One line of an order. */

@@ -129,9 +129,17 @@ describe('OrderPlacerNotifier.placeOrder', () => {
   });
 
   it.each([
-    ['a rejection with its status and detail', () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }), '422: Stok yetersiz'],
+    [
+      'a rejection with its status and detail',
+      () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }),
+      '422: Stok yetersiz',
+    ],
     ['a failure without a response as null', () => HttpResponse.error(), 'null: Bağlantı hatası'],
-    ['a malformed answer by its own text', () => HttpResponse.json({ id: 1 }, { status: 201 }), 'TypeError: "order_number": expected a string, got undefined'],
+    [
+      'a malformed answer by its own text',
+      () => HttpResponse.json({ id: 1 }, { status: 201 }),
+      'TypeError: "order_number": expected a string, got undefined',
+    ],
   ])('answers %s', async (_case, answer, message) => {
     server.use(http.post(`${API}/portal/orders`, answer));
     const store = newStore();

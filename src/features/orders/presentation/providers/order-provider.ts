@@ -63,4 +63,6 @@ export class OrderPlacerNotifier {
 export const orderNotifierProvider = provider((store) => new OrderPlacerNotifier(store));
 
 /** One order per id, fetched once per run; a failure stays as that id's result. */
-export const orderDetailProvider = futureFamily((store, id: string) => orderRepositoryProvider.read(store).getOrder(id));
+export const orderDetailProvider = futureFamily((store, id: string) =>
+  orderRepositoryProvider.read(store).getOrder(id),
+);

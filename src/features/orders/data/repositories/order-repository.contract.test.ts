@@ -1,0 +1,76 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DependencyInjection } from '@/bootstrap/di';
+import { AppException } from '@/core/error/app-exception';
+import { asList, asObject, idText, requiredText } from '@/core/json/readers';
+import { createAppStore, override } from '@/core/state';
+import { tokenStorageProvider } from '@/core/storage/token-storage';
+import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { secureStoreProvider } from '@/platform/secure-store';
+import { OrderItemRequest, OrderRepository } from './order-repository';
+
+let repository: OrderRepository;
+
+beforeAll(async () => {
+  const store = createAppStore([override(secureStoreProvider, new MemorySecureStore())]);
+  DependencyInjection.init(store, () => undefined);
+  const tokens = asObject(
+    await DependencyInjection.apiClient.post('/auth/login', {
+      data: { email: 'demo@velmirt.test', password: 'Demo1234' },
+    }),
+    'tokens',
+  );
+  await tokenStorageProvider
+    .read(store)
+    .saveTokens(requiredText(tokens, 'access_token'), requiredText(tokens, 'refresh_token'));
+  repository = new OrderRepository(DependencyInjection.apiClient);
+});
+
+async function someProductId(): Promise<string> {
+  const page = asObject(
+    await DependencyInjection.apiClient.get('/portal/products', { queryParameters: { page: 1, page_size: 20 } }),
+    'products',
+  );
+  return idText(asObject(asList(page['items'], 'items')[0], 'items[]'), 'id');
+}
+
+describe('OrderRepository against the local ERP server', () => {
+  it('reads the first page of the seeded orders', async () => {
+    const result = await repository.getOrders();
+
+    expect(result.items.length).toBeGreaterThan(0);
+    expect(result.items.length).toBeLessThanOrEqual(20);
+    expect(result.total).toBeGreaterThanOrEqual(result.items.length);
+    expect(result.items.every((o) => o.orderNumber !== '' && o.status !== '')).toBe(true);
+  });
+
+  it('reads one order as the list shows it, with its lines', async () => {
+    const [listed] = (await repository.getOrders()).items;
+    if (!listed) throw new Error('no seeded orders');
+
+    const order = await repository.getOrder(listed.id);
+
+    expect(order).toMatchObject({
+      id: listed.id,
+      orderNumber: listed.orderNumber,
+      status: listed.status,
+      totalAmount: listed.totalAmount,
+    });
+    expect(order.items.length).toBeGreaterThan(0);
+  });
+
+  it('places an order whose lines come back as sent, pending and first in the list', async () => {
+    const productId = await someProductId();
+
+    const created = await repository.placeOrder([new OrderItemRequest(productId, 2, 12.5)]);
+
+    expect(created.status).toBe('pending');
+    expect(created.items).toEqual([expect.objectContaining({ productId, quantity: 2 })]);
+    expect((await repository.getOrders()).items[0]?.id).toBe(created.id);
+  });
+
+  it('answers an unknown order with a 404', async () => {
+    const failure = await repository.getOrder('no-such-order').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AppException);
+    expect(failure).toHaveProperty('statusCode', 404);
+  });
+});
