@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { colors, withAlpha26 } from '@/core/theme/colors';
+
+export type AppButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
+
+export interface AppButtonProps {
+  label: string;
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
+  variant?: AppButtonVariant;
+  /** Shown before the caption. */
+  icon?: ReactNode;
+  /** An operation started by this button is running: presses are ignored and a spinner stands in for the caption. */
+  isLoading?: boolean;
+  /** Full available width; by default only the primary button stretches. */
+  expand?: boolean;
+}
+
+const muiVariant = { primary: 'contained', secondary: 'outlined', ghost: 'text', danger: 'contained' } as const;
+
+const spinnerColor: Record<AppButtonVariant, string> = {
+  primary: colors.white,
+  secondary: colors.primary,
+  ghost: colors.primary,
+  danger: colors.error,
+};
+
+const dangerLook: SxProps<Theme> = {
+  backgroundColor: withAlpha26(colors.error),
+  color: colors.error,
+  '&:hover': { backgroundColor: `${colors.error}29` },
+  '&.Mui-disabled': { backgroundColor: withAlpha26(colors.error), color: `${colors.error}80` },
+};
+
+/** The one call-to-action button of the app. */
+export function AppButton({ label, onPressed, variant = 'primary', icon, isLoading = false, expand }: AppButtonProps) {
+  const stretched = expand ?? variant === 'primary';
+  const handler = isLoading ? undefined : onPressed;
+  return (
+    <Button
+      variant={muiVariant[variant]}
+      disabled={!handler}
+      onClick={handler}
+      fullWidth={stretched}
+      aria-busy={isLoading || undefined}
+      // The caption gives the name even while the spinner stands in for it.
+      aria-label={isLoading ? label : undefined}
+      sx={[{ minHeight: 48, minWidth: stretched ? '100%' : 0 }, variant === 'danger' && dangerLook]}
+    >
+      {isLoading ? (
+        <CircularProgress size={20} thickness={(2 / 20) * 44} sx={{ color: spinnerColor[variant] }} />
+      ) : (
+        <Content label={label} icon={icon} stretched={stretched} />
+      )}
+    </Button>
+  );
+}
+
+function Content({ label, icon, stretched }: { label: string; icon: ReactNode; stretched: boolean }) {
+  if (!icon) return label;
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        width: stretched ? '100%' : 'auto',
+        '& svg': { fontSize: 18 },
+      }}
+    >
+      {icon}
+      {label}
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { colors } from '@/core/theme/colors';
+
+export interface EmptyStateProps {
+  icon: ReactNode;
+  title: string;
+  message: string;
+  /** A control under the message, usually an `AppButton`. */
+  action?: ReactNode;
+}
+
+/** The centred panel of an empty or failed list. */
+export function EmptyState({ icon, title, message, action }: EmptyStateProps) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box
+          sx={{
+            width: 80,
+            height: 80,
+            borderRadius: '50%',
+            backgroundColor: colors.primaryTint,
+            color: colors.primary,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            mb: 2.5,
+            '& svg': { fontSize: 36 },
+          }}
+        >
+          {icon}
+        </Box>
+        <Typography variant="titleLarge" component="h2">
+          {title}
+        </Typography>
+        <Typography sx={{ color: colors.mutedText, mt: 1 }}>{message}</Typography>
+        {action && <Box sx={{ mt: 3 }}>{action}</Box>}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import { colors, withAlpha26 } from '@/core/theme/colors';
+
+export type StatusTone = 'neutral' | 'primary' | 'success' | 'warning' | 'error' | 'info';
+
+/** Chip fill and the colour of its dot and text, per tone. */
+export const statusToneColors: Record<StatusTone, { readonly background: string; readonly foreground: string }> = {
+  neutral: { background: colors.inputFill, foreground: colors.faintText },
+  primary: { background: colors.primaryTint, foreground: colors.primary },
+  success: { background: withAlpha26(colors.success), foreground: colors.success },
+  warning: { background: withAlpha26(colors.warning), foreground: colors.warning },
+  error: { background: withAlpha26(colors.error), foreground: colors.error },
+  info: { background: withAlpha26(colors.info), foreground: colors.info },
+};
+
+const vocabulary = new Map<string, { readonly label: string; readonly tone: StatusTone }>([
+  ['draft', { label: 'Taslak', tone: 'neutral' }],
+  ['new', { label: 'Yeni', tone: 'neutral' }],
+  ['pending', { label: 'Bekliyor', tone: 'neutral' }],
+  ['confirmed', { label: 'Onaylı', tone: 'primary' }],
+  ['approved', { label: 'Onaylı', tone: 'primary' }],
+  ['open', { label: 'Açık', tone: 'primary' }],
+  ['active', { label: 'Aktif', tone: 'primary' }],
+  ['shipped', { label: 'Yolda', tone: 'info' }],
+  ['in_transit', { label: 'Yolda', tone: 'info' }],
+  ['partial', { label: 'Kısmi', tone: 'info' }],
+  ['delivered', { label: 'Teslim', tone: 'success' }],
+  ['completed', { label: 'Tamamlandı', tone: 'success' }],
+  ['closed', { label: 'Kapandı', tone: 'success' }],
+  ['paid', { label: 'Ödendi', tone: 'success' }],
+  ['invoiced', { label: 'Faturalı', tone: 'warning' }],
+  ['partially_paid', { label: 'Kısmi Ödendi', tone: 'warning' }],
+  ['overdue', { label: 'Gecikmiş', tone: 'error' }],
+  ['cancelled', { label: 'İptal', tone: 'error' }],
+  ['rejected', { label: 'Reddedildi', tone: 'error' }],
+  ['failed', { label: 'Başarısız', tone: 'error' }],
+  ['available', { label: 'Stokta', tone: 'success' }],
+  ['low_stock', { label: 'Az Kaldı', tone: 'warning' }],
+  ['out_of_stock', { label: 'Tükendi', tone: 'error' }],
+]);
+
+export interface StatusBadgeLook {
+  readonly label: string;
+  readonly tone: StatusTone;
+}
+
+/** The label and tone of a status key from the API; an unknown key is shown exactly as given, in grey. */
+export function statusBadgeProps(status: string): StatusBadgeLook {
+  return vocabulary.get(status.toLowerCase().trim()) ?? { label: status, tone: 'neutral' };
+}
+
+export interface StatusBadgeProps {
+  status: string;
+  /** The smaller variant used inside list rows. */
+  dense?: boolean;
+}
+
+/** A pill with a coloured dot and the status's Turkish label. */
+export function StatusBadge({ status, dense = false }: StatusBadgeProps) {
+  const { label, tone } = statusBadgeProps(status);
+  const { background, foreground } = statusToneColors[tone];
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        borderRadius: '20px',
+        backgroundColor: background,
+        color: foreground,
+        padding: dense ? '2px 8px' : '4px 10px',
+        fontSize: dense ? 11 : 12,
+        fontWeight: 500,
+        lineHeight: 1.2,
+        whiteSpace: 'pre',
+      }}
+    >
+      <Box component="span" aria-hidden sx={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: foreground, flexShrink: 0 }} />
+      {label}
+    </Box>
+  );
+}
