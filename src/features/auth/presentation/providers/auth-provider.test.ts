@@ -1,0 +1,248 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { DependencyInjection } from '@/bootstrap/di';
+import { createAppStore, override } from '@/core/state';
+import { pushSetupProvider } from '@/features/notifications/presentation/providers/push-setup-provider';
+import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { secureStoreProvider } from '@/platform/secure-store';
+import { API, server } from '@/test/msw-server';
+import { AuthState, authStateProvider } from './auth-provider';
+
+const jwt = (claims: object) => `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
+const CUSTOMER_TOKEN = jwt({ role: 'CUSTOMER' });
+const ME = { id: 42, email: 'demo@velmirt.test', full_name: 'Demo Müşteri' };
+
+function setUp(stored: Record<string, string> = {}) {
+  const secureStore = new MemorySecureStore(stored);
+  const store = createAppStore([override(secureStoreProvider, secureStore)]);
+  DependencyInjection.init(store, () => void authStateProvider.read(store).forceLogout());
+  const push = pushSetupProvider.read(store);
+  const published: AuthState[] = [];
+  store.sub(authStateProvider.stateAtom, () => published.push(store.get(authStateProvider.stateAtom)));
+  return {
+    auth: authStateProvider.read(store),
+    state: () => store.get(authStateProvider.stateAtom),
+    secureStore,
+    published,
+    initialize: vi.spyOn(push, 'initialize'),
+    teardown: vi.spyOn(push, 'teardown'),
+  };
+}
+
+/** A state as the router tells them apart. */
+function shape(state: AuthState): string {
+  if (state === AuthState.signedOut) return 'signed out';
+  if (state.isAuthenticated) return `signed in ${state.user?.email} ${state.accessToken}`;
+  return state.accessToken ? `token known ${state.accessToken}` : 'busy';
+}
+
+function serve(login: object, me: () => Response = () => HttpResponse.json(ME)) {
+  server.use(
+    http.post(`${API}/auth/login`, () => HttpResponse.json(login)),
+    http.post(`${API}/auth/customer/register`, () => HttpResponse.json(login)),
+    http.get(`${API}/auth/me`, me),
+  );
+}
+
+describe('AuthNotifier sign-in and registration', () => {
+  it.each([
+    ['login', (s: ReturnType<typeof setUp>) => s.auth.login('demo@velmirt.test', 'Demo1234')],
+    ['register', (s: ReturnType<typeof setUp>) => s.auth.register('demo@velmirt.test', 'Demo Müşteri', 'Demo1234', '555')],
+  ])('%s goes busy, token known, signed in, and starts push once', async (_case, signIn) => {
+    const session = setUp();
+    serve({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1', expires_in: 900 });
+
+    await expect(signIn(session)).resolves.toBeUndefined();
+
+    expect(session.published.map(shape)).toEqual([
+      'busy',
+      `token known ${CUSTOMER_TOKEN}`,
+      `signed in demo@velmirt.test ${CUSTOMER_TOKEN}`,
+    ]);
+    expect(session.initialize).toHaveBeenCalledTimes(1);
+    expect(Object.fromEntries(session.secureStore.entries)).toEqual({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1' });
+  });
+
+  it('signs in even when push registration fails', async () => {
+    const session = setUp();
+    serve({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1', expires_in: 900 });
+    session.initialize.mockRejectedValue(new Error('no push here'));
+
+    await expect(session.auth.login('a@b.c', 'pw')).resolves.toBeUndefined();
+
+    expect(session.state().isAuthenticated).toBe(true);
+  });
+
+  it('turns a non-customer away with the wrong-app message and stores nothing', async () => {
+    const session = setUp();
+    serve({ access_token: jwt({ role: 'STAFF' }), refresh_token: 'r1', expires_in: 900 });
+
+    await expect(session.auth.login('staff@velmirt.test', 'Staff1234')).resolves.toBe(
+      'Bu uygulama sadece müşteri hesapları içindir. Lütfen yönetici uygulamasını kullanın.',
+    );
+
+    expect(session.published.map(shape)).toEqual(['busy', 'signed out']);
+    expect(session.secureStore.entries.size).toBe(0);
+    expect(session.initialize).not.toHaveBeenCalled();
+  });
+
+  it('signs out with a message but keeps the new tokens when "/auth/me" fails after sign-in', async () => {
+    const session = setUp();
+    serve({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1', expires_in: 900 }, () =>
+      HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 }),
+    );
+
+    await expect(session.auth.login('a@b.c', 'pw')).resolves.toBe('Hata: AppException(500): Sunucu hatası');
+
+    expect(session.published.map(shape)).toEqual(['busy', `token known ${CUSTOMER_TOKEN}`, 'signed out']);
+    expect(Object.fromEntries(session.secureStore.entries)).toEqual({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1' });
+  });
+
+  it.each([
+    ['a 401', () => HttpResponse.json({ detail: 'Invalid credentials' }, { status: 401 }), 'E-posta veya şifre hatalı'],
+    ['a 400', () => HttpResponse.json({ detail: 'Bad request' }, { status: 400 }), 'Geçersiz bilgiler'],
+    ['no connection', () => HttpResponse.error(), 'Sunucuya bağlanılamıyor'],
+    ['a 422', () => HttpResponse.json({ detail: 'x' }, { status: 422 }), 'Hata: AppException(422): x'],
+    ['a 500 whose text holds 401', () => HttpResponse.json({ detail: 'kod 4010' }, { status: 500 }), 'E-posta veya şifre hatalı'],
+    [
+      'a malformed answer',
+      () => HttpResponse.json({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1' }),
+      'Hata: TypeError: "expires_in": expected an integer, got undefined',
+    ],
+  ])('reports %s as its message and ends signed out', async (_case, login, message) => {
+    const session = setUp();
+    server.use(http.post(`${API}/auth/login`, login));
+
+    await expect(session.auth.login('a@b.c', 'pw')).resolves.toBe(message);
+
+    expect(session.state()).toBe(AuthState.signedOut);
+  });
+
+  it('reports a store that cannot save the tokens as a failed sign-in', async () => {
+    const session = setUp();
+    serve({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1', expires_in: 900 });
+    session.secureStore.failAll();
+
+    await expect(session.auth.login('a@b.c', 'pw')).resolves.toMatch(/^Hata: /);
+
+    expect(session.state()).toBe(AuthState.signedOut);
+  });
+});
+
+describe('AuthNotifier restore', () => {
+  it('stays signed out without a call when no token is stored', async () => {
+    const session = setUp();
+    const me = vi.fn(() => HttpResponse.json(ME));
+    server.use(http.get(`${API}/auth/me`, me));
+
+    await session.auth.tryRestoreSession();
+
+    expect(me).not.toHaveBeenCalled();
+    expect(session.state()).toBe(AuthState.signedOut);
+    expect(session.published).toEqual([]);
+  });
+
+  it('signs in with the stored token and starts push', async () => {
+    const session = setUp({ access_token: 'a0', refresh_token: 'r0' });
+    serve({});
+
+    await session.auth.tryRestoreSession();
+
+    expect(session.published.map(shape)).toEqual(['busy', 'token known a0', 'signed in demo@velmirt.test a0']);
+    expect(session.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the tokens and signs out when "/auth/me" fails', async () => {
+    const session = setUp({ access_token: 'a0', refresh_token: 'r0' });
+    serve({}, () => HttpResponse.text('down', { status: 500 }));
+
+    await session.auth.tryRestoreSession();
+
+    expect(session.secureStore.entries.size).toBe(0);
+    expect(session.state()).toBe(AuthState.signedOut);
+  });
+
+  it('starts signed out when the store cannot be read', async () => {
+    const session = setUp({ access_token: 'a0', refresh_token: 'r0' });
+    session.secureStore.failNext();
+
+    await expect(session.auth.tryRestoreSession()).resolves.toBeUndefined();
+
+    expect(session.state()).toBe(AuthState.signedOut);
+  });
+});
+
+describe('AuthNotifier sign-out', () => {
+  async function signedIn() {
+    const session = setUp({ access_token: 'a0', refresh_token: 'r0' });
+    serve({});
+    await session.auth.tryRestoreSession();
+    session.published.length = 0;
+    return session;
+  }
+
+  it('tells the server, tears push down with the token still stored, then deletes the tokens', async () => {
+    const session = await signedIn();
+    let revoked: unknown;
+    server.use(http.post(`${API}/auth/logout`, async ({ request }) => ((revoked = await request.json()), HttpResponse.json({}))));
+    let tokenAtTeardown: string | undefined;
+    session.teardown.mockImplementation(() => {
+      tokenAtTeardown = session.secureStore.entries.get('access_token');
+      return Promise.resolve();
+    });
+
+    await session.auth.logout();
+
+    expect(tokenAtTeardown).toBe('a0');
+    expect(revoked).toEqual({ refresh_token: 'r0' });
+    expect(session.teardown).toHaveBeenCalledTimes(1);
+    expect(session.secureStore.entries.size).toBe(0);
+    expect(session.published).toEqual([AuthState.signedOut]);
+  });
+
+  it('deletes the tokens and signs out with the server and push both failing', async () => {
+    const session = await signedIn();
+    server.use(http.post(`${API}/auth/logout`, () => HttpResponse.error()));
+    session.teardown.mockRejectedValue(new Error('push down'));
+
+    await session.auth.logout();
+
+    expect(session.secureStore.entries.size).toBe(0);
+    expect(session.state()).toBe(AuthState.signedOut);
+  });
+
+  it('signs out on screen even when the store cannot delete', async () => {
+    const session = await signedIn();
+    server.use(http.post(`${API}/auth/logout`, () => HttpResponse.json({})));
+    session.secureStore.failAll();
+
+    await expect(session.auth.logout()).resolves.toBeUndefined();
+
+    expect(session.state()).toBe(AuthState.signedOut);
+  });
+
+  it('forces a sign-out without touching the tokens, and a second one notifies nobody', async () => {
+    const session = await signedIn();
+    session.teardown.mockRejectedValue(new Error('push down'));
+
+    await session.auth.forceLogout();
+    await session.auth.forceLogout();
+
+    expect(session.published).toEqual([AuthState.signedOut]);
+    expect(session.teardown).toHaveBeenCalledTimes(2);
+    expect(Object.fromEntries(session.secureStore.entries)).toEqual({ access_token: 'a0', refresh_token: 'r0' });
+  });
+
+  it('ends the session when the interceptor gives up on a renewal', async () => {
+    const session = await signedIn();
+    server.use(
+      http.get(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'expired' }, { status: 401 })),
+      http.post(`${API}/auth/refresh`, () => HttpResponse.json({ detail: 'expired' }, { status: 401 })),
+    );
+
+    await expect(DependencyInjection.apiClient.get('/portal/orders')).rejects.toHaveProperty('statusCode', 401);
+    await vi.waitFor(() => expect(session.state()).toBe(AuthState.signedOut));
+
+    expect(session.secureStore.entries.size).toBe(0);
+  });
+});
