@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../clock';
+import { demoCredentials, otherCredentials, staffCredentials, startTestServer, type TestServer } from '../testing';
+
+let server: TestServer;
+const clock = new ManualClock();
+
+beforeAll(async () => {
+  server = await startTestServer({ clock: clock.now });
+});
+afterAll(() => server.close());
+
+const post = (path: string, body: unknown, token?: string) =>
+  server.api.call('POST', `/api/v1/auth${path}`, { body, ...(token ? { token } : {}) });
+const me = (token: string) => server.api.call('GET', '/api/v1/auth/me', { token });
+const refresh = (refreshToken: string) => post('/refresh', { refresh_token: refreshToken });
+
+function payloadOf(token: string): Record<string, unknown> {
+  const part = token.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+describe('sign-in', () => {
+  it('answers a customer with a token pair whose access token carries the role and an expiry', async () => {
+    const response = await post('/login', demoCredentials);
+    expect(response.status).toBe(200);
+    const body = response.body as Record<string, unknown>;
+    expect(body).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) });
+    expect(Number.isInteger(body['expires_in'])).toBe(true);
+    const payload = payloadOf(body['access_token'] as string);
+    expect(payload['role']).toBe('CUSTOMER');
+    expect(payload['exp']).toBe(Math.floor(clock.now().getTime() / 1000) + (body['expires_in'] as number));
+  });
+
+  it('gives staff a token whose role is not CUSTOMER', async () => {
+    const tokens = await server.api.login(staffCredentials.email, staffCredentials.password);
+    expect(payloadOf(tokens.access_token)['role']).toBe('ADMIN');
+  });
+
+  it('finds the account whatever the case and surrounding blanks of the e-mail', async () => {
+    expect((await post('/login', { email: '  DEMO@Velmirt.test ', password: 'Demo1234' })).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', { email: demoCredentials.email, password: 'demo1234' }],
+    ['an unknown e-mail', { email: 'nobody@velmirt.test', password: 'Demo1234' }],
+  ])('refuses %s with 401 and a detail', async (_case, credentials) => {
+    const response = await post('/login', credentials);
+    expect(response.status).toBe(401);
+    expect(response.body).toEqual({ detail: expect.any(String) });
+  });
+
+  it('ignores a stale bearer token on every public route', async () => {
+    const stale = 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.invalid';
+    const headers = { authorization: stale };
+    const tokens = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const calls = await Promise.all([
+      server.api.call('POST', '/api/v1/auth/login', { body: demoCredentials, headers }),
+      server.api.call('POST', '/api/v1/auth/refresh', { body: { refresh_token: tokens.refresh_token }, headers }),
+      server.api.call('POST', '/api/v1/auth/forgot-password', { body: { email: demoCredentials.email }, headers }),
+      server.api.call('POST', '/api/v1/auth/customer/register', {
+        body: { full_name: 'Stale Token', email: 'stale@velmirt.test', password: 'secret', phone: '' },
+        headers,
+      }),
+    ]);
+    expect(calls.map((call) => call.status)).toEqual([200, 200, 200, 201]);
+  });
+});
+
+describe('registration', () => {
+  it('accepts what the form lets through and signs the new customer in with a company of their own', async () => {
+    const response = await post('/customer/register', { full_name: ' Zeynep Kaya ', email: 'zeynep@velmirt.test', password: 'abcdef', phone: '' });
+    expect(response.status).toBe(201);
+    const tokens = response.body as { access_token: string; expires_in: unknown };
+    expect(Number.isInteger(tokens.expires_in)).toBe(true);
+    const user = (await me(tokens.access_token)).body as Record<string, unknown>;
+    expect(user).toMatchObject({ email: 'zeynep@velmirt.test', full_name: 'Zeynep Kaya', role_name: 'CUSTOMER', is_active: true, push_enabled: true });
+    expect(user['company_id']).toEqual(expect.any(Number));
+    const orders = await server.api.call('GET', '/api/v1/portal/orders?page=1&page_size=20', { token: tokens.access_token });
+    expect(orders.body).toEqual({ items: [], total: 0 });
+  });
+
+  it('refuses an e-mail already registered, in any case, with 400 and a detail', async () => {
+    const response = await post('/customer/register', { full_name: 'İkinci Ayşe', email: 'Demo@Velmirt.test', password: 'abcdef', phone: '05321112233' });
+    expect(response.status).toBe(400);
+    expect(response.body).toEqual({ detail: expect.any(String) });
+  });
+
+  it.each([
+    ['no full name', { email: 'a@velmirt.test', password: 'abcdef' }, 'full_name'],
+    ['a blank full name', { full_name: '   ', email: 'a@velmirt.test', password: 'abcdef' }, 'full_name'],
+    ['a five-character password', { full_name: 'Ali Can', email: 'a@velmirt.test', password: 'abcde' }, 'password'],
+    ['an e-mail without @', { full_name: 'Ali Can', email: 'velmirt.test', password: 'abcdef' }, 'email'],
+    ['a number for the phone', { full_name: 'Ali Can', email: 'a@velmirt.test', password: 'abcdef', phone: 5321112233 }, 'phone'],
+  ])('answers %s with 422 and the field in a list of errors', async (_case, body, field) => {
+    const response = await post('/customer/register', body);
+    expect(response.status).toBe(422);
+    const detail = (response.body as { detail: { loc: unknown[] }[] }).detail;
+    expect(detail[0]?.loc).toEqual(['body', field]);
+  });
+});
+
+describe('the current user', () => {
+  it('answers /auth/me with the keys the app reads', async () => {
+    const { access_token: token } = await server.api.login(demoCredentials.email, demoCredentials.password);
+    expect((await me(token)).body).toEqual({
+      id: expect.any(Number),
+      email: 'demo@velmirt.test',
+      full_name: 'Ayşe Yılmaz',
+      role_name: 'CUSTOMER',
+      company_id: expect.any(Number),
+      is_active: true,
+      push_enabled: true,
+    });
+  });
+
+  it('switches push delivery off and on, refusing anything but a boolean', async () => {
+    const { access_token: token } = await server.api.login(otherCredentials.email, otherCredentials.password);
+    const patch = (body: unknown) => server.api.call('PATCH', '/api/v1/auth/me', { token, body });
+    expect((await patch({ push_enabled: false })).body).toMatchObject({ push_enabled: false });
+    expect((await me(token)).body).toMatchObject({ push_enabled: false });
+    expect((await patch({ push_enabled: 'true' })).status).toBe(422);
+    expect((await patch({ push_enabled: true })).body).toMatchObject({ push_enabled: true });
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a token that is no JWT', { authorization: 'Bearer abc' }],
+    ['another scheme', { authorization: 'Basic ZGVtbzpEZW1vMTIzNA==' }],
+  ])('refuses %s with 401', async (_case, headers) => {
+    const response = await server.api.call('GET', '/api/v1/auth/me', { headers });
+    expect(response.status).toBe(401);
+    expect(response.body).toEqual({ detail: expect.any(String) });
+  });
+
+  it('refuses a token whose payload was changed after signing', async () => {
+    const { access_token: token } = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const [header, , signature] = token.split('.');
+    const forged = Buffer.from(JSON.stringify({ ...payloadOf(token), sub: '2' })).toString('base64url');
+    expect((await me(`${header}.${forged}.${signature}`)).status).toBe(401);
+  });
+
+  it('refuses an access token once it has expired', async () => {
+    const { access_token: token, expires_in: seconds } = (await post('/login', demoCredentials)).body as { access_token: string; expires_in: number };
+    clock.advanceSeconds(seconds - 1);
+    expect((await me(token)).status).toBe(200);
+    clock.advanceSeconds(1);
+    expect((await me(token)).status).toBe(401);
+  });
+});
+
+describe('token renewal', () => {
+  it('rotates the refresh token on every use', async () => {
+    const first = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const renewed = await refresh(first.refresh_token);
+    expect(renewed.status).toBe(200);
+    const second = renewed.body as { access_token: string; refresh_token: string; expires_in: unknown };
+    expect(second.refresh_token).not.toBe(first.refresh_token);
+    expect(Number.isInteger(second.expires_in)).toBe(true);
+    expect((await me(second.access_token)).status).toBe(200);
+    expect((await refresh(second.refresh_token)).status).toBe(200);
+  });
+
+  it('treats a reused refresh token as stolen and revokes its whole family', async () => {
+    const first = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const second = (await refresh(first.refresh_token)).body as { refresh_token: string };
+    const reuse = await refresh(first.refresh_token);
+    expect(reuse.status).toBe(401);
+    expect(reuse.body).toEqual({ detail: expect.any(String) });
+    expect((await refresh(second.refresh_token)).status).toBe(401);
+  });
+
+  it('leaves other sign-ins alone when one family is revoked', async () => {
+    const victim = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const bystander = await server.api.login(demoCredentials.email, demoCredentials.password);
+    await refresh(victim.refresh_token);
+    await refresh(victim.refresh_token);
+    expect((await refresh(bystander.refresh_token)).status).toBe(200);
+  });
+
+  it('refuses a refresh token past its lifetime', async () => {
+    const tokens = await server.api.login(demoCredentials.email, demoCredentials.password);
+    clock.advanceSeconds(31 * 24 * 3600);
+    expect((await refresh(tokens.refresh_token)).status).toBe(401);
+  });
+
+  it('stores refresh tokens only as digests', async () => {
+    const tokens = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const stored = server.context.db.prepare('SELECT token_hash FROM refresh_tokens').all() as { token_hash: string }[];
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.some((row) => row.token_hash === tokens.refresh_token)).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it('revokes the family it is given while the access token keeps working until it expires', async () => {
+    const tokens = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const other = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const response = await post('/logout', { refresh_token: tokens.refresh_token }, tokens.access_token);
+    expect(response.status).toBe(200);
+    expect((await refresh(tokens.refresh_token)).status).toBe(401);
+    expect((await me(tokens.access_token)).status).toBe(200);
+    expect((await refresh(other.refresh_token)).status).toBe(200);
+  });
+
+  it("leaves another user's refresh token valid", async () => {
+    const demo = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const other = await server.api.login(otherCredentials.email, otherCredentials.password);
+    await post('/logout', { refresh_token: other.refresh_token }, demo.access_token);
+    expect((await refresh(other.refresh_token)).status).toBe(200);
+  });
+
+  it('needs an access token', async () => {
+    const tokens = await server.api.login(demoCredentials.email, demoCredentials.password);
+    expect((await post('/logout', { refresh_token: tokens.refresh_token })).status).toBe(401);
+  });
+});

@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { currentCustomer } from '../auth/authenticate';
+import type { ServerContext } from '../context';
+import { notFound } from '../http/http-error';
+import { idParam, pageQueryProperties, readPaging } from '../http/paging';
+import { findCompanyOrder, listCompanyOrders, orderJson } from '../orders/order-store';
+import { placeOrder, type RequestedLine } from '../orders/place-order';
+
+const orderLines = {
+  type: 'array',
+  minItems: 1,
+  maxItems: 200,
+  items: {
+    type: 'object',
+    required: ['product_id', 'quantity', 'unit_price'],
+    properties: {
+      // The app sends the id as text; a number is fine too.
+      product_id: { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: '^[1-9][0-9]{0,9}$' }] },
+      quantity: { type: 'number', exclusiveMinimum: 0, maximum: 1_000_000 },
+      unit_price: { type: 'number', minimum: 0 },
+    },
+  },
+} as const;
+
+export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Querystring: { page?: string; page_size?: string } }>(
+    '/orders',
+    { schema: { querystring: { type: 'object', properties: pageQueryProperties } } },
+    (request) => {
+      const { limit, offset } = readPaging(request.query);
+      const { rows, total } = listCompanyOrders(ctx.db, currentCustomer(request).company_id, limit, offset);
+      return { items: rows.map((row) => orderJson(ctx.db, row)), total };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/orders/:id', { schema: { params: idParam } }, (request) => {
+    // Another company's order is answered exactly like a missing one.
+    const order = findCompanyOrder(ctx.db, currentCustomer(request).company_id, Number(request.params.id));
+    if (!order) throw notFound('Sipariş bulunamadı.');
+    return orderJson(ctx.db, order);
+  });
+
+  app.post<{ Body: RequestedLine[] }>('/orders', { schema: { body: orderLines } }, (request, reply) => {
+    const order = placeOrder(ctx, currentCustomer(request), request.body);
+    return reply.code(201).send(orderJson(ctx.db, order));
+  });
+}

@@ -1,0 +1,50 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { apiRoutes } from './api/api-routes';
+import { mediaRoutes } from './api/media-routes';
+import type { ServerContext } from './context';
+import { devRoutes } from './dev/dev-routes';
+import { installCors } from './http/cors';
+import { installErrorHandler } from './http/error-handler';
+import { installJsonBodyParser } from './http/json-body-parser';
+import { installNotFound } from './http/static-app';
+
+export interface AppOptions {
+  /** Mounts the development controls under /dev/. */
+  dev: boolean;
+  /** A folder with the built app to serve on the same origin. */
+  staticDir?: string;
+}
+
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+export async function buildApp(ctx: ServerContext, options: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    forceCloseConnections: true,
+    // Bodies are checked as sent: a "2" is not a number and 1 is not true.
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+  });
+  app.decorateRequest('account', null);
+  installErrorHandler(app);
+  installJsonBodyParser(app);
+  await installCors(app);
+  app.addHook('onRequest', ctx.faults.hook);
+  app.addHook('preClose', (done) => {
+    ctx.push.closeAll();
+    done();
+  });
+  await apiRoutes(app, ctx);
+  mediaRoutes(app, ctx);
+  if (options.dev) {
+    await app.register(
+      (dev, _options, done) => {
+        devRoutes(dev, ctx);
+        done();
+      },
+      { prefix: '/dev' },
+    );
+  }
+  await installNotFound(app, options.staticDir);
+  return app;
+}

@@ -1,0 +1,71 @@
+import type { Database } from 'better-sqlite3';
+
+export interface UserRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  full_name: string | null;
+  phone: string | null;
+  role_name: string;
+  company_id: number | null;
+  is_active: number;
+  push_enabled: number;
+}
+
+export const CUSTOMER_ROLE = 'CUSTOMER';
+
+/** E-mail addresses are compared without surrounding blanks and case. */
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function findUserById(db: Database, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function findUserByEmail(db: Database, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(email)) as UserRow | undefined;
+}
+
+export interface NewCustomer {
+  email: string;
+  passwordHash: string;
+  fullName: string;
+  phone: string | null;
+  now: Date;
+}
+
+/** A self-registered customer gets a company account of their own. */
+export function insertCustomer(db: Database, customer: NewCustomer): UserRow {
+  return db.transaction(() => {
+    const companyId = db.prepare('INSERT INTO companies (name) VALUES (?)').run(customer.fullName).lastInsertRowid;
+    const id = db
+      .prepare(
+        `INSERT INTO users (email, password_hash, full_name, phone, role_name, company_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(normaliseEmail(customer.email), customer.passwordHash, customer.fullName, customer.phone, CUSTOMER_ROLE, companyId, customer.now.toISOString())
+      .lastInsertRowid;
+    return findUserById(db, Number(id)) as UserRow;
+  })();
+}
+
+export function setPushEnabled(db: Database, id: number, enabled: boolean): void {
+  db.prepare('UPDATE users SET push_enabled = ? WHERE id = ?').run(enabled ? 1 : 0, id);
+}
+
+export function setPasswordHash(db: Database, id: number, passwordHash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+}
+
+export function userJson(user: UserRow): Record<string, unknown> {
+  return {
+    id: user.id,
+    email: user.email,
+    full_name: user.full_name,
+    role_name: user.role_name,
+    company_id: user.company_id,
+    is_active: user.is_active === 1,
+    push_enabled: user.push_enabled === 1,
+  };
+}

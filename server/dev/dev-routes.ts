@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+import { defaultTokenLifetimes } from '../auth/token-lifetimes';
+import { findUserByEmail } from '../auth/user-store';
+import type { ServerContext } from '../context';
+import { HttpError, notFound } from '../http/http-error';
+import { isLoopback } from '../http/loopback';
+import { idParam } from '../http/paging';
+import { listOutbox } from '../mail/outbox';
+import { insertNotification, notificationJson } from '../notifications/notification-store';
+import { pushNotification } from '../notifications/notify';
+import { changeOrderStatus } from '../orders/change-order-status';
+import { findOrder, orderJson } from '../orders/order-store';
+import { nextStatus } from '../orders/order-status';
+import { pushData, pushToUser } from '../push/push-delivery';
+import {
+  faultBody,
+  lifetimesBody,
+  pushBody,
+  pushEventsQuery,
+  statusBody,
+  type FaultBody,
+  type LifetimesBody,
+  type PushBody,
+  type StatusBody,
+} from './dev-schemas';
+import { defaultPushTexts } from './push-texts';
+
+function stateRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/reset', async () => {
+    await ctx.reseed();
+    ctx.faults.clear();
+    Object.assign(ctx.lifetimes, defaultTokenLifetimes);
+    return { ok: true };
+  });
+
+  app.get('/outbox', () => listOutbox(ctx.db));
+
+  app.post<{ Body: LifetimesBody }>('/token-lifetimes', { schema: { body: lifetimesBody } }, (request) => {
+    const { access_seconds: access, refresh_seconds: refresh } = request.body;
+    if (access !== undefined) ctx.lifetimes.accessSeconds = access;
+    if (refresh !== undefined) ctx.lifetimes.refreshSeconds = refresh;
+    return { access_seconds: ctx.lifetimes.accessSeconds, refresh_seconds: ctx.lifetimes.refreshSeconds };
+  });
+
+  app.post<{ Body: FaultBody }>('/faults', { schema: { body: faultBody } }, (request) => {
+    const body = request.body;
+    ctx.faults.add({
+      method: body.method,
+      path: body.path,
+      count: body.count ?? 1,
+      ...(body.latency_ms === undefined ? {} : { latencyMs: body.latency_ms }),
+      ...(body.status === undefined ? {} : { status: body.status }),
+      ...(body.detail === undefined ? {} : { detail: body.detail }),
+      ...(body.malformed === undefined ? {} : { malformed: body.malformed }),
+      ...(body.drop === undefined ? {} : { drop: body.drop }),
+    });
+    return { ok: true };
+  });
+
+  app.delete('/faults', () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+}
+
+function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post<{ Params: { id: string }; Body: StatusBody }>(
+    '/orders/:id/status',
+    {
+      schema: { params: idParam, body: statusBody },
+      // No body means "the next step of the usual flow".
+      preValidation: (request, _reply, done) => {
+        request.body ??= {};
+        done();
+      },
+    },
+    (request) => {
+      const order = findOrder(ctx.db, Number(request.params.id));
+      if (!order) throw notFound('Sipariş bulunamadı.');
+      const status = request.body.status ?? nextStatus(order.status);
+      if (!status) throw new HttpError(409, `"${order.status}" durumundan sonra gelen bir adım yok.`);
+      return orderJson(ctx.db, changeOrderStatus(ctx, order, status));
+    },
+  );
+
+  app.post<{ Body: PushBody }>('/push', { schema: { body: pushBody } }, (request) => {
+    const { email, type, data = null, opened = false, store = true } = request.body;
+    const user = findUserByEmail(ctx.db, email);
+    if (!user) throw notFound('Kullanıcı bulunamadı.');
+    const texts = defaultPushTexts(type);
+    const title = request.body.title ?? texts.title;
+    const body = request.body.body ?? texts.body;
+    const kind = opened ? 'opened' : 'message';
+    if (!store) {
+      return { notification: null, delivered: pushToUser(ctx.db, ctx.push, user.id, kind, { title, body, data: pushData(type, data) }) };
+    }
+    const row = insertNotification(ctx.db, { userId: user.id, type, title, body, data, createdAt: ctx.clock() });
+    return { notification: notificationJson(row), delivered: pushNotification(ctx.db, ctx.push, row, kind) };
+  });
+
+  // The push transport of development builds: one event stream per push token.
+  app.get<{ Querystring: { fcm_token: string } }>('/push/events', { schema: { querystring: pushEventsQuery } }, (request, reply) => {
+    reply.hijack();
+    // Hijacked replies skip Fastify's headers, so the CORS ones are copied over.
+    const headers: Record<string, string | number | string[]> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
+    reply.raw.writeHead(200, {
+      ...headers,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+    });
+    ctx.push.attach(request.query.fcm_token, reply.raw);
+  });
+}
+
+/** Development controls: only in development mode, and only from this machine. */
+export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.addHook('onRequest', (request, _reply, done) => {
+    // The peer's own socket address: no forwarding header can claim loopback.
+    if (isLoopback(request.socket.remoteAddress)) done();
+    else done(new HttpError(403, 'Geliştirme denetimleri yalnızca bu makineden kullanılabilir.'));
+  });
+  stateRoutes(app, ctx);
+  eventRoutes(app, ctx);
+}

@@ -1,0 +1,46 @@
+import type { FastifyError, FastifyInstance, FastifySchemaValidationError } from 'fastify';
+import { HttpError } from './http-error';
+
+interface FieldError {
+  loc: (string | number)[];
+  msg: string;
+  type: string;
+}
+
+function fieldError(context: string, error: FastifySchemaValidationError): FieldError {
+  const path = error.instancePath
+    .split('/')
+    .filter(Boolean)
+    .map((part) => (/^\d+$/.test(part) ? Number(part) : part));
+  const missing = error.params['missingProperty'];
+  return {
+    loc: [context, ...path, ...(typeof missing === 'string' ? [missing] : [])],
+    msg: error.message ?? 'geçersiz değer',
+    type: error.keyword,
+  };
+}
+
+// Fastify's own client errors, in the words the app may show.
+const frameworkDetails: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'İstek gövdesi çok büyük.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'İstek gövdesi geçerli bir JSON değil.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Desteklenmeyen içerik türü.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'İçerik uzunluğu hatalı.',
+};
+
+/** Every error answers JSON with a `detail`: a text, or a list of field errors for 422. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ detail: error.detail });
+    if (error.validation) {
+      const context = error.validationContext ?? 'body';
+      return reply.code(422).send({ detail: error.validation.map((e) => fieldError(context, e)) });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ detail: frameworkDetails[error.code] ?? error.message });
+    }
+    console.error(error);
+    return reply.code(500).send({ detail: 'Sunucu hatası.' });
+  });
+}

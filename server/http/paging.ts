@@ -1,0 +1,28 @@
+// Query strings arrive as text; bodies are checked strictly, so numbers in
+// the query are described as digit patterns and read here.
+
+export const pageQueryProperties = {
+  page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
+  page_size: { type: 'string', pattern: '^[1-9][0-9]{0,2}$' },
+} as const;
+
+export const MAX_PAGE_SIZE = 100;
+
+export interface Paging {
+  limit: number;
+  offset: number;
+}
+
+export function readPaging(query: { page?: string; page_size?: string }): Paging {
+  const page = Number(query.page ?? '1');
+  const limit = Math.min(Number(query.page_size ?? '20'), MAX_PAGE_SIZE);
+  return { limit, offset: (page - 1) * limit };
+}
+
+export const idParam = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } },
+} as const;
+
+export const booleanText = { type: 'string', enum: ['true', 'false'] } as const;
