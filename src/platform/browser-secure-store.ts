@@ -1,0 +1,102 @@
+import type { SecureStore } from './secure-store';
+
+const DATABASE = 'velmirt-secure-store';
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_ID = 'main';
+
+interface SealedValue {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly data: Uint8Array<ArrayBuffer>;
+}
+
+/** Typed arrays are told apart with `isView`, which holds across realms where `instanceof` does not. */
+function isSealedValue(value: unknown): value is SealedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Record<string, unknown>;
+  return ArrayBuffer.isView(iv) && ArrayBuffer.isView(data);
+}
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DATABASE, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEYS);
+    request.result.createObjectStore(VALUES);
+  };
+  return settle(request);
+}
+
+/**
+ * The browser's secure store: each value sealed with AES-GCM under a key that cannot be
+ * exported from WebCrypto, the key and the sealed values kept in IndexedDB. Nothing is ever
+ * written to localStorage. A value that no longer opens reads as absent.
+ */
+export class BrowserSecureStore implements SecureStore {
+  private database: Promise<IDBDatabase> | undefined;
+  private key: Promise<CryptoKey> | undefined;
+
+  async read(name: string): Promise<string | undefined> {
+    const sealed: unknown = await this.request(VALUES, 'readonly', (values) => values.get(name));
+    if (!isSealedValue(sealed)) return undefined;
+    try {
+      const plain = await crypto.subtle.decrypt(this.params(name, sealed.iv), await this.cryptoKey(), sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed: SealedValue = {
+      iv,
+      data: new Uint8Array(await crypto.subtle.encrypt(this.params(name, iv), await this.cryptoKey(), new TextEncoder().encode(value))),
+    };
+    await this.request(VALUES, 'readwrite', (values) => values.put(sealed, name));
+  }
+
+  async delete(name: string): Promise<void> {
+    await this.request(VALUES, 'readwrite', (values) => values.delete(name));
+  }
+
+  /** The entry's name is bound in, so a sealed value moved to another entry does not open. */
+  private params(name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
+    return { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) };
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored: unknown = await this.request(KEYS, 'readonly', (keys) => keys.get(KEY_ID));
+    if (stored instanceof CryptoKey) return stored;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    try {
+      await this.request(KEYS, 'readwrite', (keys) => keys.add(created, KEY_ID));
+      return created;
+    } catch {
+      // Another tab stored its key first: use that one.
+      const winner: unknown = await this.request(KEYS, 'readonly', (keys) => keys.get(KEY_ID));
+      if (winner instanceof CryptoKey) return winner;
+      throw new Error('secure store: no encryption key');
+    }
+  }
+
+  private async request<T>(store: string, mode: IDBTransactionMode, act: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    this.database ??= openDatabase();
+    const database = await this.database;
+    return settle(act(database.transaction(store, mode).objectStore(store)));
+  }
+}
