@@ -1,0 +1,142 @@
+import Badge from '@mui/material/Badge';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import GridView from '@mui/icons-material/GridView';
+import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useNavigation } from '@/core/navigation';
+import { useDerived } from '@/core/state';
+import { colors } from '@/core/theme/colors';
+import { cartCountProvider } from '@/features/cart/presentation/providers/cart-provider';
+
+interface Tab {
+  readonly label: string;
+  readonly path: string;
+  readonly selectedIcon: ReactNode;
+  readonly icon: ReactNode;
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'Ana Sayfa', path: '/home', selectedIcon: <Home />, icon: <HomeOutlined /> },
+  { label: 'Urunler', path: '/products', selectedIcon: <GridView />, icon: <GridViewOutlined /> },
+  { label: 'Sepet', path: '/cart', selectedIcon: <ShoppingCart />, icon: <ShoppingCartOutlined /> },
+  { label: 'Siparisler', path: '/orders', selectedIcon: <ReceiptLong />, icon: <ReceiptLongOutlined /> },
+  { label: 'Profil', path: '/profile', selectedIcon: <Person />, icon: <PersonOutlined /> },
+];
+
+const CART_TAB = 2;
+const FADE_MS = 300;
+
+/** The tab of a location: the first tab path it begins with, else the first tab. */
+export function tabIndexOf(path: string): number {
+  const index = tabs.findIndex((tab) => path.startsWith(tab.path));
+  return index < 0 ? 0 : index;
+}
+
+/** The cart badge's text, or absent for an empty cart. */
+export function cartBadgeText(count: number): string | undefined {
+  if (count < 1) return undefined;
+  return count > 99 ? '99+' : String(count);
+}
+
+export interface AppShellProps {
+  /** The current location's path, without its query. */
+  path: string;
+  /** The current tab's screen. */
+  children: ReactNode;
+}
+
+/** The frame of the five main tabs: the tab's screen above the bottom bar. */
+export function AppShell({ path, children }: AppShellProps) {
+  const index = tabIndexOf(path);
+  const content = useFadeOnTabChange(index);
+  const navigation = useNavigation();
+  const badge = cartBadgeText(useDerived(cartCountProvider));
+  const badgeId = useId();
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.pageBackground }}>
+      <Box ref={content} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {children}
+      </Box>
+      <Box
+        component="nav"
+        sx={{
+          backgroundColor: colors.surface,
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          boxShadow: '0 -4px 20px rgba(17, 24, 39, 0.06)',
+          px: 1,
+          pt: 1,
+          pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        <BottomNavigation component="div" value={index} showLabels sx={{ height: 'auto', backgroundColor: 'transparent' }}>
+          {tabs.map((tab, i) => {
+            const selected = i === index;
+            const icon = selected ? tab.selectedIcon : tab.icon;
+            const isCart = i === CART_TAB;
+            return (
+              <BottomNavigationAction
+                key={tab.path}
+                value={i}
+                label={tab.label}
+                aria-label={tab.label}
+                aria-current={selected ? 'page' : undefined}
+                aria-describedby={isCart && badge ? badgeId : undefined}
+                onClick={() => navigation.go(tab.path)}
+                icon={
+                  isCart ? (
+                    <Badge badgeContent={badge} color="error" invisible={!badge} slotProps={{ badge: { id: badgeId } }}>
+                      {icon}
+                    </Badge>
+                  ) : (
+                    icon
+                  )
+                }
+                sx={itemLook}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Box>
+    </Box>
+  );
+}
+
+const itemLook = {
+  flex: 1,
+  minWidth: 0,
+  mx: 0.5,
+  py: 0.75,
+  borderRadius: '14px',
+  gap: 0.25,
+  transition: 'background-color 200ms, color 200ms',
+  '& .MuiBottomNavigationAction-label': { transition: 'color 200ms, font-weight 200ms' },
+  '&.Mui-selected': { backgroundColor: colors.primaryTint },
+} as const;
+
+/** Dims the content to 0.8 and brings it back over 300 ms ease-out whenever the tab changes. */
+function useFadeOnTabChange(index: number) {
+  const content = useRef<HTMLDivElement>(null);
+  // The shell starts at the first tab, so opening straight onto another tab fades once.
+  const shown = useRef(0);
+  useLayoutEffect(() => {
+    if (index === shown.current) return;
+    shown.current = index;
+    const element = content.current;
+    if (typeof element?.animate === 'function') {
+      element.animate([{ opacity: 0.8 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' });
+    }
+  }, [index]);
+  return content;
+}
