@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '@/core/error/app-exception';
 import { ApiClient } from '@/core/network/api-client';
 import { API, server } from '@/test/msw-server';
+import { orderJson } from '../../testing/order-fixtures';
 import { OrderItemRequest, OrderRepository } from './order-repository';
 
 const orderJson = (id: unknown = 'o-1') => ({

@@ -1,31 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-providers';
-import { createAppStore, override, type AsyncValue, type Store } from '@/core/state';
+import type { AsyncValue, Store } from '@/core/state';
 import { API, server } from '@/test/msw-server';
 import { OrderItemRequest } from '../../data/repositories/order-repository';
 import type { OrderEntity } from '../../domain/entities/order-entity';
+import { apiStore, orderJson, serveOrderLists } from '../../testing/order-fixtures';
 import { orderDetailProvider, orderNotifierProvider, ordersProvider, type OrdersState } from './order-provider';
-
-const orderJson = (id: string) => ({ id, order_number: `SO-${id}`, status: 'pending', total_amount: 10 });
-
-function newStore(): Store {
-  return createAppStore([override(apiClientProvider, new ApiClient())]);
-}
-
-/** Serves the list from `pages` in turn and counts the requests. */
-function serveOrderLists(...pages: string[][]) {
-  const calls = { count: 0 };
-  server.use(
-    http.get(`${API}/portal/orders`, () => {
-      const page = pages[Math.min(calls.count, pages.length - 1)] ?? [];
-      calls.count += 1;
-      return HttpResponse.json({ items: page.map(orderJson), total: page.length });
-    }),
-  );
-  return calls;
-}
 
 /** Every state the order list publishes from now on, as [ids, loading]. */
 function recordStates(store: Store) {
@@ -52,8 +32,8 @@ function settled(store: Store): Promise<OrdersState> {
 
 describe('OrdersNotifier', () => {
   it('starts loading and loads the list on first use', async () => {
-    serveOrderLists(['a', 'b']);
-    const store = newStore();
+    serveOrderLists([orderJson('a'), orderJson('b')]);
+    const store = apiStore();
 
     ordersProvider.read(store);
     expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 0, loading: true });
@@ -68,15 +48,15 @@ describe('OrdersNotifier', () => {
     ['a malformed list', () => HttpResponse.json({ items: [] })],
   ])('ends empty and not loading after %s, with nothing to show', async (_case, answer) => {
     server.use(http.get(`${API}/portal/orders`, answer));
-    const store = newStore();
+    const store = apiStore();
     ordersProvider.read(store);
 
     expect(await settled(store)).toEqual({ items: [], total: 0, loading: false });
   });
 
   it('empties the list while a refresh runs, then shows the new one', async () => {
-    serveOrderLists(['a'], ['b', 'a']);
-    const store = newStore();
+    serveOrderLists([orderJson('a')], [orderJson('b'), orderJson('a')]);
+    const store = apiStore();
     const orders = ordersProvider.read(store);
     await settled(store);
     const seen = recordStates(store);
@@ -91,8 +71,8 @@ describe('OrdersNotifier', () => {
   });
 
   it('keeps the last good total while reloading and after a failed reload', async () => {
-    const calls = serveOrderLists(['a', 'b']);
-    const store = newStore();
+    const calls = serveOrderLists([orderJson('a'), orderJson('b')]);
+    const store = apiStore();
     const orders = ordersProvider.read(store);
     await settled(store);
     server.use(http.get(`${API}/portal/orders`, () => HttpResponse.error()));
@@ -108,9 +88,9 @@ describe('OrderPlacerNotifier.placeOrder', () => {
   const lines = [new OrderItemRequest('p-1', 2, 10)];
 
   it('resolves to nothing and reloads the list, even one nobody has watched yet', async () => {
-    const calls = serveOrderLists(['new']);
+    const calls = serveOrderLists([orderJson('new')]);
     server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json(orderJson('new'), { status: 201 })));
-    const store = newStore();
+    const store = apiStore();
     const seen = recordStates(store);
 
     await expect(orderNotifierProvider.read(store).placeOrder(lines)).resolves.toBeUndefined();
@@ -142,15 +122,15 @@ describe('OrderPlacerNotifier.placeOrder', () => {
     ],
   ])('answers %s', async (_case, answer, message) => {
     server.use(http.post(`${API}/portal/orders`, answer));
-    const store = newStore();
+    const store = apiStore();
 
     await expect(orderNotifierProvider.read(store).placeOrder(lines)).resolves.toBe(message);
   });
 
   it('leaves the list alone when the placement fails', async () => {
-    const calls = serveOrderLists(['a']);
+    const calls = serveOrderLists([orderJson('a')]);
     server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'x' }, { status: 422 })));
-    const store = newStore();
+    const store = apiStore();
     ordersProvider.read(store);
     await settled(store);
 
@@ -180,7 +160,7 @@ describe('orderDetailProvider', () => {
   ])('fetches %s once per id and keeps it', async (_case, answer, state) => {
     let requests = 0;
     server.use(http.get(`${API}/portal/orders/7`, () => ((requests += 1), answer())));
-    const store = newStore();
+    const store = apiStore();
 
     const first = await settledDetail(store, '7');
     const second = await settledDetail(store, '7');

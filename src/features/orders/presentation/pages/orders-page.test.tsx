@@ -1,0 +1,127 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '@/core/widgets/test-utils';
+import { API, server } from '@/test/msw-server';
+import { apiStore, orderJson, serveOrderLists } from '../../testing/order-fixtures';
+import { OrdersPage } from './orders-page';
+
+// jsdom lays nothing out; give the list's scroll box a phone-sized viewport so rows are built.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function renderOrders() {
+  const onPush = vi.fn();
+  const onGo = vi.fn();
+  renderInApp(<OrdersPage />, { store: apiStore(), onPush, onGo });
+  return { onPush, onGo };
+}
+
+const cards = () => screen.queryAllByRole('listitem');
+const chip = (name: string) => screen.getByRole('button', { name });
+
+describe('OrdersPage', () => {
+  it('shows a spinner until the orders arrive, then one card per order', async () => {
+    serveOrderLists([
+      orderJson('7', { order_number: 'SO-2025-0007', total_amount: '1000.5', items: [{}, {}, {}] }),
+      orderJson('8', { status: 'shipped', total_amount: 19.999 }),
+    ]);
+    renderOrders();
+
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const [first, second] = await screen.findAllByRole('listitem');
+
+    expect(within(first!).getByText('SO-2025-0007')).toBeInTheDocument();
+    expect(within(first!).getByText('Bekliyor')).toBeInTheDocument();
+    expect(within(first!).getByText('05 Oca 2025')).toBeInTheDocument();
+    expect(within(first!).getByText('3 kalem')).toBeInTheDocument();
+    expect(within(first!).getByText('₺1000.50')).toBeInTheDocument();
+    expect(within(second!).getByText('Yolda')).toBeInTheDocument();
+    expect(within(second!).getByText('₺20.00')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('opens an order on top of the list, its id as one path segment', async () => {
+    serveOrderLists([orderJson('a/b?c')]);
+    const { onPush } = renderOrders();
+
+    await userEvent.click(await screen.findByText('SO-a/b?c'));
+
+    expect(onPush).toHaveBeenCalledWith('/orders/a%2Fb%3Fc');
+  });
+
+  it('narrows the list by the chips, comparing statuses exactly', async () => {
+    serveOrderLists([
+      orderJson('1', { status: 'shipped' }),
+      orderJson('2', { status: 'invoiced' }),
+      orderJson('3', { status: 'Cancelled' }),
+    ]);
+    renderOrders();
+    await screen.findAllByRole('listitem');
+    const shownNumbers = () => cards().map((card) => within(card).getByText(/^SO-/).textContent);
+
+    await userEvent.click(chip('Açık'));
+    expect(shownNumbers()).toEqual(['SO-1']);
+    expect(chip('Açık')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('Tümü')).toHaveAttribute('aria-pressed', 'false');
+
+    await userEvent.click(chip('Tamamlanan'));
+    expect(shownNumbers()).toEqual(['SO-2']);
+
+    await userEvent.click(chip('İptal'));
+    expect(cards()).toEqual([]);
+    expect(screen.getByText('Bu kategoride sipariş yok')).toBeInTheDocument();
+    expect(screen.getByText('Diğer kategorilere göz atabilirsiniz')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Kataloğa Git' })).not.toBeInTheDocument();
+
+    await userEvent.click(chip('Tümü'));
+    await userEvent.click(chip('Tümü'));
+    expect(shownNumbers()).toEqual(['SO-1', 'SO-2', 'SO-3']);
+    expect(within(cards()[2]!).getByText('İptal')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no orders', () => HttpResponse.json({ items: [], total: 0 })],
+    ['a failed load', () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 })],
+  ])('after %s invites to the catalogue, with no error shown', async (_case, answer) => {
+    server.use(http.get(`${API}/portal/orders`, answer));
+    const { onGo } = renderOrders();
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Kataloğa Git' }));
+
+    expect(screen.getByText('Henüz siparişiniz yok')).toBeInTheDocument();
+    expect(screen.getByText('İlk siparişinizi vermek için kataloğa göz atın')).toBeInTheDocument();
+    expect(screen.queryByText(/Sunucu hatası/)).not.toBeInTheDocument();
+    expect(onGo).toHaveBeenCalledWith('/products');
+  });
+
+  it('clears the cards and shows the spinner while "Yenile" reloads, whatever the filter', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let requests = 0;
+    server.use(
+      http.get(`${API}/portal/orders`, async () => {
+        requests += 1;
+        if (requests === 1) return HttpResponse.json({ items: [orderJson('1')], total: 1 });
+        await held;
+        return HttpResponse.json({ items: [orderJson('2'), orderJson('1')], total: 2 });
+      }),
+    );
+    renderOrders();
+    await screen.findByText('SO-1');
+    await userEvent.click(chip('İptal'));
+
+    await userEvent.click(screen.getByRole('button', { name: 'Yenile' }));
+
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('Bu kategoride sipariş yok')).not.toBeInTheDocument();
+    release();
+    expect(await screen.findByText('Bu kategoride sipariş yok')).toBeInTheDocument();
+    await userEvent.click(chip('Tümü'));
+    expect(cards()).toHaveLength(2);
+  });
+});

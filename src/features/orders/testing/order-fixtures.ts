@@ -1,0 +1,38 @@
+import { http, HttpResponse } from 'msw';
+import { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-providers';
+import { createAppStore, override, type Store } from '@/core/state';
+import { API, server } from '@/test/msw-server';
+
+/** An order as the API sends it; `id` also names its number. */
+export function orderJson(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    order_number: `SO-${id}`,
+    status: 'pending',
+    total_amount: 10,
+    source: 'portal',
+    created_at: '2025-01-05T22:30:00Z',
+    notes: null,
+    items: [],
+    ...overrides,
+  };
+}
+
+/** A store whose API client talks to the test server, without the session's interceptor. */
+export function apiStore(): Store {
+  return createAppStore([override(apiClientProvider, new ApiClient())]);
+}
+
+/** Answers the order list with each of `pages` in turn (the last one again after that); counts the requests. */
+export function serveOrderLists(...pages: Record<string, unknown>[][]) {
+  const calls = { count: 0 };
+  server.use(
+    http.get(`${API}/portal/orders`, () => {
+      const page = pages[Math.min(calls.count, pages.length - 1)] ?? [];
+      calls.count += 1;
+      return HttpResponse.json({ items: page, total: page.length });
+    }),
+  );
+  return calls;
+}
