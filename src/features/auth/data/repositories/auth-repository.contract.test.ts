@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DependencyInjection } from '@/bootstrap/di';
+import { isJsonObject } from '@/core/json/readers';
+import { createAppStore, override } from '@/core/state';
+import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { secureStoreProvider } from '@/platform/secure-store';
+import { authRepositoryProvider, type AuthRepository } from './auth-repository';
+
+const CUSTOMER = { email: 'demo@velmirt.test', password: 'Demo1234' };
+const STAFF = { email: 'staff@velmirt.test', password: 'Staff1234' };
+
+let secureStore: MemorySecureStore;
+let onForceLogout: ReturnType<typeof vi.fn>;
+let repo: AuthRepository;
+
+beforeEach(() => {
+  secureStore = new MemorySecureStore();
+  onForceLogout = vi.fn();
+  const store = createAppStore([override(secureStoreProvider, secureStore)]);
+  DependencyInjection.init(store, onForceLogout);
+  repo = authRepositoryProvider.read(store);
+});
+
+describe('the auth endpoints of the local ERP server', () => {
+  it('signs a customer in and turns staff away', async () => {
+    await expect(repo.login(CUSTOMER.email, CUSTOMER.password)).resolves.toMatchObject({ kind: 'success' });
+    await expect(repo.login(STAFF.email, STAFF.password)).resolves.toEqual({ kind: 'wrongAppForRole' });
+  });
+
+  it('answers a sign-in with an integer "expires_in"', async () => {
+    const body = await DependencyInjection.apiClient.post('/auth/login', { data: CUSTOMER });
+
+    expect(isJsonObject(body) && Number.isInteger(body.expires_in)).toBe(true);
+  });
+
+  it('describes the signed-in customer with ids as text', async () => {
+    const tokens = await repo.login(CUSTOMER.email, CUSTOMER.password);
+    if (tokens.kind !== 'success') throw new Error('the demo customer was turned away');
+    secureStore.entries.set('access_token', tokens.accessToken);
+
+    const user = await repo.getCurrentUser();
+
+    expect(user.email).toBe(CUSTOMER.email);
+    expect(user.id).toMatch(/^\S+$/);
+    expect(user.id).not.toBe('null');
+    expect(typeof user.companyId).toBe('string');
+  });
+
+  it('ignores a stale bearer on the public auth routes', async () => {
+    secureStore.entries.set('access_token', 'stale.expired.token');
+
+    await expect(repo.login(CUSTOMER.email, CUSTOMER.password)).resolves.toMatchObject({ kind: 'success' });
+    await expect(repo.forgotPassword(CUSTOMER.email)).resolves.toBeUndefined();
+    expect(onForceLogout).not.toHaveBeenCalled();
+  });
+});
