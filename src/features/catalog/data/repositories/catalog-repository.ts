@@ -1,0 +1,55 @@
+import { AppException } from '@/core/error/app-exception';
+import { asList, asObject, requiredInt, type JsonObject } from '@/core/json/readers';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-providers';
+import { provider } from '@/core/state';
+import { CategoryEntity } from '../../domain/entities/category-entity';
+import { ProductEntity } from '../../domain/entities/product-entity';
+
+/** One page of the product list. */
+export class ProductsResult {
+  constructor(
+    readonly items: readonly ProductEntity[],
+    /** How many products match the query over all pages. */
+    readonly total: number,
+  ) {}
+
+  static fromJson(json: unknown): ProductsResult {
+    const body = asObject(json, 'products');
+    const items = asList(body['items'], 'items').map((item) => ProductEntity.fromJson(asObject(item, 'items[]')));
+    return new ProductsResult(items, requiredInt(body, 'total'));
+  }
+}
+
+export const PAGE_SIZE = 20;
+
+/** The id as one escaped path segment, so an id holding "/", "?" or "#" cannot reach another URL. */
+function productPath(id: string): string {
+  // "." and ".." are resolved away by every URL parser, escaped or not.
+  if (id === '' || id === '.' || id === '..') throw new AppException(`Geçersiz ürün kimliği: "${id}"`);
+  return `/portal/products/${encodeURIComponent(id)}`;
+}
+
+export class CatalogRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  /** `page` is 1-based; an absent category or an empty search is left out of the query. */
+  async getProducts(categoryId: string | undefined, page: number, search: string | undefined): Promise<ProductsResult> {
+    const query: JsonObject = { page, page_size: PAGE_SIZE };
+    if (categoryId !== undefined) query['category_id'] = categoryId;
+    if (search) query['search'] = search;
+    return ProductsResult.fromJson(await this.api.get<unknown>('/portal/products', { queryParameters: query }));
+  }
+
+  async getProduct(id: string): Promise<ProductEntity> {
+    return ProductEntity.fromJson(asObject(await this.api.get<unknown>(productPath(id)), 'product'));
+  }
+
+  /** The root categories, each with its subtree. */
+  async getCategories(): Promise<CategoryEntity[]> {
+    const body = asList(await this.api.get<unknown>('/portal/categories'), 'categories');
+    return body.map((item) => CategoryEntity.fromJson(asObject(item, 'categories[]')));
+  }
+}
+
+export const catalogRepositoryProvider = provider((store) => new CatalogRepository(apiClientProvider.read(store)));

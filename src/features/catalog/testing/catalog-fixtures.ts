@@ -1,0 +1,69 @@
+import { http, HttpResponse } from 'msw';
+import { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-providers';
+import { createAppStore, override, type Store } from '@/core/state';
+import { API, server } from '@/test/msw-server';
+
+/** A product as the API sends it; `id` also names it. */
+export function productJson(id: number | string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    name: `Ürün ${id}`,
+    unit: 'adet',
+    default_sale_price: '149.90',
+    vat_rate: 20,
+    barcode: null,
+    category_id: 3,
+    image_url: null,
+    available_stock: 12,
+    is_active: true,
+    ...overrides,
+  };
+}
+
+/** Products with ids from..to, inclusive. */
+export function productRange(from: number, to: number): Record<string, unknown>[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => productJson(from + i));
+}
+
+export function categoryJson(id: number, name: string, children: unknown = []): Record<string, unknown> {
+  return { id, name, parent_id: null, children };
+}
+
+/** A store whose API client talks to the test server, without the session's interceptor. */
+export function apiStore(): Store {
+  return createAppStore([override(apiClientProvider, new ApiClient())]);
+}
+
+export interface ProductQuery {
+  readonly page: number;
+  readonly categoryId: string | null;
+  readonly search: string | null;
+}
+
+/**
+ * Serves `total` numbered products 20 a page, narrowed by nothing; `answer` may replace a
+ * response (to fail it or hold it back). Records every query asked.
+ */
+export function serveCatalog(
+  total: number,
+  answer?: (query: ProductQuery) => Promise<Response | undefined> | Response | undefined,
+) {
+  const queries: ProductQuery[] = [];
+  server.use(
+    http.get(`${API}/portal/products`, async ({ request }) => {
+      const params = new URL(request.url).searchParams;
+      const query = {
+        page: Number(params.get('page')),
+        categoryId: params.get('category_id'),
+        search: params.get('search'),
+      };
+      queries.push(query);
+      const replaced = await answer?.(query);
+      if (replaced) return replaced;
+      const first = (query.page - 1) * 20 + 1;
+      return HttpResponse.json({ items: productRange(first, Math.min(total, first + 19)), total });
+    }),
+  );
+  return queries;
+}
