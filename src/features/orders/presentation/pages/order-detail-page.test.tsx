@@ -1,0 +1,138 @@
+import { screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import type { Store } from '@/core/state';
+import { renderInApp } from '@/core/widgets/test-utils';
+import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
+import { API, server } from '@/test/msw-server';
+import { apiStore, orderJson } from '../../testing/order-fixtures';
+import { OrderDetailPage } from './order-detail-page';
+
+const line = (product_id: string, quantity: unknown = 1, unit_price: unknown = 10, total_price: unknown = 10) => ({
+  product_id,
+  quantity,
+  unit_price,
+  total_price,
+});
+
+function serveOrder(body: Record<string, unknown>, status = 200) {
+  server.use(http.get(`${API}/portal/orders/42`, () => HttpResponse.json(body, { status })));
+}
+
+/** Answers products by id with "Ürün <id>"; ids in `missing` get a 404. Counts requests per id. */
+function serveProducts(missing: readonly string[] = []) {
+  const requests: string[] = [];
+  server.use(
+    http.get(`${API}/portal/products/:id`, ({ params }) => {
+      const id = String(params['id']);
+      requests.push(id);
+      if (missing.includes(id)) return HttpResponse.json({ detail: 'Ürün bulunamadı' }, { status: 404 });
+      return HttpResponse.json({ id, name: `Ürün ${id}`, unit: 'adet', default_sale_price: 10 });
+    }),
+  );
+  return requests;
+}
+
+function renderDetail(store: Store = apiStore()) {
+  return renderInApp(<OrderDetailPage id="42" />, { store });
+}
+
+const lineRows = () => within(screen.getByRole('list', { name: 'Kalemler' })).getAllByRole('listitem');
+
+describe('OrderDetailPage', () => {
+  it('shows a spinner, then the order with its lines in the locale money form', async () => {
+    serveOrder(
+      orderJson('42', {
+        order_number: 'SO-2025-0042',
+        status: 'shipped',
+        total_amount: 1000.5,
+        notes: 'Kapıya bırakın',
+        items: [line('p1', 2.5, 10.5, 26.25), line('p2', '2.4', '999.5', 2398.8)],
+      }),
+    );
+    serveProducts();
+    renderDetail();
+
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText('SO-2025-0042')).toBeInTheDocument();
+
+    expect(screen.getByText('Yolda')).toBeInTheDocument();
+    expect(screen.getByText('Sipariş Tarihi: 05 Oca 2025')).toBeInTheDocument();
+    expect(screen.getByText('Not: Kapıya bırakın')).toBeInTheDocument();
+    const [first, second] = lineRows();
+    expect(await within(first!).findByText('Ürün p1')).toBeInTheDocument();
+    expect(within(first!).getByText('3 × ₺10,50')).toBeInTheDocument();
+    expect(within(first!).getByText('₺26,25')).toBeInTheDocument();
+    expect(within(second!).getByText('2 × ₺999,50')).toBeInTheDocument();
+    expect(within(second!).getByText('₺2.398,80')).toBeInTheDocument();
+    // The summary shows the order's own total, not a sum of its lines.
+    expect(screen.getByText('Toplam').nextSibling).toHaveTextContent('₺1.000,50');
+  });
+
+  it.each([
+    ['present but empty', '', true],
+    ['null', null, false],
+  ])('shows the note line when notes are %s: %s', async (_case, notes, shown) => {
+    serveOrder(orderJson('42', { notes }));
+    renderDetail();
+    await screen.findByText('SO-42');
+
+    expect(screen.queryByText(/^Not:/) !== null).toBe(shown);
+  });
+
+  it('says so when the order has no lines, and still shows its total', async () => {
+    serveOrder(orderJson('42', { items: [], total_amount: '99.5' }));
+    renderDetail();
+
+    expect(await screen.findByText('Kalem bulunamadı')).toBeInTheDocument();
+    expect(screen.getByText('Toplam').nextSibling).toHaveTextContent('₺99,50');
+  });
+
+  it('shows why the order could not be loaded', async () => {
+    serveOrder({ detail: 'Sipariş bulunamadı' }, 404);
+    renderDetail();
+
+    expect(await screen.findByText('Yüklenemedi: AppException(404): Sipariş bulunamadı')).toBeInTheDocument();
+    expect(screen.queryByText('Kalemler')).not.toBeInTheDocument();
+  });
+
+  it('names each line by its product, falling back to its id when the product fails', async () => {
+    serveOrder(orderJson('42', { items: [line('p-ok'), line('abcdefghijkl'), line('short'), line('p-ok')] }));
+    const requests = serveProducts(['abcdefghijkl', 'short']);
+    renderDetail();
+    await screen.findByText('SO-42');
+
+    expect(lineRows().map((row) => within(row).queryByText('Yükleniyor…') !== null)).toEqual([true, true, true, true]);
+    expect(await screen.findAllByText('Ürün p-ok')).toHaveLength(2);
+    expect(await screen.findByText('Ürün #abcdefgh')).toBeInTheDocument();
+    expect(await screen.findByText('Ürün #short')).toBeInTheDocument();
+    expect(requests.sort()).toEqual(['abcdefghijkl', 'p-ok', 'short']);
+  });
+
+  it('asks, all at once, for each product of the order that is not cached yet', async () => {
+    const products = ['a', 'b', 'c', 'd', 'e'];
+    serveOrder(orderJson('42', { items: Array.from({ length: 20 }, (_, i) => line(products[i % 5]!)) }));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requests: string[] = [];
+    server.use(
+      http.get(`${API}/portal/products/:id`, async ({ params }) => {
+        const id = String(params['id']);
+        requests.push(id);
+        // The first product was opened earlier; the others are held until all have been asked for.
+        if (id !== 'a') await held;
+        return HttpResponse.json({ id, name: `Ürün ${id}`, unit: 'adet' });
+      }),
+    );
+    const store = apiStore();
+    await productDetailProvider('a').read(store);
+    renderDetail(store);
+
+    await vi.waitFor(() => expect(requests).toHaveLength(5));
+    release();
+    expect(await screen.findAllByText('Ürün e')).toHaveLength(4);
+
+    expect(requests.sort()).toEqual(products);
+    expect(lineRows()).toHaveLength(20);
+  });
+});
