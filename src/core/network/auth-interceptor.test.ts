@@ -149,10 +149,10 @@ describe('AuthInterceptor on a failure', () => {
   });
 
   it.each([
-    ['a 422', () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }), 'AppException(422): Stok yetersiz'],
-    ['a 500', () => HttpResponse.text('boom', { status: 500 }), 'AppException(500): İstek başarısız oldu (HTTP 500)'],
+    ['422', () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }), 'AppException(422): Stok yetersiz'],
+    ['500', () => HttpResponse.text('boom', { status: 500 }), 'AppException(500): İstek başarısız oldu (HTTP 500)'],
     ['no response', () => HttpResponse.error(), 'AppException(null): Bağlantı hatası'],
-  ])('reports the repetition’s own %s and keeps the new session', async (_case, orders, text) => {
+  ])('reports the repetition’s own failure (%s) and keeps the new session', async (_case, orders, text) => {
     const { api, secureStore, onForceLogout } = setUp(SIGNED_IN);
     backend({ orders });
 
