@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { Store } from '@/core/state';
-import { apiStore, productJson, serveCatalog, type ProductQuery } from '../../testing/catalog-fixtures';
+import { apiStore, productJson, serveCatalog } from '../../testing/catalog-fixtures';
 import { productsProvider } from './catalog-provider';
 import type { ProductsState } from './products-state';
 
