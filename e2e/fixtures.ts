@@ -1,0 +1,70 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO = { email: 'demo@velmirt.test', password: 'Demo1234' };
+export const OTHER = { email: 'other@velmirt.test', password: 'Other1234' };
+export const STAFF = { email: 'staff@velmirt.test', password: 'Staff1234' };
+
+export interface Fault {
+  method: string;
+  path: string;
+  count?: number;
+  latency_ms?: number;
+  status?: number;
+  detail?: unknown;
+  malformed?: boolean;
+  drop?: boolean;
+}
+
+/** The local server's development controls. */
+export class DevControls {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async post(path: string, data?: unknown): Promise<unknown> {
+    const response = await this.request.post(path, data === undefined ? {} : { data });
+    expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy();
+    return response.json();
+  }
+
+  reset = () => this.post('/dev/reset');
+  fault = (fault: Fault) => this.post('/dev/faults', { count: 1, ...fault });
+  clearFaults = async () => {
+    await this.request.delete('/dev/faults');
+  };
+  advanceOrder = (id: string | number, status?: string) =>
+    this.post(`/dev/orders/${id}/status`, status === undefined ? undefined : { status });
+  push = (message: { email: string; type: string; title?: string; body?: string; data?: Record<string, unknown>; opened?: boolean }) =>
+    this.post('/dev/push', message);
+  tokenLifetimes = (lifetimes: { access_seconds?: number; refresh_seconds?: number }) => this.post('/dev/token-lifetimes', lifetimes);
+  outbox = async () => (await this.request.get('/dev/outbox')).json() as Promise<{ to: string; link: string }[]>;
+}
+
+/** Signs in through the app's own sign-in screen and waits for the home tab. */
+export async function signIn(page: Page, account = DEMO): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('E-posta').fill(account.email);
+  await page.getByLabel('Şifre', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+let resetForFile: string | undefined;
+
+export const test = base.extend<{ dev: DevControls; freshDatabase: void }>({
+  dev: async ({ request }, use) => {
+    await use(new DevControls(request));
+  },
+  // Each spec file starts from a freshly seeded database.
+  freshDatabase: [
+    async ({ dev }, use, testInfo) => {
+      if (resetForFile !== testInfo.file) {
+        await dev.reset();
+        resetForFile = testInfo.file;
+      }
+      await dev.clearFaults();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

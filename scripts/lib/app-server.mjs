@@ -1,0 +1,33 @@
+// Builds the app against a loopback port and runs the local server there,
+// serving that build: what screenshots and benchmarks look at.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { root } from './bootstrap.mjs';
+
+export function buildApp(port, outDir) {
+  const status = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${port}/api/v1` },
+  }).status;
+  if (status !== 0) throw new Error('vite build failed');
+}
+
+/** Starts the server on `port` with a fresh data folder; resolves once it listens. */
+export function startServer({ port, staticDir, products }) {
+  const data = mkdtempSync(join(tmpdir(), 'velmirt-'));
+  const args = ['server/main.ts', '--port', String(port), '--data', data, '--static', staticDir, '--dev'];
+  if (products) args.push('--products', String(products));
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (match) resolve({ url: match[1], stop: () => child.kill() });
+    });
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+}

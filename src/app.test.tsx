@@ -1,0 +1,131 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { App } from '@/app';
+import { startApp } from '@/bootstrap/start-app';
+import { createAppStore, override } from '@/core/state';
+import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { launchProvider } from '@/platform/launch';
+import { createMemoryLaunch } from '@/platform/memory-launch';
+import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { secureStoreProvider } from '@/platform/secure-store';
+import { appRouterProvider } from '@/routes/app-router';
+import { API, server } from '@/test/msw-server';
+
+const customerToken = `h.${btoa(JSON.stringify({ role: 'CUSTOMER' })).replace(/=+$/, '')}.s`;
+const me = { id: 7, email: 'demo@velmirt.test', full_name: 'Ayşe Yılmaz', push_enabled: true };
+
+async function boot({ start = '/', tokens = {} as Record<string, string> } = {}) {
+  const secureStore = new MemorySecureStore(tokens);
+  const launch = createMemoryLaunch(start);
+  const store = createAppStore([override(secureStoreProvider, secureStore), override(launchProvider, launch)]);
+  await startApp(store);
+  render(<App store={store} />);
+  return { store, secureStore, launch, session: authStateProvider.read(store) };
+}
+
+/** The location of the screen on top, as the stack shows it. */
+function topLocation(): string | null {
+  const layers = [...document.querySelectorAll<HTMLElement>('.stack-layer:not([aria-hidden])')];
+  return layers.at(-1)?.dataset.location ?? null;
+}
+
+function answerMe() {
+  server.use(http.get(`${API}/auth/me`, () => HttpResponse.json(me)));
+}
+
+function answerLogin() {
+  server.use(
+    http.post(`${API}/auth/login`, () =>
+      HttpResponse.json({ access_token: customerToken, refresh_token: 'r1', expires_in: 900 }),
+    ),
+  );
+}
+
+describe('start-up', () => {
+  it('shows the splash first when no session is stored', async () => {
+    await boot();
+    expect(topLocation()).toBe('/splash');
+  });
+
+  it('lands a returning customer on the home tab without the splash', async () => {
+    answerMe();
+    await boot({ tokens: { access_token: customerToken, refresh_token: 'r1' } });
+    expect(topLocation()).toBe('/home');
+  });
+
+  it('clears a stored session that no longer works and shows the splash', async () => {
+    server.use(http.get(`${API}/auth/me`, () => HttpResponse.json({ detail: 'x' }, { status: 500 })));
+    const { secureStore } = await boot({ tokens: { access_token: customerToken } });
+    expect(topLocation()).toBe('/splash');
+    expect(secureStore.entries.size).toBe(0);
+  });
+
+  it('opens at the launch path, but only the first router does', async () => {
+    answerLogin();
+    answerMe();
+    const { session } = await boot({ start: '/reset-password?token=abc' });
+    expect(topLocation()).toBe('/reset-password?token=abc');
+    await act(() => session.login('demo@velmirt.test', 'Demo1234'));
+    expect(topLocation()).toBe('/home');
+  });
+
+  it('sends a signed-out visitor of a private path to sign-in', async () => {
+    await boot({ start: '/orders/5' });
+    expect(topLocation()).toBe('/login');
+  });
+});
+
+describe('the router and the session', () => {
+  it('keeps the sign-in screen while a sign-in runs and after it fails', async () => {
+    server.use(http.post(`${API}/auth/login`, () => HttpResponse.json({ detail: 'Hatalı' }, { status: 401 })));
+    const { store, session } = await boot({ start: '/login' });
+    const router = appRouterProvider.read(store).state;
+    let message: string | undefined;
+    await act(async () => {
+      message = await session.login('demo@velmirt.test', 'wrong');
+    });
+    expect(message).toBe('E-posta veya şifre hatalı');
+    expect(appRouterProvider.read(store).state).toBe(router);
+    expect(topLocation()).toBe('/login');
+  });
+
+  it('replaces the whole stack with home on sign-in, and with the splash on sign-out', async () => {
+    answerLogin();
+    answerMe();
+    server.use(http.post(`${API}/auth/logout`, () => HttpResponse.json({})));
+    const { store, session } = await boot({ start: '/register' });
+    await act(() => session.login('demo@velmirt.test', 'Demo1234'));
+    expect(topLocation()).toBe('/home');
+
+    act(() => appRouterProvider.read(store).state.navigator.push('/orders/5'));
+    await waitFor(() => expect(topLocation()).toBe('/orders/5'));
+    await act(() => session.logout());
+    expect(topLocation()).toBe('/splash');
+    expect(appRouterProvider.read(store).state.navigator.stack).toHaveLength(1);
+  });
+
+  it('does not rebuild the router for a repeated forced sign-out', async () => {
+    answerMe();
+    const { store, session } = await boot({ tokens: { access_token: customerToken } });
+    await act(() => session.forceLogout());
+    const afterFirst = appRouterProvider.read(store).state;
+    expect(topLocation()).toBe('/splash');
+    await act(() => session.forceLogout());
+    expect(appRouterProvider.read(store).state).toBe(afterFirst);
+  });
+
+  it('pops on the system back action and reports when nothing is left', async () => {
+    answerMe();
+    const { store, launch } = await boot({ tokens: { access_token: customerToken } });
+    act(() => appRouterProvider.read(store).state.navigator.push('/orders/5'));
+    await waitFor(() => expect(topLocation()).toBe('/orders/5'));
+    let popped = false;
+    act(() => {
+      popped = launch.back();
+    });
+    expect(popped).toBe(true);
+    await waitFor(() => expect(topLocation()).toBe('/home'));
+    expect(launch.back()).toBe(false);
+  });
+});

@@ -1,0 +1,53 @@
+import { atom } from 'jotai';
+import { pathOf, StackNavigator } from '@/core/navigation';
+import { Notifier, provider, type Store } from '@/core/state';
+import { authStateProvider, type AuthState } from '@/features/auth/presentation/providers/auth-provider';
+import { launchProvider } from '@/platform/launch';
+import { redirectFor } from './guard';
+import { SHELL_PATHS } from './route-table';
+
+/** One router: the screen stack with a guard bound to the session it was built for. */
+export class AppRouter {
+  readonly navigator: StackNavigator;
+
+  constructor(
+    readonly id: number,
+    readonly signedIn: boolean,
+    initial: string,
+    store: Store,
+  ) {
+    this.navigator = new StackNavigator({
+      initial,
+      guard: (path) => redirectFor(path, signedIn),
+      groupOf: (path) => (SHELL_PATHS.has(path) ? 'shell' : undefined),
+      history: launchProvider.read(store).history,
+    });
+  }
+}
+
+/**
+ * Keeps the router in step with the session. Busy and token-known states never
+ * rebuild it (a sign-in screen must outlive its own call to show the answer);
+ * every signed-in state does; a signed-out state only ends a signed-in router.
+ * Only the first router starts at the launch path.
+ */
+export class AppRouterNotifier extends Notifier<AppRouter> {
+  private built = 0;
+
+  constructor(store: Store) {
+    const session = store.get(authStateProvider.stateAtom);
+    const launchPath = launchProvider.read(store).startPath;
+    super(store, atom(new AppRouter(0, session.isAuthenticated, pathOf(launchPath) === '/' ? '/splash' : launchPath, store)));
+    store.sub(authStateProvider.stateAtom, () => this.onSession(store.get(authStateProvider.stateAtom)));
+  }
+
+  private onSession(session: AuthState): void {
+    if (session.isLoading) return;
+    const nowSignedIn = session.isAuthenticated;
+    if (!nowSignedIn && !this.state.signedIn) return;
+    this.built += 1;
+    this.state = new AppRouter(this.built, nowSignedIn, '/splash', this.store);
+  }
+}
+
+export const appRouterProvider = provider((store) => new AppRouterNotifier(store));
