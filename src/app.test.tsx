@@ -15,7 +15,7 @@ import { API, server } from '@/test/msw-server';
 const customerToken = `h.${btoa(JSON.stringify({ role: 'CUSTOMER' })).replace(/=+$/, '')}.s`;
 const me = { id: 7, email: 'demo@velmirt.test', full_name: 'Ayşe Yılmaz', push_enabled: true };
 
-async function boot({ start = '/', tokens = {} as Record<string, string> } = {}) {
+async function boot({ start = "/", tokens = {} }: { start?: string; tokens?: Record<string, string> } = {}) {
   const secureStore = new MemorySecureStore(tokens);
   const launch = createMemoryLaunch(start);
   const store = createAppStore([override(secureStoreProvider, secureStore), override(launchProvider, launch)]);
