@@ -1,2 +1,7 @@
-// Starts the real local ERP server for the contract tests (added once the server exists).
-export default function setup(): void {}
+import { startTestServer } from '../../server/testing';
+
+/** The real local ERP server behind the contract tests, on the port their build of the app calls. */
+export default async function setup(): Promise<() => Promise<void>> {
+  const server = await startTestServer({ port: 18788 });
+  return () => server.close();
+}
