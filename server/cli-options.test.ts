@@ -8,8 +8,28 @@ describe('parseCliOptions', () => {
 
   it('reads every flag', () => {
     expect(
-      parseCliOptions(['--port', '0', '--data', '/tmp/erp', '--reset', '--products', '10000', '--static', 'dist', '--app-origin', 'https://portal.test']),
-    ).toEqual({ dev: true, port: 0, dataDir: '/tmp/erp', reset: true, products: 10000, staticDir: 'dist', appOrigin: 'https://portal.test' });
+      parseCliOptions([
+        '--port',
+        '0',
+        '--data',
+        '/tmp/erp',
+        '--reset',
+        '--products',
+        '10000',
+        '--static',
+        'dist',
+        '--app-origin',
+        'https://portal.test',
+      ]),
+    ).toEqual({
+      dev: true,
+      port: 0,
+      dataDir: '/tmp/erp',
+      reset: true,
+      products: 10000,
+      staticDir: 'dist',
+      appOrigin: 'https://portal.test',
+    });
   });
 
   it('turns development mode off with --no-dev', () => {

@@ -81,7 +81,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   };
   try {
     if (!isSeeded(db)) await context.reseed();
-    const app = await buildApp(context, { dev: options.dev ?? true, ...(options.staticDir ? { staticDir: options.staticDir } : {}) });
+    const app = await buildApp(context, {
+      dev: options.dev ?? true,
+      ...(options.staticDir ? { staticDir: options.staticDir } : {}),
+    });
     await app.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });
     const port = (app.server.address() as AddressInfo).port;
     const url = `http://${HOST}:${port}`;

@@ -23,6 +23,7 @@ export interface CallOptions {
 export interface TokenPair {
   access_token: string;
   refresh_token: string;
+  expires_in: number;
 }
 
 export class ApiCaller {
@@ -33,10 +34,18 @@ export class ApiCaller {
     if (options.token) headers['authorization'] = `Bearer ${options.token}`;
     const payload = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     if (payload !== undefined) headers['content-type'] ??= 'application/json';
-    const response = await fetch(`${this.origin}${path}`, { method, headers, ...(payload === undefined ? {} : { body: payload }) });
+    const response = await fetch(`${this.origin}${path}`, {
+      method,
+      headers,
+      ...(payload === undefined ? {} : { body: payload }),
+    });
     const text = await response.text();
     const isJson = (response.headers.get('content-type') ?? '').includes('json');
-    return { status: response.status, headers: response.headers, body: text && isJson ? (JSON.parse(text) as unknown) : text || undefined };
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: text && isJson ? (JSON.parse(text) as unknown) : text || undefined,
+    };
   }
 
   async login(email: string, password: string): Promise<TokenPair> {
@@ -52,7 +61,9 @@ export interface TestServer extends RunningServer {
 }
 
 /** A server on a free port with a fresh database in a temporary folder, removed on close. */
-export async function startTestServer(options: Omit<StartOptions, 'dataDir' | 'port'> & { port?: number } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: Omit<StartOptions, 'dataDir' | 'port'> & { port?: number } = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmirt-erp-'));
   const server = await startServer({ port: 0, ...options, dataDir, env: options.env ?? {} });
   return {

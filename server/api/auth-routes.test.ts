@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { anyNumber, anyText, textDetail } from '../test-matchers';
 import { ManualClock } from '../clock';
 import { demoCredentials, otherCredentials, staffCredentials, startTestServer, type TestServer } from '../testing';
 
@@ -25,7 +26,7 @@ describe('sign-in', () => {
     const response = await post('/login', demoCredentials);
     expect(response.status).toBe(200);
     const body = response.body as Record<string, unknown>;
-    expect(body).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) });
+    expect(body).toMatchObject({ access_token: anyText, refresh_token: anyText });
     expect(Number.isInteger(body['expires_in'])).toBe(true);
     const payload = payloadOf(body['access_token'] as string);
     expect(payload['role']).toBe('CUSTOMER');
@@ -47,7 +48,7 @@ describe('sign-in', () => {
   ])('refuses %s with 401 and a detail', async (_case, credentials) => {
     const response = await post('/login', credentials);
     expect(response.status).toBe(401);
-    expect(response.body).toEqual({ detail: expect.any(String) });
+    expect(response.body).toEqual(textDetail);
   });
 
   it('ignores a stale bearer token on every public route', async () => {
@@ -69,21 +70,39 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   it('accepts what the form lets through and signs the new customer in with a company of their own', async () => {
-    const response = await post('/customer/register', { full_name: ' Zeynep Kaya ', email: 'zeynep@velmirt.test', password: 'abcdef', phone: '' });
+    const response = await post('/customer/register', {
+      full_name: ' Zeynep Kaya ',
+      email: 'zeynep@velmirt.test',
+      password: 'abcdef',
+      phone: '',
+    });
     expect(response.status).toBe(201);
     const tokens = response.body as { access_token: string; expires_in: unknown };
     expect(Number.isInteger(tokens.expires_in)).toBe(true);
     const user = (await me(tokens.access_token)).body as Record<string, unknown>;
-    expect(user).toMatchObject({ email: 'zeynep@velmirt.test', full_name: 'Zeynep Kaya', role_name: 'CUSTOMER', is_active: true, push_enabled: true });
-    expect(user['company_id']).toEqual(expect.any(Number));
-    const orders = await server.api.call('GET', '/api/v1/portal/orders?page=1&page_size=20', { token: tokens.access_token });
+    expect(user).toMatchObject({
+      email: 'zeynep@velmirt.test',
+      full_name: 'Zeynep Kaya',
+      role_name: 'CUSTOMER',
+      is_active: true,
+      push_enabled: true,
+    });
+    expect(user['company_id']).toEqual(anyNumber);
+    const orders = await server.api.call('GET', '/api/v1/portal/orders?page=1&page_size=20', {
+      token: tokens.access_token,
+    });
     expect(orders.body).toEqual({ items: [], total: 0 });
   });
 
   it('refuses an e-mail already registered, in any case, with 400 and a detail', async () => {
-    const response = await post('/customer/register', { full_name: 'İkinci Ayşe', email: 'Demo@Velmirt.test', password: 'abcdef', phone: '05321112233' });
+    const response = await post('/customer/register', {
+      full_name: 'İkinci Ayşe',
+      email: 'Demo@Velmirt.test',
+      password: 'abcdef',
+      phone: '05321112233',
+    });
     expect(response.status).toBe(400);
-    expect(response.body).toEqual({ detail: expect.any(String) });
+    expect(response.body).toEqual(textDetail);
   });
 
   it.each([
@@ -91,7 +110,11 @@ describe('registration', () => {
     ['a blank full name', { full_name: '   ', email: 'a@velmirt.test', password: 'abcdef' }, 'full_name'],
     ['a five-character password', { full_name: 'Ali Can', email: 'a@velmirt.test', password: 'abcde' }, 'password'],
     ['an e-mail without @', { full_name: 'Ali Can', email: 'velmirt.test', password: 'abcdef' }, 'email'],
-    ['a number for the phone', { full_name: 'Ali Can', email: 'a@velmirt.test', password: 'abcdef', phone: 5321112233 }, 'phone'],
+    [
+      'a number for the phone',
+      { full_name: 'Ali Can', email: 'a@velmirt.test', password: 'abcdef', phone: 5321112233 },
+      'phone',
+    ],
   ])('answers %s with 422 and the field in a list of errors', async (_case, body, field) => {
     const response = await post('/customer/register', body);
     expect(response.status).toBe(422);
@@ -104,11 +127,11 @@ describe('the current user', () => {
   it('answers /auth/me with the keys the app reads', async () => {
     const { access_token: token } = await server.api.login(demoCredentials.email, demoCredentials.password);
     expect((await me(token)).body).toEqual({
-      id: expect.any(Number),
+      id: anyNumber,
       email: 'demo@velmirt.test',
       full_name: 'Ayşe Yılmaz',
       role_name: 'CUSTOMER',
-      company_id: expect.any(Number),
+      company_id: anyNumber,
       is_active: true,
       push_enabled: true,
     });
@@ -130,7 +153,7 @@ describe('the current user', () => {
   ])('refuses %s with 401', async (_case, headers) => {
     const response = await server.api.call('GET', '/api/v1/auth/me', { headers });
     expect(response.status).toBe(401);
-    expect(response.body).toEqual({ detail: expect.any(String) });
+    expect(response.body).toEqual(textDetail);
   });
 
   it('refuses a token whose payload was changed after signing', async () => {
@@ -141,7 +164,10 @@ describe('the current user', () => {
   });
 
   it('refuses an access token once it has expired', async () => {
-    const { access_token: token, expires_in: seconds } = (await post('/login', demoCredentials)).body as { access_token: string; expires_in: number };
+    const { access_token: token, expires_in: seconds } = (await post('/login', demoCredentials)).body as {
+      access_token: string;
+      expires_in: number;
+    };
     clock.advanceSeconds(seconds - 1);
     expect((await me(token)).status).toBe(200);
     clock.advanceSeconds(1);
@@ -166,7 +192,7 @@ describe('token renewal', () => {
     const second = (await refresh(first.refresh_token)).body as { refresh_token: string };
     const reuse = await refresh(first.refresh_token);
     expect(reuse.status).toBe(401);
-    expect(reuse.body).toEqual({ detail: expect.any(String) });
+    expect(reuse.body).toEqual(textDetail);
     expect((await refresh(second.refresh_token)).status).toBe(401);
   });
 

@@ -4,7 +4,14 @@ import { decoyHash, hashPassword, verifyPassword } from '../auth/password-hash';
 import { meetsResetPolicy } from '../auth/password-resets';
 import { resetPasswordMail } from '../auth/reset-mail';
 import { startSession, tokenAnswer } from '../auth/session-tokens';
-import { findUserByEmail, findUserById, insertCustomer, setPasswordHash, setPushEnabled, userJson } from '../auth/user-store';
+import {
+  findUserByEmail,
+  findUserById,
+  insertCustomer,
+  setPasswordHash,
+  setPushEnabled,
+  userJson,
+} from '../auth/user-store';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/http-error';
 import { sendMail } from '../mail/outbox';
@@ -71,28 +78,32 @@ function publicRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { message: 'Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi.' };
   });
 
-  app.post<{ Body: ResetPasswordBody }>('/reset-password', { schema: { body: resetPasswordBody } }, async (request, reply) => {
-    const { token, new_password: password } = request.body;
-    if (!meetsResetPolicy(password)) {
-      return reply.code(422).send({
-        detail: [
-          {
-            loc: ['body', 'new_password'],
-            msg: 'Şifre en az 8 karakter olmalı; büyük harf, küçük harf ve rakam içermelidir.',
-            type: 'value_error.password_policy',
-          },
-        ],
+  app.post<{ Body: ResetPasswordBody }>(
+    '/reset-password',
+    { schema: { body: resetPasswordBody } },
+    async (request, reply) => {
+      const { token, new_password: password } = request.body;
+      if (!meetsResetPolicy(password)) {
+        return reply.code(422).send({
+          detail: [
+            {
+              loc: ['body', 'new_password'],
+              msg: 'Şifre en az 8 karakter olmalı; büyük harf, küçük harf ve rakam içermelidir.',
+              type: 'value_error.password_policy',
+            },
+          ],
+        });
+      }
+      const passwordHash = await hashPassword(password);
+      const valid = ctx.passwordResets.consume(token, (userId) => {
+        setPasswordHash(ctx.db, userId, passwordHash);
+        // A new password ends every session that the old one opened.
+        ctx.refreshTokens.revokeAllOf(userId);
       });
-    }
-    const passwordHash = await hashPassword(password);
-    const valid = ctx.passwordResets.consume(token, (userId) => {
-      setPasswordHash(ctx.db, userId, passwordHash);
-      // A new password ends every session that the old one opened.
-      ctx.refreshTokens.revokeAllOf(userId);
-    });
-    if (!valid) throw new HttpError(400, 'Sıfırlama bağlantısı geçersiz veya süresi dolmuş.');
-    return { message: 'Şifreniz güncellendi.' };
-  });
+      if (!valid) throw new HttpError(400, 'Sıfırlama bağlantısı geçersiz veya süresi dolmuş.');
+      return { message: 'Şifreniz güncellendi.' };
+    },
+  );
 }
 
 function protectedRoutes(app: FastifyInstance, ctx: ServerContext): void {

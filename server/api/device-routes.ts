@@ -35,9 +35,19 @@ export function deviceRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete<{ Params: { id: string } }>(
     '/devices/:id',
-    { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', minLength: 1, maxLength: 64 } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
     (request, reply) => {
-      const result = ctx.db.prepare('DELETE FROM devices WHERE id = ? AND user_id = ?').run(request.params.id, currentCustomer(request).id);
+      const result = ctx.db
+        .prepare('DELETE FROM devices WHERE id = ? AND user_id = ?')
+        .run(request.params.id, currentCustomer(request).id);
       if (result.changes === 0) throw notFound('Cihaz kaydı bulunamadı.');
       return reply.code(204).send();
     },

@@ -7,15 +7,16 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { '*': string } }>('/media/*', (request, reply) => {
     const path = `/media/${request.params['*']}`;
     const media = ctx.db.prepare('SELECT content_type, body FROM media WHERE path = ?').get(path) as
-      | { content_type: string; body: Buffer }
-      | undefined;
+      { content_type: string; body: Buffer } | undefined;
     if (!media) throw notFound('Dosya bulunamadı.');
-    return reply
-      .header('content-type', media.content_type)
-      .header('cache-control', 'public, max-age=3600')
-      .header('x-content-type-options', 'nosniff')
-      // An SVG opened directly must not run anything.
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(media.body);
+    return (
+      reply
+        .header('content-type', media.content_type)
+        .header('cache-control', 'public, max-age=3600')
+        .header('x-content-type-options', 'nosniff')
+        // An SVG opened directly must not run anything.
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .send(media.body)
+    );
   });
 }

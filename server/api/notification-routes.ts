@@ -26,7 +26,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const rows = ctx.db
       .prepare(`SELECT * FROM notifications WHERE ${where} ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`)
       .all(userId, limit, offset) as NotificationRow[];
-    const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM notifications WHERE ${where}`).get(userId) as { total: number };
+    const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM notifications WHERE ${where}`).get(userId) as {
+      total: number;
+    };
     return { items: rows.map(notificationJson), total };
   });
 
@@ -39,9 +41,13 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.patch<{ Params: { id: string } }>('/notifications/:id/read', { schema: { params: uuidParam } }, (request) => {
     const userId = currentCustomer(request).id;
-    const result = ctx.db.prepare('UPDATE notifications SET is_read = 1 WHERE id = ? AND user_id = ?').run(request.params.id, userId);
+    const result = ctx.db
+      .prepare('UPDATE notifications SET is_read = 1 WHERE id = ? AND user_id = ?')
+      .run(request.params.id, userId);
     if (result.changes === 0) throw notFound('Bildirim bulunamadı.');
-    return notificationJson(ctx.db.prepare('SELECT * FROM notifications WHERE id = ?').get(request.params.id) as NotificationRow);
+    return notificationJson(
+      ctx.db.prepare('SELECT * FROM notifications WHERE id = ?').get(request.params.id) as NotificationRow,
+    );
   });
 
   app.post('/notifications/mark-all-read', (request) => {

@@ -15,7 +15,12 @@ const orderLines = {
     required: ['product_id', 'quantity', 'unit_price'],
     properties: {
       // The app sends the id as text; a number is fine too.
-      product_id: { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: '^[1-9][0-9]{0,9}$' }] },
+      product_id: {
+        anyOf: [
+          { type: 'integer', minimum: 1 },
+          { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
+        ],
+      },
       quantity: { type: 'number', exclusiveMinimum: 0, maximum: 1_000_000 },
       unit_price: { type: 'number', minimum: 0 },
     },

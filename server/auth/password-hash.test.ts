@@ -13,7 +13,10 @@ describe('password hashes', () => {
     expect(await hashPassword('same')).not.toBe(await hashPassword('same'));
   });
 
-  it.each(['', 'plain', 'bcrypt$1$2$3$4$5', 'scrypt$16384$8$1$c2FsdA=='])('rejects the malformed stored form %j', async (stored) => {
-    await expect(verifyPassword('x', stored)).resolves.toBe(false);
-  });
+  it.each(['', 'plain', 'bcrypt$1$2$3$4$5', 'scrypt$16384$8$1$c2FsdA=='])(
+    'rejects the malformed stored form %j',
+    async (stored) => {
+      await expect(verifyPassword('x', stored)).resolves.toBe(false);
+    },
+  );
 });

@@ -27,10 +27,14 @@ export class PasswordResets {
     return this.db.transaction(() => {
       const now = this.clock().getTime();
       const row = this.db
-        .prepare('SELECT user_id FROM password_resets WHERE token_hash = ? AND used_at_ms IS NULL AND expires_at_ms > ?')
+        .prepare(
+          'SELECT user_id FROM password_resets WHERE token_hash = ? AND used_at_ms IS NULL AND expires_at_ms > ?',
+        )
         .get(tokenDigest(token), now) as { user_id: number } | undefined;
       if (!row) return false;
-      this.db.prepare('UPDATE password_resets SET used_at_ms = ? WHERE user_id = ? AND used_at_ms IS NULL').run(now, row.user_id);
+      this.db
+        .prepare('UPDATE password_resets SET used_at_ms = ? WHERE user_id = ? AND used_at_ms IS NULL')
+        .run(now, row.user_id);
       apply(row.user_id);
       return true;
     })();

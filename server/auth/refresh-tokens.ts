@@ -60,7 +60,8 @@ export class RefreshTokens {
   }
 
   private find(token: string): RefreshRow | undefined {
-    return this.db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(tokenDigest(token)) as RefreshRow | undefined;
+    return this.db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(tokenDigest(token)) as
+      RefreshRow | undefined;
   }
 
   private revokeFamily(familyId: string): void {

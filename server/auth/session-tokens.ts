@@ -10,7 +10,10 @@ export interface TokenAnswer {
 
 export async function tokenAnswer(ctx: ServerContext, user: UserRow, refreshToken: string): Promise<TokenAnswer> {
   const seconds = ctx.lifetimes.accessSeconds;
-  const accessToken = await ctx.accessTokens.sign({ userId: user.id, role: user.role_name, companyId: user.company_id }, seconds);
+  const accessToken = await ctx.accessTokens.sign(
+    { userId: user.id, role: user.role_name, companyId: user.company_id },
+    seconds,
+  );
   return { access_token: accessToken, refresh_token: refreshToken, token_type: 'bearer', expires_in: seconds };
 }
 

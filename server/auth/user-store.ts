@@ -44,8 +44,15 @@ export function insertCustomer(db: Database, customer: NewCustomer): UserRow {
         `INSERT INTO users (email, password_hash, full_name, phone, role_name, company_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(normaliseEmail(customer.email), customer.passwordHash, customer.fullName, customer.phone, CUSTOMER_ROLE, companyId, customer.now.toISOString())
-      .lastInsertRowid;
+      .run(
+        normaliseEmail(customer.email),
+        customer.passwordHash,
+        customer.fullName,
+        customer.phone,
+        CUSTOMER_ROLE,
+        companyId,
+        customer.now.toISOString(),
+      ).lastInsertRowid;
     return findUserById(db, Number(id)) as UserRow;
   })();
 }

@@ -9,7 +9,10 @@ export interface CategoryJson {
 
 /** The whole category tree as a list of roots, children nested. */
 export function categoryTree(db: Database): CategoryJson[] {
-  const rows = db.prepare('SELECT id, name, parent_id FROM categories ORDER BY id').all() as Omit<CategoryJson, 'children'>[];
+  const rows = db.prepare('SELECT id, name, parent_id FROM categories ORDER BY id').all() as Omit<
+    CategoryJson,
+    'children'
+  >[];
   const nodes = new Map(rows.map((row) => [row.id, { ...row, children: [] as CategoryJson[] }]));
   const roots: CategoryJson[] = [];
   for (const node of nodes.values()) {

@@ -42,7 +42,9 @@ export function listProducts(db: Database, query: ProductQuery): { rows: Product
   const rows = db
     .prepare(`SELECT p.* FROM products p WHERE ${where} ORDER BY p.id LIMIT ? OFFSET ?`)
     .all(...params, query.limit, query.offset) as ProductRow[];
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM products p WHERE ${where}`).get(...params) as { total: number };
+  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM products p WHERE ${where}`).get(...params) as {
+    total: number;
+  };
   return { rows, total };
 }
 

@@ -92,26 +92,33 @@ function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = request.body.body ?? texts.body;
     const kind = opened ? 'opened' : 'message';
     if (!store) {
-      return { notification: null, delivered: pushToUser(ctx.db, ctx.push, user.id, kind, { title, body, data: pushData(type, data) }) };
+      return {
+        notification: null,
+        delivered: pushToUser(ctx.db, ctx.push, user.id, kind, { title, body, data: pushData(type, data) }),
+      };
     }
     const row = insertNotification(ctx.db, { userId: user.id, type, title, body, data, createdAt: ctx.clock() });
     return { notification: notificationJson(row), delivered: pushNotification(ctx.db, ctx.push, row, kind) };
   });
 
   // The push transport of development builds: one event stream per push token.
-  app.get<{ Querystring: { fcm_token: string } }>('/push/events', { schema: { querystring: pushEventsQuery } }, (request, reply) => {
-    reply.hijack();
-    // Hijacked replies skip Fastify's headers, so the CORS ones are copied over.
-    const headers: Record<string, string | number | string[]> = {};
-    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
-    reply.raw.writeHead(200, {
-      ...headers,
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache, no-transform',
-      connection: 'keep-alive',
-    });
-    ctx.push.attach(request.query.fcm_token, reply.raw);
-  });
+  app.get<{ Querystring: { fcm_token: string } }>(
+    '/push/events',
+    { schema: { querystring: pushEventsQuery } },
+    (request, reply) => {
+      reply.hijack();
+      // Hijacked replies skip Fastify's headers, so the CORS ones are copied over.
+      const headers: Record<string, string | number | string[]> = {};
+      for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
+      reply.raw.writeHead(200, {
+        ...headers,
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-cache, no-transform',
+        connection: 'keep-alive',
+      });
+      ctx.push.attach(request.query.fcm_token, reply.raw);
+    },
+  );
 }
 
 /** Development controls: only in development mode, and only from this machine. */

@@ -6,7 +6,10 @@ describe('isLoopback', () => {
     expect(isLoopback(address)).toBe(true);
   });
 
-  it.each(['10.0.0.5', '192.168.1.20', '::ffff:10.0.0.5', '128.0.0.1', '1270.0.0.1', '', undefined])('refuses %j', (address) => {
-    expect(isLoopback(address)).toBe(false);
-  });
+  it.each(['10.0.0.5', '192.168.1.20', '::ffff:10.0.0.5', '128.0.0.1', '1270.0.0.1', '', undefined])(
+    'refuses %j',
+    (address) => {
+      expect(isLoopback(address)).toBe(false);
+    },
+  );
 });

@@ -21,5 +21,8 @@ export function sendMail(db: Database, clock: Clock, mail: Mail): void {
 
 /** Sent mail, oldest first. */
 export function listOutbox(db: Database): Record<string, unknown>[] {
-  return db.prepare('SELECT to_email AS "to", subject, body, link, sent_at FROM outbox ORDER BY id').all() as Record<string, unknown>[];
+  return db.prepare('SELECT to_email AS "to", subject, body, link, sent_at FROM outbox ORDER BY id').all() as Record<
+    string,
+    unknown
+  >[];
 }

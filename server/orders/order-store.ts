@@ -47,7 +47,8 @@ export function insertOrder(db: Database, order: NewOrder): OrderRow {
         `INSERT INTO orders (order_number, company_id, user_id, status, total_kurus, source, notes, created_at)
          VALUES (?, ?, ?, ?, 0, ?, ?, ?)`,
       )
-      .run(`draft-${randomUUID()}`, order.companyId, order.userId, order.status, order.source, order.notes, created).lastInsertRowid,
+      .run(`draft-${randomUUID()}`, order.companyId, order.userId, order.status, order.source, order.notes, created)
+      .lastInsertRowid,
   );
   const insertLine = db.prepare(
     'INSERT INTO order_items (order_id, product_id, quantity, unit_price_kurus, total_kurus) VALUES (?, ?, ?, ?, ?)',
@@ -71,11 +72,18 @@ export function findCompanyOrder(db: Database, companyId: number, id: number): O
   return db.prepare('SELECT * FROM orders WHERE id = ? AND company_id = ?').get(id, companyId) as OrderRow | undefined;
 }
 
-export function listCompanyOrders(db: Database, companyId: number, limit: number, offset: number): { rows: OrderRow[]; total: number } {
+export function listCompanyOrders(
+  db: Database,
+  companyId: number,
+  limit: number,
+  offset: number,
+): { rows: OrderRow[]; total: number } {
   const rows = db
     .prepare('SELECT * FROM orders WHERE company_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
     .all(companyId, limit, offset) as OrderRow[];
-  const { total } = db.prepare('SELECT COUNT(*) AS total FROM orders WHERE company_id = ?').get(companyId) as { total: number };
+  const { total } = db.prepare('SELECT COUNT(*) AS total FROM orders WHERE company_id = ?').get(companyId) as {
+    total: number;
+  };
   return { rows, total };
 }
 
@@ -85,7 +93,9 @@ export function setOrderStatus(db: Database, id: number, status: string): void {
 
 export function orderJson(db: Database, order: OrderRow): Record<string, unknown> {
   const items = db
-    .prepare('SELECT id, product_id, quantity, unit_price_kurus, total_kurus FROM order_items WHERE order_id = ? ORDER BY id')
+    .prepare(
+      'SELECT id, product_id, quantity, unit_price_kurus, total_kurus FROM order_items WHERE order_id = ? ORDER BY id',
+    )
     .all(order.id) as OrderItemRow[];
   return {
     id: order.id,

@@ -17,7 +17,8 @@ function priceLine(ctx: ServerContext, line: RequestedLine, position: number): O
   const product = findProduct(ctx.db, productId);
   if (!product) throw badRequest(`${position}. kalem: ${productId} numaralı ürün bulunamadı.`);
   if (product.is_active !== 1) throw badRequest(`${position}. kalem: "${product.name}" satışta değil.`);
-  if (!(Number.isFinite(line.quantity) && line.quantity > 0)) throw badRequest(`${position}. kalem: miktar sıfırdan büyük olmalı.`);
+  if (!(Number.isFinite(line.quantity) && line.quantity > 0))
+    throw badRequest(`${position}. kalem: miktar sıfırdan büyük olmalı.`);
   // The order is priced from the catalogue; the price the app held is not trusted.
   return { productId, quantity: line.quantity, unitPriceKurus: product.price_kurus };
 }

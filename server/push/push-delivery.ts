@@ -31,7 +31,8 @@ export function pushData(type: string, data: NotificationData | null): Record<st
  * Returns the number of open streams that received it.
  */
 export function pushToUser(db: Database, hub: PushHub, userId: number, kind: PushKind, message: PushMessage): number {
-  const user = db.prepare('SELECT push_enabled FROM users WHERE id = ?').get(userId) as { push_enabled: number } | undefined;
+  const user = db.prepare('SELECT push_enabled FROM users WHERE id = ?').get(userId) as
+    { push_enabled: number } | undefined;
   if (!user || user.push_enabled !== 1) return 0;
   const devices = db.prepare('SELECT fcm_token FROM devices WHERE user_id = ?').all(userId) as { fcm_token: string }[];
   return devices.reduce((sent, device) => sent + hub.send(device.fcm_token, kind, message), 0);

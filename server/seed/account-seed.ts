@@ -15,7 +15,9 @@ export interface HashedAccount {
 
 /** Hashing is slow and asynchronous, so it runs before the seeding transaction. */
 export function hashAccounts(accounts: readonly DemoAccount[]): Promise<HashedAccount[]> {
-  return Promise.all(accounts.map(async (account) => ({ account, passwordHash: await hashPassword(account.password) })));
+  return Promise.all(
+    accounts.map(async (account) => ({ account, passwordHash: await hashPassword(account.password) })),
+  );
 }
 
 export function seedAccounts(db: Database, accounts: readonly HashedAccount[], now: Date): SeededAccounts {
@@ -30,8 +32,15 @@ export function seedAccounts(db: Database, accounts: readonly HashedAccount[], n
   const userIdByEmail = new Map<string, number>();
   for (const { account, passwordHash } of accounts) {
     const companyId = account.company === null ? null : companyIds[account.company];
-    const id = insertUser.run(account.email, passwordHash, account.fullName, account.phone, account.roleName, companyId, now.toISOString())
-      .lastInsertRowid;
+    const id = insertUser.run(
+      account.email,
+      passwordHash,
+      account.fullName,
+      account.phone,
+      account.roleName,
+      companyId,
+      now.toISOString(),
+    ).lastInsertRowid;
     userIdByEmail.set(account.email, Number(id));
   }
   return { demoCompanyId, otherCompanyId, userIdByEmail };

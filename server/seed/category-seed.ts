@@ -27,8 +27,20 @@ export const categoryTree: readonly CategoryNode[] = [
         goods: ['İrmik', 'Yulaf Ezmesi'],
         sizes: ['500 g', '1 kg'],
         children: [
-          { name: 'Bakliyat', unit: 'kg', vatRate: 0, goods: ['Kırmızı Mercimek', 'Nohut', 'Kuru Fasulye', 'Bulgur', 'Pirinç Baldo'], sizes: ['1 kg', '2,5 kg', '5 kg'] },
-          { name: 'Un ve Şeker', unit: 'kg', vatRate: 10, goods: ['Buğday Unu', 'Toz Şeker', 'Küp Şeker', 'Pudra Şekeri'], sizes: ['1 kg', '5 kg'] },
+          {
+            name: 'Bakliyat',
+            unit: 'kg',
+            vatRate: 0,
+            goods: ['Kırmızı Mercimek', 'Nohut', 'Kuru Fasulye', 'Bulgur', 'Pirinç Baldo'],
+            sizes: ['1 kg', '2,5 kg', '5 kg'],
+          },
+          {
+            name: 'Un ve Şeker',
+            unit: 'kg',
+            vatRate: 10,
+            goods: ['Buğday Unu', 'Toz Şeker', 'Küp Şeker', 'Pudra Şekeri'],
+            sizes: ['1 kg', '5 kg'],
+          },
         ],
       },
       {
@@ -38,11 +50,29 @@ export const categoryTree: readonly CategoryNode[] = [
         goods: ['Soğuk Çay', 'Ayran'],
         sizes: ['1 lt', '2 lt'],
         children: [
-          { name: 'Su ve Maden Suyu', unit: 'koli', vatRate: 10, goods: ['İçme Suyu', 'Maden Suyu', 'Limonlu Soda'], sizes: ['6x1,5 lt', '24x0,5 lt'] },
-          { name: 'Meyve Suyu', unit: 'lt', vatRate: 20, goods: ['Vişne Nektarı', 'Şeftali Suyu', 'Portakal Suyu', 'Karışık Meyve Suyu'], sizes: ['1 lt', '200 ml'] },
+          {
+            name: 'Su ve Maden Suyu',
+            unit: 'koli',
+            vatRate: 10,
+            goods: ['İçme Suyu', 'Maden Suyu', 'Limonlu Soda'],
+            sizes: ['6x1,5 lt', '24x0,5 lt'],
+          },
+          {
+            name: 'Meyve Suyu',
+            unit: 'lt',
+            vatRate: 20,
+            goods: ['Vişne Nektarı', 'Şeftali Suyu', 'Portakal Suyu', 'Karışık Meyve Suyu'],
+            sizes: ['1 lt', '200 ml'],
+          },
         ],
       },
-      { name: 'Atıştırmalık', unit: 'adet', vatRate: 10, goods: ['Fındıklı Çikolata', 'Tuzlu Kraker', 'Leblebi', 'Kavrulmuş Fıstık'], sizes: ['80 g', '200 g'] },
+      {
+        name: 'Atıştırmalık',
+        unit: 'adet',
+        vatRate: 10,
+        goods: ['Fındıklı Çikolata', 'Tuzlu Kraker', 'Leblebi', 'Kavrulmuş Fıstık'],
+        sizes: ['80 g', '200 g'],
+      },
     ],
   },
   {
@@ -59,8 +89,20 @@ export const categoryTree: readonly CategoryNode[] = [
         goods: ['Çamaşır Suyu', 'Yüzey Temizleyici'],
         sizes: ['1 lt', '4 lt'],
         children: [
-          { name: 'Yüzey Temizleyiciler', unit: 'lt', vatRate: 20, goods: ['Cam Temizleyici', 'Kireç Çözücü', 'Yağ Çözücü'], sizes: ['750 ml', '1 lt'] },
-          { name: 'Bulaşık', unit: 'adet', vatRate: 20, goods: ['Bulaşık Deterjanı', 'Bulaşık Makinesi Tableti', 'Bulaşık Süngeri'], sizes: ['Tekli', '3 lü Paket'] },
+          {
+            name: 'Yüzey Temizleyiciler',
+            unit: 'lt',
+            vatRate: 20,
+            goods: ['Cam Temizleyici', 'Kireç Çözücü', 'Yağ Çözücü'],
+            sizes: ['750 ml', '1 lt'],
+          },
+          {
+            name: 'Bulaşık',
+            unit: 'adet',
+            vatRate: 20,
+            goods: ['Bulaşık Deterjanı', 'Bulaşık Makinesi Tableti', 'Bulaşık Süngeri'],
+            sizes: ['Tekli', '3 lü Paket'],
+          },
         ],
       },
       {
@@ -70,7 +112,13 @@ export const categoryTree: readonly CategoryNode[] = [
         goods: ['Islak Mendil', 'El Kremi'],
         sizes: ['Tekli', '12 li Koli'],
         children: [
-          { name: 'Sabun ve Şampuan', unit: 'adet', vatRate: 20, goods: ['Zeytinyağlı Sabun', 'Sıvı Sabun', 'Şampuan', 'Duş Jeli'], sizes: ['400 ml', '1 lt'] },
+          {
+            name: 'Sabun ve Şampuan',
+            unit: 'adet',
+            vatRate: 20,
+            goods: ['Zeytinyağlı Sabun', 'Sıvı Sabun', 'Şampuan', 'Duş Jeli'],
+            sizes: ['400 ml', '1 lt'],
+          },
         ],
       },
     ],
@@ -79,7 +127,14 @@ export const categoryTree: readonly CategoryNode[] = [
     name: 'Kırtasiye',
     unit: 'adet',
     vatRate: 20,
-    goods: ['Kurşun Kalem', 'Tükenmez Kalem', 'Çizgili Defter', 'Fotokopi Kağıdı', 'Işıklı Fosforlu Kalem', 'Yapışkanlı Not Kağıdı'],
+    goods: [
+      'Kurşun Kalem',
+      'Tükenmez Kalem',
+      'Çizgili Defter',
+      'Fotokopi Kağıdı',
+      'Işıklı Fosforlu Kalem',
+      'Yapışkanlı Not Kağıdı',
+    ],
     sizes: ['Tekli', '12 li Kutu', 'Koli'],
   },
 ];

@@ -20,20 +20,90 @@ function demoNotifications(orders: Map<string, OrderRow>): SeedNotification[] {
   const pending = orders.get('pending');
   const delivered = orders.get('delivered');
   return [
-    { type: 'order_status_changed', title: 'Siparişiniz yolda', body: `${shipped?.order_number ?? ''} numaralı siparişiniz kargoya verildi.`, data: orderData(shipped), isRead: false, hoursAgo: 2 },
-    { type: 'sales_order_created', title: 'Siparişiniz alındı', body: `${pending?.order_number ?? ''} numaralı siparişiniz oluşturuldu.`, data: orderData(pending), isRead: false, hoursAgo: 26 },
-    { type: 'sales_invoice_created', title: 'Yeni fatura', body: 'FTR-2026-00031 numaralı faturanız düzenlendi.', data: { invoice_number: 'FTR-2026-00031' }, isRead: false, hoursAgo: 50 },
-    { type: 'payment_received', title: 'Ödemeniz alındı', body: '2.500,00 ₺ tutarındaki ödemeniz hesabınıza işlendi.', data: { amount: '2500.00' }, isRead: true, hoursAgo: 75 },
-    { type: 'payment_reminder', title: 'Ödeme hatırlatması', body: 'Vadesi yaklaşan 4.250,00 ₺ tutarında bakiyeniz bulunmaktadır.', data: null, isRead: false, hoursAgo: 100 },
-    { type: 'order_status_changed', title: 'Siparişiniz teslim edildi', body: `${delivered?.order_number ?? ''} numaralı siparişiniz teslim edildi.`, data: orderData(delivered), isRead: true, hoursAgo: 150 },
-    { type: 'order_status_changed', title: 'Sipariş durumu güncellendi', body: 'Bir siparişinizin durumu değişti.', data: null, isRead: true, hoursAgo: 200 },
-    { type: 'system_announcement', title: 'Bakım duyurusu', body: 'Portal cumartesi gecesi kısa bir süre bakımda olacak.', data: null, isRead: false, hoursAgo: 300 },
+    {
+      type: 'order_status_changed',
+      title: 'Siparişiniz yolda',
+      body: `${shipped?.order_number ?? ''} numaralı siparişiniz kargoya verildi.`,
+      data: orderData(shipped),
+      isRead: false,
+      hoursAgo: 2,
+    },
+    {
+      type: 'sales_order_created',
+      title: 'Siparişiniz alındı',
+      body: `${pending?.order_number ?? ''} numaralı siparişiniz oluşturuldu.`,
+      data: orderData(pending),
+      isRead: false,
+      hoursAgo: 26,
+    },
+    {
+      type: 'sales_invoice_created',
+      title: 'Yeni fatura',
+      body: 'FTR-2026-00031 numaralı faturanız düzenlendi.',
+      data: { invoice_number: 'FTR-2026-00031' },
+      isRead: false,
+      hoursAgo: 50,
+    },
+    {
+      type: 'payment_received',
+      title: 'Ödemeniz alındı',
+      body: '2.500,00 ₺ tutarındaki ödemeniz hesabınıza işlendi.',
+      data: { amount: '2500.00' },
+      isRead: true,
+      hoursAgo: 75,
+    },
+    {
+      type: 'payment_reminder',
+      title: 'Ödeme hatırlatması',
+      body: 'Vadesi yaklaşan 4.250,00 ₺ tutarında bakiyeniz bulunmaktadır.',
+      data: null,
+      isRead: false,
+      hoursAgo: 100,
+    },
+    {
+      type: 'order_status_changed',
+      title: 'Siparişiniz teslim edildi',
+      body: `${delivered?.order_number ?? ''} numaralı siparişiniz teslim edildi.`,
+      data: orderData(delivered),
+      isRead: true,
+      hoursAgo: 150,
+    },
+    {
+      type: 'order_status_changed',
+      title: 'Sipariş durumu güncellendi',
+      body: 'Bir siparişinizin durumu değişti.',
+      data: null,
+      isRead: true,
+      hoursAgo: 200,
+    },
+    {
+      type: 'system_announcement',
+      title: 'Bakım duyurusu',
+      body: 'Portal cumartesi gecesi kısa bir süre bakımda olacak.',
+      data: null,
+      isRead: false,
+      hoursAgo: 300,
+    },
   ];
 }
 
 const otherNotifications: SeedNotification[] = [
-  { type: 'payment_reminder', title: 'Ödeme hatırlatması', body: 'Vadesi geçmiş bakiyeniz bulunmaktadır.', data: null, isRead: false, hoursAgo: 5 },
-  { type: 'payment_received', title: 'Ödemeniz alındı', body: 'Ödemeniz hesabınıza işlendi.', data: null, isRead: true, hoursAgo: 40 },
+  {
+    type: 'payment_reminder',
+    title: 'Ödeme hatırlatması',
+    body: 'Vadesi geçmiş bakiyeniz bulunmaktadır.',
+    data: null,
+    isRead: false,
+    hoursAgo: 5,
+  },
+  {
+    type: 'payment_received',
+    title: 'Ödemeniz alındı',
+    body: 'Ödemeniz hesabınıza işlendi.',
+    data: null,
+    isRead: true,
+    hoursAgo: 40,
+  },
 ];
 
 export function seedNotifications(

@@ -45,7 +45,9 @@ function seedCompanyOrders(
   now: Date,
   random: SeededRandom,
 ): OrderRow[] {
-  const products = db.prepare('SELECT id, price_kurus, unit FROM products WHERE is_active = 1').all() as ActiveProduct[];
+  const products = db
+    .prepare('SELECT id, price_kurus, unit FROM products WHERE is_active = 1')
+    .all() as ActiveProduct[];
   // The first status is the newest order; each older one lies a few days
   // further back. They are written oldest first, so numbers grow with time.
   const dated = statuses.map((status, index) => ({
@@ -73,7 +75,14 @@ export function seedOrders(
   random: SeededRandom,
 ): Map<string, OrderRow> {
   const demoOrders = seedCompanyOrders(db, accounts.demo.companyId, accounts.demo.userId, demoStatuses, now, random);
-  seedCompanyOrders(db, accounts.other.companyId, accounts.other.userId, ['pending', 'shipped', 'invoiced'], now, random);
+  seedCompanyOrders(
+    db,
+    accounts.other.companyId,
+    accounts.other.userId,
+    ['pending', 'shipped', 'invoiced'],
+    now,
+    random,
+  );
   // The newest demo order of each status (written last), for notifications that point at one.
   const byStatus = new Map<string, OrderRow>();
   for (const order of demoOrders) byStatus.set(order.status, order);

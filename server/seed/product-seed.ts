@@ -17,7 +17,9 @@ interface ProductDraft {
 function drafts(categories: readonly SeededCategory[], count: number): ProductDraft[] {
   const perCategory = categories.map(({ id, node }) =>
     node.goods.flatMap((good) =>
-      node.sizes.flatMap((size) => brands.map((brand) => ({ name: `${brand} ${good} ${size}`, good, node, categoryId: id }))),
+      node.sizes.flatMap((size) =>
+        brands.map((brand) => ({ name: `${brand} ${good} ${size}`, good, node, categoryId: id })),
+      ),
     ),
   );
   const pool: ProductDraft[] = [];
@@ -59,7 +61,12 @@ function vatRate(node: CategoryNode, random: SeededRandom): number {
   return random.chance(0.06) ? random.pick([0, 10, 20]) : node.vatRate;
 }
 
-export function seedProducts(db: Database, categories: readonly SeededCategory[], count: number, random: SeededRandom): void {
+export function seedProducts(
+  db: Database,
+  categories: readonly SeededCategory[],
+  count: number,
+  random: SeededRandom,
+): void {
   const insert = db.prepare(
     `INSERT INTO products (name, unit, price_kurus, vat_rate, barcode, category_id, available_stock, is_active)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -72,8 +79,16 @@ export function seedProducts(db: Database, categories: readonly SeededCategory[]
     // A few inactive products, which the list never shows.
     const active = index % 53 !== 17;
     const id = Number(
-      insert.run(draft.name, unit, priceKurus(unit, random), vatRate(draft.node, random), barcode, draft.categoryId, stock(unit, random), active ? 1 : 0)
-        .lastInsertRowid,
+      insert.run(
+        draft.name,
+        unit,
+        priceKurus(unit, random),
+        vatRate(draft.node, random),
+        barcode,
+        draft.categoryId,
+        stock(unit, random),
+        active ? 1 : 0,
+      ).lastInsertRowid,
     );
     if (random.chance(0.85)) {
       const path = `/media/products/${id}.svg`;

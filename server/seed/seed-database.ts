@@ -33,12 +33,21 @@ export async function reseedDatabase(db: Database, options: SeedOptions): Promis
     const categories = seedCategories(db);
     seedProducts(db, categories, options.productCount, random);
     const users = {
-      demo: userId(accounts.userIdByEmail, options.accounts.find((a) => a.company === 'demo')),
-      other: userId(accounts.userIdByEmail, options.accounts.find((a) => a.company === 'other')),
+      demo: userId(
+        accounts.userIdByEmail,
+        options.accounts.find((a) => a.company === 'demo'),
+      ),
+      other: userId(
+        accounts.userIdByEmail,
+        options.accounts.find((a) => a.company === 'other'),
+      ),
     };
     const orders = seedOrders(
       db,
-      { demo: { companyId: accounts.demoCompanyId, userId: users.demo }, other: { companyId: accounts.otherCompanyId, userId: users.other } },
+      {
+        demo: { companyId: accounts.demoCompanyId, userId: users.demo },
+        other: { companyId: accounts.otherCompanyId, userId: users.other },
+      },
       options.now,
       random,
     );

@@ -1,0 +1,219 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { anyText, textDetail, textMatching } from '../test-matchers';
+import { demoCredentials, startTestServer, type TestServer } from '../testing';
+
+let server: TestServer;
+const slept: number[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer({
+    sleep: (ms) => {
+      slept.push(ms);
+      return Promise.resolve();
+    },
+  });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.api.call('POST', '/dev/reset');
+  slept.length = 0;
+});
+
+const dev = (method: string, path: string, body?: unknown) =>
+  server.api.call(method, `/dev${path}`, body === undefined ? {} : { body });
+const products = (token: string, query = 'page=1') =>
+  server.api.call('GET', `/api/v1/portal/products?${query}`, { token });
+const signIn = async () => (await server.api.login(demoCredentials.email, demoCredentials.password)).access_token;
+
+describe('who may use the development controls', () => {
+  it.each([
+    ['GET', '/dev/outbox'],
+    ['POST', '/dev/reset'],
+    ['GET', '/dev/push/events?fcm_token=x'],
+  ])('refuses %s %s from another machine', async (method, url) => {
+    const response = await server.app.inject({ method: method as 'GET' | 'POST', url, remoteAddress: '192.168.1.20' });
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual(textDetail);
+  });
+
+  it('ignores a forwarding header that claims loopback', async () => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/dev/outbox',
+      remoteAddress: '10.0.0.9',
+      headers: { 'x-forwarded-for': '127.0.0.1' },
+    });
+    expect(response.statusCode).toBe(403);
+  });
+
+  it('answers this machine', async () => {
+    const response = await server.app.inject({ method: 'GET', url: '/dev/outbox', remoteAddress: '127.0.0.1' });
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('does not exist outside development mode', async () => {
+    const production = await startTestServer({ dev: false });
+    try {
+      for (const path of ['/dev/outbox', '/dev/push/events?fcm_token=x']) {
+        expect((await production.api.call('GET', path)).status).toBe(404);
+      }
+      expect((await production.api.call('POST', '/dev/reset')).status).toBe(404);
+      expect((await production.api.login(demoCredentials.email, demoCredentials.password)).access_token).toEqual(
+        anyText,
+      );
+    } finally {
+      await production.close();
+    }
+  });
+});
+
+describe('reset', () => {
+  it('brings back the seeded data, default token lifetimes and no faults', async () => {
+    const token = await signIn();
+    const orderSummary = async (bearer: string) => {
+      const response = await server.api.call('GET', '/api/v1/portal/orders?page=1&page_size=20', { token: bearer });
+      return (response.body as { items: { order_number: string; status: string; total_amount: string }[] }).items.map(
+        (o) => [o.order_number, o.status, o.total_amount],
+      );
+    };
+    const before = await orderSummary(token);
+    const product = (
+      server.context.db.prepare('SELECT id FROM products WHERE is_active = 1 LIMIT 1').get() as { id: number }
+    ).id;
+    await server.api.call('POST', '/api/v1/portal/orders', {
+      token,
+      body: [{ product_id: product, quantity: 1, unit_price: 1 }],
+    });
+    await dev('POST', '/token-lifetimes', { access_seconds: 5 });
+    await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal/balance', status: 500, count: 10 });
+    expect((await dev('POST', '/reset')).body).toEqual({ ok: true });
+    const after = await server.api.login(demoCredentials.email, demoCredentials.password);
+    expect(after.expires_in).toBe(900);
+    expect(await orderSummary(after.access_token)).toEqual(before);
+    expect((await server.api.call('GET', '/api/v1/portal/balance', { token: after.access_token })).status).toBe(200);
+  });
+});
+
+describe('fault injection', () => {
+  it('fails the next N matching calls with the given status and detail, then lets calls through', async () => {
+    const token = await signIn();
+    await dev('POST', '/faults', {
+      method: 'GET',
+      path: '/api/v1/portal/products',
+      count: 2,
+      status: 503,
+      detail: 'Bakımda',
+    });
+    expect((await products(token, 'page=1&search=x')).body).toEqual({ detail: 'Bakımda' });
+    expect((await products(token)).status).toBe(503);
+    expect((await products(token)).status).toBe(200);
+  });
+
+  it('adds the latency before answering', async () => {
+    const token = await signIn();
+    await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal/products', latency_ms: 1500 });
+    expect((await products(token)).status).toBe(200);
+    expect(slept).toEqual([1500]);
+  });
+
+  it('answers a malformed body', async () => {
+    const token = await signIn();
+    await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal/products', malformed: true });
+    const response = await fetch(`${server.url}/api/v1/portal/products?page=1`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    await expect(response.json()).rejects.toThrow();
+  });
+
+  it('drops the connection', async () => {
+    const token = await signIn();
+    await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal/*', drop: true });
+    await expect(products(token)).rejects.toThrow();
+    expect((await products(token)).status).toBe(200);
+  });
+
+  it('matches a prefix only when the path ends with *, and only the given method', async () => {
+    const token = await signIn();
+    await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal', status: 500 });
+    await dev('POST', '/faults', { method: 'POST', path: '/api/v1/portal/*', status: 500 });
+    expect((await products(token)).status).toBe(200);
+    await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal/*', status: 418 });
+    expect((await server.api.call('GET', '/api/v1/portal/balance', { token })).status).toBe(418);
+  });
+
+  it('forgets every fault on DELETE', async () => {
+    const token = await signIn();
+    await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal/products', status: 500, count: 5 });
+    expect((await dev('DELETE', '/faults')).body).toEqual({ ok: true });
+    expect((await products(token)).status).toBe(200);
+  });
+
+  it.each([
+    { method: 'GET' },
+    { method: 'BREW', path: '/x' },
+    { method: 'GET', path: 'no-slash' },
+    { method: 'GET', path: '/x', count: 0 },
+  ])('refuses the fault %j', async (body) => {
+    expect((await dev('POST', '/faults', body)).status).toBe(422);
+  });
+});
+
+describe('token lifetimes', () => {
+  it('applies to tokens issued from then on', async () => {
+    const before = await server.api.call('POST', '/api/v1/auth/login', { body: demoCredentials });
+    expect((await dev('POST', '/token-lifetimes', { access_seconds: 30, refresh_seconds: 60 })).body).toEqual({
+      access_seconds: 30,
+      refresh_seconds: 60,
+    });
+    const after = await server.api.call('POST', '/api/v1/auth/login', { body: demoCredentials });
+    expect((before.body as { expires_in: number }).expires_in).toBe(900);
+    expect((after.body as { expires_in: number }).expires_in).toBe(30);
+  });
+});
+
+describe('order status', () => {
+  const pendingOrder = () =>
+    (
+      server.context.db.prepare("SELECT id FROM orders WHERE status = 'pending' ORDER BY id LIMIT 1").get() as {
+        id: number;
+      }
+    ).id;
+
+  it('sets a given status and tells the customer', async () => {
+    const id = pendingOrder();
+    const response = await dev('POST', `/orders/${id}/status`, { status: 'shipped' });
+    expect(response.body).toMatchObject({ id, status: 'shipped', order_number: textMatching(/^SO-/) });
+    const token = await signIn();
+    const list = await server.api.call('GET', '/api/v1/portal/notifications?page=1&page_size=20&unread_only=true', {
+      token,
+    });
+    expect((list.body as { items: unknown[] }).items[0]).toMatchObject({
+      type: 'order_status_changed',
+      data: { order_id: id },
+    });
+  });
+
+  it('walks the usual flow when no status is given, and stops at its end', async () => {
+    const id = pendingOrder();
+    const steps: unknown[] = [];
+    for (let i = 0; i < 4; i += 1)
+      steps.push(((await dev('POST', `/orders/${id}/status`)).body as { status: string }).status);
+    expect(steps).toEqual(['confirmed', 'shipped', 'delivered', 'invoiced']);
+    expect((await dev('POST', `/orders/${id}/status`)).status).toBe(409);
+  });
+
+  it.each([
+    ['/orders/999999/status', { status: 'shipped' }, 404],
+    ['/orders/1/status', { status: 'Shipped; DROP' }, 422],
+  ])('answers %s %j with %i', async (path, body, status) => {
+    expect((await dev('POST', path, body)).status).toBe(status);
+  });
+});
+
+describe('push control', () => {
+  it('answers an unknown e-mail with 404', async () => {
+    expect((await dev('POST', '/push', { email: 'nobody@velmirt.test', type: 'payment_reminder' })).status).toBe(404);
+  });
+});
