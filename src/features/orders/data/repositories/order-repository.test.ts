@@ -6,14 +6,6 @@ import { API, server } from '@/test/msw-server';
 import { orderJson } from '../../testing/order-fixtures';
 import { OrderItemRequest, OrderRepository } from './order-repository';
 
-const orderJson = (id: unknown = 'o-1') => ({
-  id,
-  order_number: 'SO-1',
-  status: 'pending',
-  total_amount: 21,
-  items: [],
-});
-
 let repository: OrderRepository;
 beforeEach(() => {
   repository = new OrderRepository(new ApiClient());

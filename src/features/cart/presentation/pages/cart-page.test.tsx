@@ -1,0 +1,151 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import type { Store } from '@/core/state';
+import { snackBarProvider } from '@/core/widgets/snack-bar';
+import { renderInApp } from '@/core/widgets/test-utils';
+import { ordersProvider } from '@/features/orders/presentation/providers/order-provider';
+import { apiStore, orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
+import { API, server } from '@/test/msw-server';
+import type { CartItem } from '../../domain/entities/cart-item-entity';
+import { cartProvider } from '../providers/cart-provider';
+import { CartPage } from './cart-page';
+
+const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, quantity: 2 };
+const nut: CartItem = { productId: 'p-2', name: 'Somun M8', unit: 'kg', unitPrice: 4, quantity: 1 };
+
+function renderCart(...items: CartItem[]) {
+  const store = apiStore();
+  items.forEach((item) => cartProvider.read(store).add(item));
+  const onGo = vi.fn();
+  const view = renderInApp(<CartPage />, { store, onGo });
+  return { ...view, onGo };
+}
+
+const cartLines = (store: Store) => store.get(cartProvider.stateAtom).map((line) => [line.productId, line.quantity]);
+const row = (name: string) => screen.getByRole('group', { name });
+const checkout = () => screen.getByRole('button', { name: 'Siparişi Tamamla' });
+
+/** Answers the placement once `release` is called; records each body. */
+function holdPlacement(answer: () => Response = () => HttpResponse.json(orderJson('new'), { status: 201 })) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(`${API}/portal/orders`, async ({ request }) => {
+      bodies.push(await request.json());
+      await held;
+      return answer();
+    }),
+  );
+  return { bodies, release: () => act(release) };
+}
+
+describe('CartPage', () => {
+  it('invites to the catalogue when the cart is empty', async () => {
+    const { onGo } = renderCart();
+
+    expect(screen.getByText('Sepetiniz boş')).toBeInTheDocument();
+    expect(screen.getByText('Ürünleri keşfetmek için kataloğa göz atın')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Tümünü Sil' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Kataloğa Git' }));
+    expect(onGo).toHaveBeenCalledWith('/home');
+  });
+
+  it('shows each line with its unit price and amount, and the net total', () => {
+    renderCart(bolt, nut);
+
+    expect(within(row('Cıvata M8')).getByText('adet · ₺10.50')).toBeInTheDocument();
+    expect(within(row('Cıvata M8')).getByLabelText('Adet')).toHaveTextContent('2');
+    expect(within(row('Cıvata M8')).getByText('₺21.00')).toBeInTheDocument();
+    expect(within(row('Somun M8')).getByText('kg · ₺4.00')).toBeInTheDocument();
+    expect(within(row('Somun M8')).getByText('₺4.00')).toBeInTheDocument();
+    expect(screen.getByText('Toplam').nextSibling).toHaveTextContent('₺25.00');
+  });
+
+  it('changes quantities and removes lines from the row buttons', async () => {
+    const { store } = renderCart(bolt, nut);
+
+    await userEvent.click(within(row('Cıvata M8')).getByRole('button', { name: 'Artır' }));
+    expect(within(row('Cıvata M8')).getByText('₺31.50')).toBeInTheDocument();
+    await userEvent.click(within(row('Somun M8')).getByRole('button', { name: 'Azalt' }));
+    expect(cartLines(store)).toEqual([['p-1', 3]]);
+    await userEvent.click(within(row('Cıvata M8')).getByRole('button', { name: 'Sil' }));
+
+    expect(screen.getByText('Sepetiniz boş')).toBeInTheDocument();
+  });
+
+  it('empties the cart at once with "Tümünü Sil"', async () => {
+    const { store } = renderCart(bolt, nut);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Tümünü Sil' }));
+
+    expect(cartLines(store)).toEqual([]);
+    expect(screen.getByText('Sepetiniz boş')).toBeInTheDocument();
+  });
+
+  it('places the order once, even when pressed again while placing, then empties the cart and opens the orders', async () => {
+    serveOrderLists([orderJson('new')]);
+    const placement = holdPlacement();
+    const { store, onGo } = renderCart(bolt, nut);
+
+    await userEvent.click(checkout());
+    expect(checkout()).toBeDisabled();
+    expect(within(checkout()).getByRole('progressbar')).toBeInTheDocument();
+    await userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }).click(checkout());
+    await waitFor(() => expect(placement.bodies).toHaveLength(1));
+    placement.release();
+
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Siparişiniz alındı!');
+    expect(alert).toHaveStyle({ backgroundColor: 'rgb(5, 150, 105)' });
+    expect(cartLines(store)).toEqual([]);
+    expect(onGo).toHaveBeenCalledWith('/orders');
+    expect(placement.bodies).toEqual([
+      [
+        { product_id: 'p-1', quantity: 2, unit_price: 10.5 },
+        { product_id: 'p-2', quantity: 1, unit_price: 4 },
+      ],
+    ]);
+  });
+
+  it('shows a rejection in red and keeps every line for another try', async () => {
+    const placement = holdPlacement(() => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }));
+    const { store, onGo } = renderCart(bolt, nut);
+
+    await userEvent.click(checkout());
+    await waitFor(() => expect(placement.bodies).toHaveLength(1));
+    placement.release();
+
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('422: Stok yetersiz');
+    expect(alert).toHaveStyle({ backgroundColor: 'rgb(220, 38, 38)' });
+    expect(cartLines(store)).toEqual([
+      ['p-1', 2],
+      ['p-2', 1],
+    ]);
+    expect(checkout()).toBeEnabled();
+    expect(onGo).not.toHaveBeenCalled();
+  });
+
+  it('does nothing more once the screen was left while placing, and the cart stays full', async () => {
+    const listLoads = serveOrderLists([orderJson('new')]);
+    const placement = holdPlacement();
+    const { store, onGo, unmount } = renderCart(bolt);
+    await userEvent.click(checkout());
+    await waitFor(() => expect(placement.bodies).toHaveLength(1));
+
+    unmount();
+    placement.release();
+    // The order was placed: the new order list's first load and its reload are the last things that happen.
+    await waitFor(() => {
+      expect(listLoads.count).toBe(2);
+      expect(store.get(ordersProvider.stateAtom).loading).toBe(false);
+    });
+
+    expect(cartLines(store)).toEqual([['p-1', 2]]);
+    expect(store.get(snackBarProvider.stateAtom).queue).toEqual([]);
+    expect(onGo).not.toHaveBeenCalled();
+  });
+});
