@@ -69,7 +69,7 @@ describe('OrderRepository against the local ERP server', () => {
   });
 
   it('answers an unknown order with a 404', async () => {
-    const failure = await repository.getOrder('no-such-order').catch((e: unknown) => e);
+    const failure = await repository.getOrder('999999999').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AppException);
     expect(failure).toHaveProperty('statusCode', 404);
   });
