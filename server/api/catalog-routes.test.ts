@@ -130,10 +130,10 @@ describe('product detail', () => {
     expect((await get(`/products/${first?.id}`)).body).toEqual(first);
   });
 
-  it.each(['999999', '0'])('answers an unknown id %s with 4xx and a detail', async (id) => {
+  it.each(['999999', '0', 'abc', "1'%20OR%20'1'='1"])('answers the unknown id %s with 404 and a detail', async (id) => {
     const response = await get(`/products/${id}`);
-    expect([404, 422]).toContain(response.status);
-    expect(response.body).toHaveProperty('detail');
+    expect(response.status).toBe(404);
+    expect(response.body).toEqual(textDetail);
   });
 });
 

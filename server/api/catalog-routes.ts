@@ -3,7 +3,7 @@ import { categoryTree } from '../catalog/category-tree';
 import { findProduct, listProducts, productJson } from '../catalog/product-store';
 import type { ServerContext } from '../context';
 import { notFound } from '../http/http-error';
-import { idParam, pageQueryProperties, readPaging } from '../http/paging';
+import { idParam, pageQueryProperties, readPaging, recordId } from '../http/paging';
 
 interface ProductListQuery {
   page?: string;
@@ -33,7 +33,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get<{ Params: { id: string } }>('/products/:id', { schema: { params: idParam } }, (request) => {
-    const product = findProduct(ctx.db, Number(request.params.id));
+    const product = findProduct(ctx.db, recordId(request.params.id));
     if (!product) throw notFound('Ürün bulunamadı.');
     return productJson(product);
   });

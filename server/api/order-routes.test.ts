@@ -98,6 +98,7 @@ describe('order list', () => {
     const response = await server.api.call('GET', `/api/v1/portal/orders/${foreign}`, { token: demo });
     expect(response.status).toBe(404);
     expect(response.body).toEqual(textDetail);
+    expect((await server.api.call('GET', '/api/v1/portal/orders/no-such-order', { token: demo })).status).toBe(404);
     const own = await server.api.call('GET', `/api/v1/portal/orders/${foreign}`, { token: other });
     expect(own.body).toEqual(theirs.items[0]);
   });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentCustomer } from '../auth/authenticate';
 import type { ServerContext } from '../context';
 import { notFound } from '../http/http-error';
-import { idParam, pageQueryProperties, readPaging } from '../http/paging';
+import { idParam, pageQueryProperties, readPaging, recordId } from '../http/paging';
 import { findCompanyOrder, listCompanyOrders, orderJson } from '../orders/order-store';
 import { placeOrder, type RequestedLine } from '../orders/place-order';
 
@@ -40,7 +40,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get<{ Params: { id: string } }>('/orders/:id', { schema: { params: idParam } }, (request) => {
     // Another company's order is answered exactly like a missing one.
-    const order = findCompanyOrder(ctx.db, currentCustomer(request).company_id, Number(request.params.id));
+    const order = findCompanyOrder(ctx.db, currentCustomer(request).company_id, recordId(request.params.id));
     if (!order) throw notFound('Sipariş bulunamadı.');
     return orderJson(ctx.db, order);
   });

@@ -4,7 +4,7 @@ import { findUserByEmail } from '../auth/user-store';
 import type { ServerContext } from '../context';
 import { HttpError, notFound } from '../http/http-error';
 import { isLoopback } from '../http/loopback';
-import { idParam } from '../http/paging';
+import { idParam, recordId } from '../http/paging';
 import { listOutbox } from '../mail/outbox';
 import { insertNotification, notificationJson } from '../notifications/notification-store';
 import { pushNotification } from '../notifications/notify';
@@ -75,7 +75,7 @@ function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
       },
     },
     (request) => {
-      const order = findOrder(ctx.db, Number(request.params.id));
+      const order = findOrder(ctx.db, recordId(request.params.id));
       if (!order) throw notFound('Sipariş bulunamadı.');
       const status = request.body.status ?? nextStatus(order.status);
       if (!status) throw new HttpError(409, `"${order.status}" durumundan sonra gelen bir adım yok.`);

@@ -22,7 +22,12 @@ export function readPaging(query: { page?: string; page_size?: string }): Paging
 export const idParam = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } },
+  properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
 } as const;
+
+/** A record id from the path; text that is no id gives 0, which names no record, so it answers 404. */
+export function recordId(text: string): number {
+  return /^[1-9][0-9]{0,14}$/.test(text) ? Number(text) : 0;
+}
 
 export const booleanText = { type: 'string', enum: ['true', 'false'] } as const;
