@@ -134,6 +134,9 @@ function build(): Theme {
             '&.Mui-error.Mui-focused': { boxShadow: `inset 0 0 0 2px ${colors.error}` },
             '&.MuiInputBase-adornedStart': { paddingLeft: inputGeometry.paddingX },
             '&.MuiInputBase-adornedEnd': { paddingRight: inputGeometry.paddingX - 8 },
+            '&.MuiFilledInput-hiddenLabel .MuiFilledInput-input': { padding: `14px ${inputGeometry.paddingX}px` },
+            '&.MuiInputBase-adornedStart .MuiFilledInput-input': { paddingLeft: 0 },
+            '&.MuiInputBase-adornedEnd .MuiFilledInput-input': { paddingRight: 0 },
           },
           input: {
             ...text.bodyLarge,
@@ -142,9 +145,6 @@ function build(): Theme {
             borderRadius: 12,
             '&::placeholder': { fontSize: 14, color: colors.faintText, opacity: 1 },
           },
-          inputHiddenLabel: { padding: `14px ${inputGeometry.paddingX}px` },
-          inputAdornedStart: { paddingLeft: 0 },
-          inputAdornedEnd: { paddingRight: 0 },
         },
       },
       MuiInputAdornment: {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { colors, withAlpha26 } from '@/core/theme/colors';
 
@@ -29,12 +28,12 @@ const spinnerColor: Record<AppButtonVariant, string> = {
   danger: colors.error,
 };
 
-const dangerLook: SxProps<Theme> = {
+const dangerLook = {
   backgroundColor: withAlpha26(colors.error),
   color: colors.error,
   '&:hover': { backgroundColor: `${colors.error}29` },
   '&.Mui-disabled': { backgroundColor: withAlpha26(colors.error), color: `${colors.error}80` },
-};
+} as const;
 
 /** The one call-to-action button of the app. */
 export function AppButton({ label, onPressed, variant = 'primary', icon, isLoading = false, expand }: AppButtonProps) {

@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
@@ -17,7 +17,7 @@ export interface AppRenderOptions {
 export function renderInApp(
   ui: ReactElement,
   { store = createAppStore(), onGo, onPush }: AppRenderOptions = {},
-): RenderResult & { store: Store } {
+) {
   const theme = AppTheme.light;
   function Wrapper({ children }: { children: ReactNode }) {
     return (

@@ -1,19 +1,18 @@
 import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useRead, useWatch } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { snackBarProvider, type SnackBarTone } from './snack-bar-provider';
 
-const toneStyle: Record<SnackBarTone, SxProps<Theme>> = {
+const toneStyle: Record<SnackBarTone, { backgroundColor?: string; color?: string }> = {
   plain: {},
   success: { backgroundColor: colors.success, color: colors.white },
   error: { backgroundColor: colors.error, color: colors.white },
 };
 
 const onTheEdge = { left: 0, right: 0, bottom: 0, transform: 'none' } as const;
-const edgeBar: SxProps<Theme> = { ...onTheEdge, '@media (min-width: 600px)': onTheEdge };
+const edgeBar = { ...onTheEdge, '@media (min-width: 600px)': onTheEdge };
 
 /** Shows the queued snack bars one after another; placed once, above the router. */
 export function SnackBarHost() {
