@@ -19,7 +19,7 @@ test('no token is kept in clear in the browser', async ({ page }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(info.name!);
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(new Error(String(request.error)));
       });
       for (const name of db.objectStoreNames) {
         const all = await new Promise<unknown[]>((resolve) => {
