@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { vi } from 'vitest';
 import { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { createAppStore, override, type Store } from '@/core/state';
@@ -66,4 +67,19 @@ export function serveCatalog(
     }),
   );
   return queries;
+}
+
+/** Gives jsdom a phone-sized viewport, so the virtual list lays out rows as a browser would. */
+export function givePhoneViewport(): void {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(412);
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
+}
+
+/** Serves the category tree's roots. */
+export function serveCategories(
+  answer: () => Response = () =>
+    HttpResponse.json([categoryJson(1, 'Gıda', [categoryJson(4, 'Çay')]), categoryJson(2, 'Temizlik')]),
+) {
+  server.use(http.get(`${API}/portal/categories`, answer));
 }

@@ -57,7 +57,9 @@ describe('CatalogRepository.getProducts', () => {
 
 describe('CatalogRepository.getProduct', () => {
   it('asks for the product by its id', async () => {
-    server.use(http.get(`${API}/portal/products/:id`, ({ params }) => HttpResponse.json(productJson(String(params['id'])))));
+    server.use(
+      http.get(`${API}/portal/products/:id`, ({ params }) => HttpResponse.json(productJson(String(params['id'])))),
+    );
     expect((await repository().getProduct('42')).name).toBe('Ürün 42');
   });
 

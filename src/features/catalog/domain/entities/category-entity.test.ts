@@ -5,7 +5,10 @@ import { CategoryEntity } from './category-entity';
 describe('CategoryEntity.fromJson', () => {
   it('reads children nested three levels deep', () => {
     const tree = categoryJson(1, 'Gıda', [
-      { ...categoryJson(2, 'İçecek', [{ ...categoryJson(3, 'Çay', [categoryJson(4, 'Siyah Çay')]), parent_id: 2 }]), parent_id: 1 },
+      {
+        ...categoryJson(2, 'İçecek', [{ ...categoryJson(3, 'Çay', [categoryJson(4, 'Siyah Çay')]), parent_id: 2 }]),
+        parent_id: 1,
+      },
     ]);
 
     const root = CategoryEntity.fromJson(tree);

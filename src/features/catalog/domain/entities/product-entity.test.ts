@@ -45,7 +45,13 @@ describe('ProductEntity.fromJson', () => {
     ['null', null],
     ['a missing key', undefined],
   ])('leaves the optional keys absent for %s and counts no stock', (_case, value) => {
-    const product = read({ barcode: value, category_id: value, image_url: value, is_active: value, available_stock: value });
+    const product = read({
+      barcode: value,
+      category_id: value,
+      image_url: value,
+      is_active: value,
+      available_stock: value,
+    });
     expect(product).toMatchObject({
       barcode: undefined,
       categoryId: undefined,

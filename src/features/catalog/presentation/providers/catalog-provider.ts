@@ -12,6 +12,7 @@ export const productDetailProvider = futureFamily((store, id: string) =>
 );
 
 /** The one product list; created with the initial state, its first load starts at once. */
-export const productsProvider = notifierProvider<ProductsNotifier, ProductsState>(initialProductsState, (store, stateAtom) =>
-  new ProductsNotifier(store, stateAtom).build(),
+export const productsProvider = notifierProvider<ProductsNotifier, ProductsState>(
+  initialProductsState,
+  (store, stateAtom) => new ProductsNotifier(store, stateAtom).build(),
 );

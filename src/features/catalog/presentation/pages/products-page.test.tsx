@@ -1,0 +1,258 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestNavigation } from '@/core/navigation';
+import { renderInApp } from '@/core/widgets/test-utils';
+import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import {
+  apiStore,
+  givePhoneViewport,
+  productJson,
+  serveCatalog,
+  serveCategories,
+  type ProductQuery,
+} from '../../testing/catalog-fixtures';
+import { ProductsPage } from './products-page';
+
+beforeEach(() => {
+  givePhoneViewport();
+  serveCategories();
+});
+
+const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
+
+interface Options {
+  categoryId?: string;
+  canPop?: boolean;
+  answer?: (query: ProductQuery) => Promise<Response | undefined> | Response | undefined;
+  total?: number;
+}
+
+function openPage({ categoryId, canPop = false, answer, total = 57 }: Options = {}) {
+  const queries = serveCatalog(total, answer);
+  const onGo = vi.fn<(path: string) => void>();
+  const onPush = vi.fn<(path: string) => void>();
+  const onPop = vi.fn<() => void>();
+  const view = renderInApp(
+    <TestNavigation onGo={onGo} onPush={onPush} onPop={onPop} canPop={canPop}>
+      <ProductsPage categoryId={categoryId} />
+    </TestNavigation>,
+    { store: apiStore() },
+  );
+  return { ...view, queries, onGo, onPush, onPop };
+}
+
+const rows = () => screen.queryAllByTestId('product-row');
+const row = (name: string) =>
+  screen.getByRole('heading', { name }).closest<HTMLElement>('[data-testid="product-row"]')!;
+const list = () => screen.getByRole('list', { name: 'Ürün listesi' });
+const chip = (name: string) => within(screen.getByRole('group', { name: 'Kategoriler' })).getByRole('button', { name });
+
+describe('ProductsPage body', () => {
+  it('shows placeholders while the first page loads, then the products', async () => {
+    openPage();
+    expect(screen.getByLabelText('Ürünler yükleniyor')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Ürün 1' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Ürünler yükleniyor')).not.toBeInTheDocument();
+  });
+
+  it('shows the error panel for a failed first load; "Tekrar Dene" loads page 1 again', async () => {
+    let fail = true;
+    const { queries } = openPage({ answer: () => (fail ? failure() : undefined) });
+
+    expect(await screen.findByText('Bir şeyler ters gitti')).toBeInTheDocument();
+    expect(screen.getByText('AppException(500): Sunucu hatası')).toBeInTheDocument();
+
+    fail = false;
+    const asked = queries.length;
+    await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('heading', { name: 'Ürün 1' })).toBeInTheDocument();
+    expect(queries.slice(asked)).toEqual([{ page: 1, categoryId: null, search: null }]);
+  });
+
+  it('says nothing matched when the filter finds no product, with no button', async () => {
+    openPage({ total: 0 });
+    expect(await screen.findByText('Ürün bulunamadı')).toBeInTheDocument();
+    expect(screen.getByText('Filtreyi değiştirip tekrar deneyin')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).not.toBeInTheDocument();
+  });
+
+  it('draws only the rows near the viewport', async () => {
+    openPage();
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+    expect(rows().length).toBeGreaterThan(3);
+    expect(rows().length).toBeLessThan(20);
+  });
+
+  it('shows each product with its plain price and stock badge', async () => {
+    openPage({
+      answer: () =>
+        HttpResponse.json({
+          items: [
+            productJson(1, { default_sale_price: 1000.5, available_stock: 0 }),
+            productJson(2, { available_stock: 4.5 }),
+            productJson(3, { available_stock: 5 }),
+          ],
+          total: 3,
+        }),
+    });
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+    const soldOut = within(row('Ürün 1'));
+    expect(soldOut.getByText('₺1000.50')).toBeInTheDocument();
+    expect(soldOut.getByText('Tükendi')).toBeInTheDocument();
+    expect(soldOut.getByRole('button', { name: 'Ürün 1 sepete ekle' })).toBeDisabled();
+    expect(within(row('Ürün 2')).getByText('Az Kaldı')).toBeInTheDocument();
+    expect(within(row('Ürün 3')).getByText('Stokta')).toBeInTheDocument();
+    expect(within(row('Ürün 3')).getByText('₺149.90')).toBeInTheDocument();
+  });
+
+  it('loads the next page 200 px before the end, with a spinner under the list meanwhile', async () => {
+    let releasePage2: () => void = () => undefined;
+    const page2 = new Promise<void>((resolve) => (releasePage2 = resolve));
+    const { queries } = openPage({
+      answer: async (q) => {
+        if (q.page === 2) await page2;
+        return undefined;
+      },
+    });
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+    const scroller = list().parentElement!;
+    // 20 rows of 98 px, 12 px apart, 4 px before and 16 after: 2208 px in an 800 px window.
+    const end = 2208 - 800;
+
+    scroller.scrollTop = end - 201;
+    fireEvent.scroll(scroller);
+    expect(queries.some((q) => q.page === 2)).toBe(false);
+
+    scroller.scrollTop = end - 200;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(queries.some((q) => q.page === 2)).toBe(true));
+    expect(await within(list()).findByLabelText('Yükleniyor')).toBeInTheDocument();
+
+    releasePage2();
+    await waitFor(() => expect(within(list()).queryByLabelText('Yükleniyor')).not.toBeInTheDocument());
+  });
+
+  it('keeps the list on screen when the next page fails', async () => {
+    const { queries } = openPage({ answer: (q) => (q.page === 2 ? failure() : undefined) });
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+    const scroller = list().parentElement!;
+
+    scroller.scrollTop = 5000;
+    fireEvent.scroll(scroller);
+
+    await waitFor(() => expect(queries.some((q) => q.page === 2)).toBe(true));
+    await waitFor(() => expect(within(list()).queryByLabelText('Yükleniyor')).not.toBeInTheDocument());
+    expect(screen.queryByText('Bir şeyler ters gitti')).not.toBeInTheDocument();
+    expect(rows().length).toBeGreaterThan(0);
+  });
+});
+
+describe('ProductsPage filters', () => {
+  it('opens with the route category and no chip but "Tümü" unselected', async () => {
+    const { queries } = openPage({ categoryId: '4' });
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+
+    expect(queries.at(-1)).toEqual({ page: 1, categoryId: '4', search: null });
+    expect(chip('Tümü')).toHaveAttribute('aria-pressed', 'false');
+    expect(chip('Gıda')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('filters by a root category and drops the filter on the second tap', async () => {
+    const { queries } = openPage();
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+    expect(chip('Tümü')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByRole('button', { name: 'Çay' })).not.toBeInTheDocument();
+
+    await userEvent.click(chip('Gıda'));
+    expect(chip('Gıda')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('Tümü')).toHaveAttribute('aria-pressed', 'false');
+    expect(queries.at(-1)).toEqual({ page: 1, categoryId: '1', search: null });
+
+    await userEvent.click(chip('Gıda'));
+    expect(chip('Tümü')).toHaveAttribute('aria-pressed', 'true');
+    expect(queries.at(-1)).toEqual({ page: 1, categoryId: null, search: null });
+  });
+
+  it('clears a filter left from an earlier visit when opened without a category', async () => {
+    const first = openPage({ categoryId: '2' });
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+    first.unmount();
+    const queries = serveCatalog(57);
+
+    renderInApp(<ProductsPage />, { store: first.store });
+
+    await waitFor(() => expect(chip('Tümü')).toHaveAttribute('aria-pressed', 'true'));
+    expect(queries).toEqual([{ page: 1, categoryId: null, search: null }]);
+  });
+
+  it('hides the chip row when the categories fail, and the list still works', async () => {
+    serveCategories(failure);
+    openPage();
+    expect(await screen.findByRole('heading', { name: 'Ürün 1' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('group', { name: 'Kategoriler' })).not.toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: 'Tümü' })).not.toBeInTheDocument();
+  });
+
+  it('searches on every keystroke and once more, without a search, when cleared', async () => {
+    const { queries } = openPage();
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+    const asked = queries.length;
+
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Ürün ara' }), 'çay');
+    await userEvent.click(screen.getByRole('button', { name: 'Aramayı temizle' }));
+
+    await waitFor(() => expect(queries).toHaveLength(asked + 4));
+    expect(queries.slice(asked).map((q) => q.search)).toEqual(['ç', 'ça', 'çay', null]);
+    expect(screen.getByRole('searchbox', { name: 'Ürün ara' })).toHaveValue('');
+  });
+});
+
+describe('ProductsPage actions', () => {
+  it('puts one unit in the cart per tap, merging the same product into one line', async () => {
+    const { store } = openPage();
+    const add = await screen.findByRole('button', { name: 'Ürün 2 sepete ekle' });
+
+    await userEvent.click(add);
+    await userEvent.click(add);
+
+    expect(store.get(cartProvider.stateAtom)).toEqual([
+      { productId: '2', name: 'Ürün 2', unit: 'adet', unitPrice: 149.9, quantity: 2 },
+    ]);
+  });
+
+  it('opens a product with its id as one escaped path segment, and the cart', async () => {
+    const { onPush } = openPage({ answer: () => HttpResponse.json({ items: [productJson('A/1?x')], total: 1 }) });
+
+    await userEvent.click(await screen.findByRole('heading', { name: 'Ürün A/1?x' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sepet' }));
+
+    expect(onPush.mock.calls).toEqual([['/products/A%2F1%3Fx'], ['/cart']]);
+  });
+
+  it.each([
+    [true, 'pops', { pop: 1, go: [] }],
+    [false, 'goes home from the tab root', { pop: 0, go: [['/home']] }],
+  ])('back with something to pop = %s %s', async (canPop, _case, expected) => {
+    const { onPop, onGo } = openPage({ canPop });
+    await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+    expect(onPop).toHaveBeenCalledTimes(expected.pop);
+    expect(onGo.mock.calls).toEqual(expected.go);
+  });
+
+  it('shows the grey placeholder for a missing or broken picture', async () => {
+    openPage({
+      answer: () =>
+        HttpResponse.json({ items: [productJson(1), productJson(2, { image_url: '/media/p/2.png' })], total: 2 }),
+    });
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+    expect(within(row('Ürün 1')).getByTestId('thumb-placeholder')).toBeInTheDocument();
+
+    const picture = row('Ürün 2').querySelector('img')!;
+    expect(picture).toHaveAttribute('src', 'http://127.0.0.1:8787/media/p/2.png');
+    fireEvent.error(picture);
+    expect(within(row('Ürün 2')).getByTestId('thumb-placeholder')).toBeInTheDocument();
+    expect(row('Ürün 2').querySelector('img')).toBeNull();
+  });
+});

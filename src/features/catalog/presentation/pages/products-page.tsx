@@ -1,0 +1,135 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
+import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useNavigation } from '@/core/navigation';
+import { useRead, useWatch } from '@/core/state';
+import { AppButton } from '@/core/widgets/app-button';
+import { EmptyState } from '@/core/widgets/empty-state';
+import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import type { ProductEntity } from '../../domain/entities/product-entity';
+import { productsProvider } from '../providers/catalog-provider';
+import { CategoryChips } from '../widgets/category-chips';
+import { ProductList } from '../widgets/product-list';
+import { ProductRow, ProductShimmerRow } from '../widgets/product-row';
+import { ProductsSearchRow } from '../widgets/products-search-row';
+
+const SHIMMER_ROWS = 6;
+
+/** The catalogue: search, category chips and the paged product list. */
+export function ProductsPage({ categoryId }: { categoryId?: string | undefined }) {
+  const navigation = useNavigation();
+  const products = useRead(productsProvider);
+  const [searchText, setSearchText] = useState('');
+
+  // Every opening applies the route's category, clearing a filter left from an earlier visit.
+  useEffect(() => {
+    products.setCategory(categoryId);
+  }, [products, categoryId]);
+
+  const search = (text: string) => {
+    setSearchText(text);
+    products.setSearch(text === '' ? undefined : text);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar>
+        <Toolbar>
+          <IconButton
+            aria-label="Geri"
+            edge="start"
+            onClick={() => (navigation.canPop ? navigation.pop() : navigation.go('/home'))}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="titleLarge" component="h1" sx={{ flex: 1, ml: 1 }}>
+            Ürünler
+          </Typography>
+          <IconButton aria-label="Sepet" edge="end" onClick={() => navigation.push('/cart')}>
+            <Badge variant="dot" color="error">
+              <ShoppingCartOutlinedIcon />
+            </Badge>
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <ProductsSearchRow text={searchText} onChange={search} />
+      <ProductsChips />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ProductsBody />
+      </Box>
+    </Box>
+  );
+}
+
+function ProductsChips() {
+  const products = useRead(productsProvider);
+  const { categoryId } = useWatch(productsProvider);
+  return <CategoryChips selectedId={categoryId} onSelect={(id) => products.setCategory(id)} />;
+}
+
+function ProductsBody() {
+  const navigation = useNavigation();
+  const products = useRead(productsProvider);
+  const cart = useRead(cartProvider);
+  const { items, isLoading, error } = useWatch(productsProvider);
+
+  if (items.length === 0 && isLoading) {
+    return (
+      <Stack spacing={1.5} sx={{ px: 2, pt: 0.5 }} aria-busy aria-label="Ürünler yükleniyor">
+        {Array.from({ length: SHIMMER_ROWS }, (_, i) => (
+          <ProductShimmerRow key={i} />
+        ))}
+      </Stack>
+    );
+  }
+  if (items.length === 0 && error !== undefined) {
+    return (
+      <EmptyState
+        icon={<ErrorOutlineIcon />}
+        title="Bir şeyler ters gitti"
+        message={error}
+        action={<AppButton variant="ghost" label="Tekrar Dene" onPressed={() => void products.refresh()} />}
+      />
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <EmptyState
+        icon={<Inventory2OutlinedIcon />}
+        title="Ürün bulunamadı"
+        message="Filtreyi değiştirip tekrar deneyin"
+      />
+    );
+  }
+  const addOne = (product: ProductEntity) =>
+    cart.add({
+      productId: product.id,
+      name: product.name,
+      unit: product.unit,
+      unitPrice: product.defaultSalePrice,
+      quantity: 1,
+    });
+  return (
+    <ProductList
+      items={items}
+      isLoading={isLoading}
+      onNearEnd={() => void products.loadMore()}
+      renderRow={(product) => (
+        <ProductRow
+          product={product}
+          onOpen={() => navigation.push(`/products/${encodeURIComponent(product.id)}`)}
+          onAdd={() => addOne(product)}
+        />
+      )}
+    />
+  );
+}
