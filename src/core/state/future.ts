@@ -5,7 +5,8 @@ import type { Store } from './store';
 interface Entry<T> {
   readonly valueAtom: PrimitiveAtom<AsyncValue<T>>;
   inFlight: Promise<T> | undefined;
-  started: boolean;
+  /** The last fetch, settled or not; undefined until the first one starts. */
+  latest: Promise<T> | undefined;
 }
 
 /**
@@ -35,7 +36,7 @@ function entryFor<T>(store: Store, owner: object, valueAtom: PrimitiveAtom<Async
   }
   let entry = perStore.get(owner) as Entry<T> | undefined;
   if (!entry) {
-    entry = { valueAtom, inFlight: undefined, started: false };
+    entry = { valueAtom, inFlight: undefined, latest: undefined };
     perStore.set(owner, entry as Entry<unknown>);
   }
   return entry;
@@ -43,11 +44,11 @@ function entryFor<T>(store: Store, owner: object, valueAtom: PrimitiveAtom<Async
 
 function fetchInto<T>(store: Store, entry: Entry<T>, fetch: () => Promise<T>): Promise<T> {
   if (entry.inFlight) return entry.inFlight;
-  entry.started = true;
   const previous = store.get(entry.valueAtom);
   if (previous.state !== 'loading') store.set(entry.valueAtom, { ...previous, refreshing: true });
   const run = (async () => fetch())();
   entry.inFlight = run;
+  entry.latest = run;
   run.then(
     (value) => store.set(entry.valueAtom, { state: 'data', value, refreshing: false }),
     (error: unknown) => store.set(entry.valueAtom, { state: 'error', error, refreshing: false }),
@@ -65,20 +66,16 @@ export function futureProvider<T>(fetch: (store: Store) => Promise<T>): FuturePr
     valueAtom,
     watch(store) {
       const entry = entryFor(store, self, valueAtom);
-      if (!entry.started) void fetchInto(store, entry, () => fetch(store)).catch(() => undefined);
+      if (!entry.latest) void fetchInto(store, entry, () => fetch(store)).catch(() => undefined);
       return valueAtom;
     },
     read(store) {
       const entry = entryFor(store, self, valueAtom);
-      if (entry.inFlight) return entry.inFlight;
-      const current = store.get(valueAtom);
-      if (current.state === 'data') return Promise.resolve(current.value);
-      if (current.state === 'error') return Promise.reject(current.error);
-      return fetchInto(store, entry, () => fetch(store));
+      return entry.latest ?? fetchInto(store, entry, () => fetch(store));
     },
     invalidate(store) {
       const entry = entryFor(store, self, valueAtom);
-      if (!entry.started || entry.inFlight) return;
+      if (!entry.latest || entry.inFlight) return;
       void fetchInto(store, entry, () => fetch(store)).catch(() => undefined);
     },
   };

@@ -32,5 +32,5 @@ export function notifierProvider<N extends Notifier<S>, S>(
 ): NotifierProvider<N, S> {
   const stateAtom = atom(initial);
   const holder = provider((store) => create(store, stateAtom));
-  return { stateAtom, read: holder.read };
+  return { stateAtom, read: (store) => holder.read(store) };
 }

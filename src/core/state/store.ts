@@ -20,7 +20,7 @@ export function createAppStore(overrides: readonly Override<unknown>[] = []): St
 }
 
 export function override<T>(provider: Provider<T>, value: T): Override<unknown> {
-  return { provider, value } as Override<unknown>;
+  return { provider, value };
 }
 
 const instances = new WeakMap<Store, Map<object, unknown>>();
