@@ -117,11 +117,12 @@ const itemLook = {
   flex: 1,
   minWidth: 0,
   mx: 0.5,
+  px: 0.5,
   py: 0.75,
   borderRadius: '14px',
   gap: 0.25,
   transition: 'background-color 200ms, color 200ms',
-  '& .MuiBottomNavigationAction-label': { transition: 'color 200ms, font-weight 200ms' },
+  '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap', transition: 'color 200ms, font-weight 200ms' },
   '&.Mui-selected': { backgroundColor: colors.primaryTint },
 } as const;
 

@@ -149,11 +149,12 @@ function build(): Theme {
       },
       MuiInputAdornment: {
         styleOverrides: {
-          root: { color: colors.mutedText },
-          positionStart: {
-            marginRight: inputGeometry.iconGap,
-            '&.MuiInputAdornment-filled:not(.MuiInputAdornment-hiddenLabel)': { marginTop: 0 },
+          root: {
+            color: colors.mutedText,
+            // Icons sit centred in the field, not on the text line under a label.
+            '&.MuiInputAdornment-positionStart.MuiInputAdornment-filled:not(.MuiInputAdornment-hiddenLabel)': { marginTop: 0 },
           },
+          positionStart: { marginRight: inputGeometry.iconGap },
         },
       },
       MuiInputLabel: {

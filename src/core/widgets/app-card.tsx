@@ -14,5 +14,16 @@ export interface AppCardProps {
 /** The bordered white card; the theme gives its radius and border. */
 export function AppCard({ children, padding = 16, onTap }: AppCardProps) {
   const content = <Box sx={{ padding: typeof padding === 'number' ? `${padding}px` : padding }}>{children}</Box>;
-  return <Card>{onTap ? <CardActionArea onClick={onTap}>{content}</CardActionArea> : content}</Card>;
+  return (
+    <Card>
+      {onTap ? (
+        // A button element does not inherit the page's font on its own.
+        <CardActionArea onClick={onTap} sx={{ font: 'inherit', color: 'inherit' }}>
+          {content}
+        </CardActionArea>
+      ) : (
+        content
+      )}
+    </Card>
+  );
 }

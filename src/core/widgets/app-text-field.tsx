@@ -51,7 +51,7 @@ export function AppTextField({ label, value, onChange, icon, error, hint, type =
         '&:has(input:-webkit-autofill) .MuiInputLabel-root': { transform: place(true) },
       }}
       slotProps={{
-        inputLabel: { shrink: floating, sx: { transform: place(floating) } },
+        inputLabel: { shrink: floating, sx: { transform: place(false), '&.MuiInputLabel-shrink': { transform: place(true) } } },
         htmlInput: { inputMode, autoCapitalize },
         input: {
           startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
