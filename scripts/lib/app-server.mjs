@@ -21,6 +21,8 @@ export function startServer({ port, staticDir, products }) {
   const args = ['server/main.ts', '--port', String(port), '--data', data, '--static', staticDir, '--dev'];
   if (products) args.push('--products', String(products));
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  // A script that fails half-way must not leave the server holding its port.
+  process.on('exit', () => child.kill());
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk) => {
