@@ -122,8 +122,9 @@ const itemLook = {
   borderRadius: '14px',
   gap: 0.25,
   transition: 'background-color 200ms, color 200ms',
-  '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap', transition: 'color 200ms, font-weight 200ms' },
+  '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap', fontWeight: 400, transition: 'color 200ms, font-weight 200ms' },
   '&.Mui-selected': { backgroundColor: colors.primaryTint },
+  '&.Mui-selected .MuiBottomNavigationAction-label': { fontWeight: 600 },
 } as const;
 
 /** Dims the content to 0.8 and brings it back over 300 ms ease-out whenever the tab changes. */
