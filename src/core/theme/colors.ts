@@ -15,7 +15,6 @@ export const colors = {
   divider: '#F0F1F3',
   surface: '#FFFFFF',
   white: '#FFFFFF',
-  black: '#000000',
   /** Indigo at alpha 0x14: selected chips, the primary status tone, light indigo tints. */
   primaryTint: '#4F46E514',
   /** The darker end of the brand gradient. */
