@@ -20,6 +20,7 @@ import { productsProvider } from '../providers/catalog-provider';
 import { CategoryChips } from '../widgets/category-chips';
 import { ProductList } from '../widgets/product-list';
 import { ProductRow, ProductShimmerRow } from '../widgets/product-row';
+import { useBack } from '../use-back';
 import { ProductsSearchRow } from '../widgets/products-search-row';
 
 const SHIMMER_ROWS = 6;
@@ -27,6 +28,7 @@ const SHIMMER_ROWS = 6;
 /** The catalogue: search, category chips and the paged product list. */
 export function ProductsPage({ categoryId }: { categoryId?: string | undefined }) {
   const navigation = useNavigation();
+  const back = useBack();
   const products = useRead(productsProvider);
   const [searchText, setSearchText] = useState('');
 
@@ -44,11 +46,7 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar>
         <Toolbar>
-          <IconButton
-            aria-label="Geri"
-            edge="start"
-            onClick={() => (navigation.canPop ? navigation.pop() : navigation.go('/home'))}
-          >
+          <IconButton aria-label="Geri" edge="start" onClick={back}>
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="titleLarge" component="h1" sx={{ flex: 1, ml: 1 }}>

@@ -1,0 +1,60 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { colors, withAlpha26 } from '@/core/theme/colors';
+import { AppButton } from '@/core/widgets/app-button';
+
+interface ProductDetailErrorProps {
+  message: string;
+  onBack: () => void;
+  onRetry: () => void;
+}
+
+/** A product that could not be loaded, with a retry. */
+export function ProductDetailError({ message, onBack, onRetry }: ProductDetailErrorProps) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar>
+        <Toolbar>
+          <IconButton aria-label="Geri" edge="start" onClick={onBack}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="titleLarge" component="h1" sx={{ ml: 1 }}>
+            Ürün Detayı
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4 }}
+      >
+        <Box
+          sx={{
+            width: 80,
+            height: 80,
+            borderRadius: '50%',
+            backgroundColor: withAlpha26(colors.error),
+            color: colors.error,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            mb: 2.5,
+            '& svg': { fontSize: 36 },
+          }}
+        >
+          <ErrorOutlineIcon />
+        </Box>
+        <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
+          Yüklenemedi
+        </Typography>
+        <Typography sx={{ color: colors.mutedText, textAlign: 'center', mt: 1, mb: 3, overflowWrap: 'anywhere' }}>
+          {message}
+        </Typography>
+        <AppButton variant="secondary" label="Tekrar Dene" onPressed={onRetry} />
+      </Box>
+    </Box>
+  );
+}
