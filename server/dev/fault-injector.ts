@@ -53,7 +53,12 @@ export class FaultInjector {
     if (fault.latencyMs) await this.sleep(fault.latencyMs);
     if (fault.drop) {
       reply.hijack();
-      request.raw.socket.destroy();
+      // Cut off after the first bytes of an answer: a browser silently retries a
+      // request whose reused connection closes before any byte arrives.
+      const socket = request.raw.socket;
+      socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"de', () =>
+        socket.destroy(),
+      );
       return reply;
     }
     if (fault.malformed) {
