@@ -85,7 +85,7 @@ export function CartPage() {
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
-          <Typography sx={{ color: colors.mutedText }}>Toplam</Typography>
+          <Typography>Toplam</Typography>
           <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700, color: colors.primary }}>
             {plainMoney(total)}
           </Typography>
