@@ -1,0 +1,79 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderInApp } from '@/core/widgets/test-utils';
+import { ForgotPasswordPage } from './forgot-password-page';
+import { json, recoveryStore, serveRecovery, unreachable } from './forgot-password-page-test-server';
+
+const confirmation =
+  'Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi. Lütfen e-postanızı kontrol edin.';
+
+function openForgotPassword() {
+  renderInApp(<ForgotPasswordPage />, { store: recoveryStore() });
+  const email = screen.getByLabelText('E-posta');
+  const send = () => screen.getByRole('button', { name: 'Sıfırlama Bağlantısı Gönder' });
+  return { email, send };
+}
+
+describe('ForgotPasswordPage', () => {
+  it('opens with its title, the explanation and no way back to sign-in', () => {
+    const { email } = openForgotPassword();
+    expect(screen.getByRole('heading', { name: 'Şifremi Unuttum' })).toBeInTheDocument();
+    expect(screen.getByText('E-posta adresinizi girin, size sıfırlama bağlantısı gönderelim.')).toBeInTheDocument();
+    expect(email).toHaveAttribute('type', 'email');
+    expect(email).toHaveAttribute('inputmode', 'email');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['only spaces', '   '],
+  ])('cannot be sent while the field is %s', async (_case, typed) => {
+    const { email, send } = openForgotPassword();
+    if (typed) await userEvent.type(email, typed);
+    expect(send()).toBeDisabled();
+    await userEvent.type(email, 'a');
+    expect(send()).toBeEnabled();
+  });
+
+  it('checks the address on submit and sends nothing without an "@"', async () => {
+    const request = serveRecovery('/auth/forgot-password', json({}));
+    const { email, send } = openForgotPassword();
+    await userEvent.type(email, 'demo.velmirt.test');
+    expect(screen.queryByText('Geçerli e-posta girin')).not.toBeInTheDocument();
+
+    await userEvent.click(send());
+    expect(screen.getByText('Geçerli e-posta girin')).toBeInTheDocument();
+    expect(request.bodies).toEqual([]);
+    expect(screen.queryByText(confirmation)).not.toBeInTheDocument();
+  });
+
+  it('is busy while the request runs, sends the address trimmed, then shows only the confirmation', async () => {
+    const request = serveRecovery('/auth/forgot-password', json({ message: 'ok' }), { held: true });
+    const { email, send } = openForgotPassword();
+    await userEvent.type(email, '  demo@velmirt.test ');
+    await userEvent.click(send());
+
+    await waitFor(() => expect(request.bodies).toEqual([{ email: 'demo@velmirt.test' }]));
+    expect(send()).toBeDisabled();
+    expect(send()).toHaveAttribute('aria-busy', 'true');
+
+    request.release();
+    expect(await screen.findByText(confirmation)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a server error', json({ detail: 'Sunucu hatası' }, 500)],
+    ['an unreachable server', unreachable],
+  ])('shows the same confirmation and no error after %s', async (_case, answer) => {
+    serveRecovery('/auth/forgot-password', answer);
+    const { email, send } = openForgotPassword();
+    await userEvent.type(email, 'kimse@velmirt.test');
+    await userEvent.click(send());
+
+    expect(await screen.findByText(confirmation)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,75 @@
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useAppStore } from '@/core/state';
+import { colors } from '@/core/theme/colors';
+import { AppButton } from '@/core/widgets/app-button';
+import { AppTextField } from '@/core/widgets/app-text-field';
+import { useMountedRef } from '@/core/widgets/use-mounted-ref';
+import { authRepositoryProvider } from '../../data/repositories/auth-repository';
+import { RecoveryFrame } from './forgot-password-page-frame';
+import { checkEmail } from './login-page-checks';
+
+/** Asks for a reset link by e-mail; afterwards shows only the confirmation. */
+export function ForgotPasswordPage() {
+  const store = useAppStore();
+  const mounted = useMountedRef();
+  const [email, setEmail] = useState('');
+  // Set on submit only: typing after a failed submit does not re-check.
+  const [error, setError] = useState<string>();
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+
+  const submit = async () => {
+    const found = checkEmail(email);
+    setError(found);
+    if (found !== undefined) return;
+    setBusy(true);
+    // The answer is the same whatever happened, so nobody learns which addresses are registered.
+    await authRepositoryProvider
+      .read(store)
+      .forgotPassword(email.trim())
+      .catch(() => undefined);
+    if (!mounted.current) return;
+    setBusy(false);
+    setSent(true);
+  };
+
+  return (
+    <RecoveryFrame title="Şifremi Unuttum">
+      {sent ? (
+        <Typography sx={{ textAlign: 'center' }}>
+          Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi. Lütfen e-postanızı kontrol edin.
+        </Typography>
+      ) : (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}
+        >
+          <Typography sx={{ color: colors.mutedText }}>
+            E-posta adresinizi girin, size sıfırlama bağlantısı gönderelim.
+          </Typography>
+          <AppTextField
+            label="E-posta"
+            icon={<EmailOutlined />}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            value={email}
+            onChange={setEmail}
+            error={error}
+          />
+          <AppButton
+            variant="primary"
+            label="Sıfırlama Bağlantısı Gönder"
+            isLoading={busy}
+            onPressed={email.trim() === '' ? undefined : () => void submit()}
+          />
+        </Box>
+      )}
+    </RecoveryFrame>
+  );
+}

@@ -1,0 +1,125 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { errorText } from '@/core/error/app-exception';
+import { useNavigation } from '@/core/navigation';
+import { useAppStore, useRead } from '@/core/state';
+import { colors } from '@/core/theme/colors';
+import { AppButton } from '@/core/widgets/app-button';
+import { AppTextField } from '@/core/widgets/app-text-field';
+import { snackBarProvider } from '@/core/widgets/snack-bar';
+import { useMountedRef } from '@/core/widgets/use-mounted-ref';
+import { authRepositoryProvider } from '../../data/repositories/auth-repository';
+import { RecoveryFrame } from './forgot-password-page-frame';
+import { hasErrors, type FieldErrors } from './login-page-checks';
+import { checkResetForm, passwordPolicy, type ResetForm } from './reset-password-page-checks';
+
+const muted = { color: colors.mutedText } as const;
+
+/** Sets a new password with the token of an e-mailed reset link; an empty token is a dead link. */
+export function ResetPasswordPage({ token }: { token: string }) {
+  return (
+    <RecoveryFrame title="Yeni Şifre">
+      {token === '' ? (
+        <Typography sx={{ ...muted, textAlign: 'center' }}>
+          Sıfırlama bağlantısı geçersiz veya süresi dolmuş. Lütfen yeni bir bağlantı talep edin.
+        </Typography>
+      ) : (
+        <ResetPasswordForm token={token} />
+      )}
+    </RecoveryFrame>
+  );
+}
+
+function ResetPasswordForm({ token }: { token: string }) {
+  const store = useAppStore();
+  const snackBar = useRead(snackBarProvider);
+  const navigation = useNavigation();
+  const mounted = useMountedRef();
+  const [form, setForm] = useState<ResetForm>({ newPassword: '', passwordAgain: '' });
+  // Set on submit only: typing after a failed submit does not re-check.
+  const [errors, setErrors] = useState<FieldErrors<ResetForm>>({});
+  const [busy, setBusy] = useState(false);
+
+  const edit = (field: keyof ResetForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+
+  const submit = async () => {
+    const found = checkResetForm(form);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    setBusy(true);
+    const failure = await authRepositoryProvider
+      .read(store)
+      .resetPassword(form.newPassword, token)
+      .then(
+        () => undefined,
+        (error: unknown) => errorText(error),
+      );
+    if (!mounted.current) return;
+    setBusy(false);
+    if (failure !== undefined) {
+      snackBar.show({ message: `Hata: ${failure}` });
+      return;
+    }
+    // The snack bar host sits above the router, so the message stays over the sign-in screen.
+    snackBar.show({ message: 'Şifreniz başarıyla değiştirildi.', durationMs: 4000 });
+    navigation.go('/login');
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}
+    >
+      <Typography sx={muted}>Yeni şifrenizi belirleyin. Şifreniz aşağıdaki gereksinimleri karşılamalıdır.</Typography>
+      <AppTextField
+        label="Yeni Şifre"
+        icon={<LockOutlined />}
+        type="password"
+        autoComplete="new-password"
+        value={form.newPassword}
+        onChange={edit('newPassword')}
+        error={errors.newPassword}
+      />
+      <_PasswordPolicyPreview text={form.newPassword} />
+      <AppTextField
+        label="Şifre Tekrar"
+        icon={<LockOutlined />}
+        type="password"
+        autoComplete="new-password"
+        value={form.passwordAgain}
+        onChange={edit('passwordAgain')}
+        error={errors.passwordAgain}
+      />
+      <AppButton variant="primary" label="Şifreyi Sıfırla" isLoading={busy} onPressed={() => void submit()} />
+    </Box>
+  );
+}
+
+/** The policy rows, each marked met or not for the text typed so far. */
+function _PasswordPolicyPreview({ text }: { text: string }) {
+  return (
+    <Box component="ul" aria-label="Şifre gereksinimleri" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+      {passwordPolicy.map((rule) => {
+        const met = rule.isMet(text);
+        const Icon = met ? CheckCircle : RadioButtonUnchecked;
+        return (
+          <Box component="li" key={rule.label} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Icon
+              titleAccess={met ? 'Karşılandı' : 'Karşılanmadı'}
+              sx={{ fontSize: 16, color: met ? colors.success : colors.faintText }}
+            />
+            <Typography variant="bodySmall" sx={{ color: met ? colors.text : colors.mutedText }}>
+              {rule.label}
+            </Typography>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
