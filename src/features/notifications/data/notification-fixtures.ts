@@ -1,0 +1,39 @@
+import { http, HttpResponse } from 'msw';
+import { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-providers';
+import { createAppStore, override, type Store } from '@/core/state';
+import { API, server } from '@/test/msw-server';
+
+/** A notification as the API sends it; `id` also names it. */
+export function notificationJson(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    type: 'order_status_changed',
+    title: `Bildirim ${id}`,
+    body: `Gövde ${id}`,
+    data: { order_id: '7' },
+    is_read: false,
+    created_at: '2025-03-05T09:30:00Z',
+    ...overrides,
+  };
+}
+
+/** A store whose API client talks to the test server, without the session's interceptor. */
+export function apiStore(): Store {
+  return createAppStore([override(apiClientProvider, new ApiClient())]);
+}
+
+/** Answers the list with `answer`, counting the requests. */
+export function serveNotifications(answer: () => Response | Promise<Response>) {
+  const calls = { count: 0 };
+  server.use(
+    http.get(`${API}/portal/notifications`, () => {
+      calls.count += 1;
+      return answer();
+    }),
+  );
+  return calls;
+}
+
+export const listOf = (...ids: string[]) => () =>
+  HttpResponse.json({ items: ids.map((id) => notificationJson(id)), total: ids.length });

@@ -1,0 +1,75 @@
+import { AppException } from '@/core/error/app-exception';
+import { asList, asObject, intOrZero, requiredText } from '@/core/json/readers';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-providers';
+import { provider } from '@/core/state';
+import { NotificationEntity } from '../domain/entities/notification';
+
+/** One page of notifications, in the API's order. */
+export class NotificationsListResult {
+  constructor(
+    readonly items: readonly NotificationEntity[],
+    /** How many notifications there are over all pages. */
+    readonly total: number,
+  ) {}
+
+  static fromJson(json: unknown): NotificationsListResult {
+    const body = asObject(json, 'notifications');
+    const items = asList(body['items'], 'items').map((item) => NotificationEntity.fromJson(asObject(item, 'items[]')));
+    return new NotificationsListResult(items, intOrZero(body, 'total'));
+  }
+}
+
+/** An id as one escaped path segment, so an id holding "/", "?" or "#" cannot reach another URL. */
+function idSegment(id: string, what: string): string {
+  // "." and ".." are resolved away by every URL parser, escaped or not.
+  if (id === '' || id === '.' || id === '..') throw new AppException(`Geçersiz ${what} kimliği: "${id}"`);
+  return encodeURIComponent(id);
+}
+
+/** The notification and push-delivery endpoints; keeps nothing between calls. */
+export class NotificationsRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The first page of 20, read and unread together; the app never asks for more. */
+  async list(): Promise<NotificationsListResult> {
+    const body = await this.api.get<unknown>('/portal/notifications', {
+      queryParameters: { page: 1, page_size: 20, unread_only: false },
+    });
+    return NotificationsListResult.fromJson(body);
+  }
+
+  async unreadCount(): Promise<number> {
+    return intOrZero(asObject(await this.api.get<unknown>('/portal/notifications/unread-count'), 'unread-count'), 'count');
+  }
+
+  async markRead(id: string): Promise<void> {
+    await this.api.patch(`/portal/notifications/${idSegment(id, 'bildirim')}/read`);
+  }
+
+  /** How many notifications were marked. */
+  async markAllRead(): Promise<number> {
+    return intOrZero(asObject(await this.api.post<unknown>('/portal/notifications/mark-all-read'), 'mark-all-read'), 'count');
+  }
+
+  /** The backend's id of this device's registration. */
+  async registerDevice(token: string): Promise<string> {
+    const body = await this.api.post<unknown>('/portal/devices/register', {
+      data: { fcm_token: token, platform: 'android' },
+    });
+    return requiredText(asObject(body, 'devices/register'), 'id');
+  }
+
+  async unregisterDevice(deviceId: string): Promise<void> {
+    await this.api.delete(`/portal/devices/${idSegment(deviceId, 'cihaz')}`);
+  }
+
+  /** Whether the backend sends pushes to the signed-in customer at all. */
+  async setPushEnabled(enabled: boolean): Promise<void> {
+    await this.api.patch('/auth/me', { data: { push_enabled: enabled } });
+  }
+}
+
+export const notificationsRepositoryProvider = provider(
+  (store) => new NotificationsRepository(apiClientProvider.read(store)),
+);
