@@ -6,8 +6,10 @@ import { pathOfLink, type Launch } from './launch';
 /** Android: the launch URL and deep links from @capacitor/app, the hardware back button, the launch screen. */
 export async function createAndroidLaunch(): Promise<Launch> {
   const launchUrl = await App.getLaunchUrl().catch(() => undefined);
+  // A transparent status bar with dark icons over the light screens.
   await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+  await StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
   return {
     startPath: launchUrl?.url ? pathOfLink(launchUrl.url) : '/',
     hideLaunchScreen: () => SplashScreen.hide(),

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { useParams, useSearchParams } from 'react-router';
 import type { Transition } from '@/core/navigation';
 import { LoginPage } from '@/features/auth/presentation/pages/login-page';
+import { RegisterPage } from '@/features/auth/presentation/pages/register-page';
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 import { PlaceholderPage } from './placeholder-page';
 
@@ -51,7 +52,7 @@ function OrderDetailRoute() {
 export const routeTable: readonly RouteSpec[] = [
   { path: '/splash', where: 'root', transition: 'fade', element: <SplashPage /> },
   { path: '/login', where: 'root', transition: 'fade', element: <LoginPage /> },
-  { path: '/register', where: 'root', transition: 'fade', element: <PlaceholderPage route="/register" /> },
+  { path: '/register', where: 'root', transition: 'fade', element: <RegisterPage /> },
   { path: '/forgot-password', where: 'root', transition: 'platform', element: <PlaceholderPage route="/forgot-password" /> },
   { path: '/reset-password', where: 'root', transition: 'platform', element: <ResetPasswordRoute /> },
   { path: '/home', where: 'shell', transition: 'fade', element: <PlaceholderPage route="/home" /> },

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { DependencyInjection } from '@/bootstrap/di';
 import { isJsonObject } from '@/core/json/readers';
 import { createAppStore, override } from '@/core/state';
@@ -10,7 +10,7 @@ const CUSTOMER = { email: 'demo@velmirt.test', password: 'Demo1234' };
 const STAFF = { email: 'staff@velmirt.test', password: 'Staff1234' };
 
 let secureStore: MemorySecureStore;
-let onForceLogout: ReturnType<typeof vi.fn>;
+let onForceLogout: Mock<() => void>;
 let repo: AuthRepository;
 
 beforeEach(() => {

@@ -100,7 +100,7 @@ describe('AuthRepository request bodies', () => {
 });
 
 describe('AuthRepository.getCurrentUser', () => {
-  const answer = (body: unknown) => server.use(http.get(`${API}/auth/me`, () => HttpResponse.json(body)));
+  const answer = (body: Record<string, unknown> | unknown[]) => server.use(http.get(`${API}/auth/me`, () => HttpResponse.json(body)));
 
   it('reads ids as text, a null name as absent and a missing push flag as on', async () => {
     answer({ id: 42, email: 'a@b.c', full_name: null, company_id: 7, role_name: 'CUSTOMER', is_active: true });
