@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '@/core/state';
+import { colors } from '@/core/theme/colors';
+import { renderInApp } from '@/core/widgets/test-utils';
+import { unreadCountProvider } from '../providers/unread-count-provider';
+import { NotificationBell } from './notification-bell';
+
+function renderBell(unread: number) {
+  const store = createAppStore();
+  store.set(unreadCountProvider.stateAtom, unread);
+  const onPush = vi.fn();
+  renderInApp(<NotificationBell color={colors.white} backgroundOpacity={0.2} />, { store, onPush });
+  return { store, onPush };
+}
+
+describe('NotificationBell', () => {
+  it.each([
+    [1, '1'],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [1250, '99+'],
+  ])('shows %i unread as %s', (unread, text) => {
+    renderBell(unread);
+    const bell = screen.getByRole('button', { name: `Bildirimler, ${text} okunmamış` });
+    expect(bell).toHaveTextContent(text);
+  });
+
+  it('shows no badge when nothing is unread', () => {
+    renderBell(0);
+    expect(screen.getByRole('button', { name: 'Bildirimler' }).textContent).toBe('');
+  });
+
+  it('follows the count as it changes', () => {
+    const { store } = renderBell(0);
+
+    act(() => unreadCountProvider.read(store).increment());
+    expect(screen.getByRole('button', { name: 'Bildirimler, 1 okunmamış' })).toHaveTextContent('1');
+
+    act(() => unreadCountProvider.read(store).reset());
+    expect(screen.getByRole('button', { name: 'Bildirimler' }).textContent).toBe('');
+  });
+
+  it('opens the notifications on top of the current screen', async () => {
+    const { onPush } = renderBell(3);
+
+    await userEvent.click(screen.getByRole('button', { name: /Bildirimler/ }));
+
+    expect(onPush).toHaveBeenCalledExactlyOnceWith('/notifications');
+  });
+});
