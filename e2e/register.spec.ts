@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function fillRegistration(page: Page, again: string) {
+  await page.goto('/register');
+  await page.getByLabel('Ad Soyad').fill('Deniz Kaya');
+  await page.getByLabel('E-posta').fill('  deniz.kaya@example.test ');
+  await page.getByLabel('Telefon').fill('0532 111 22 33');
+  await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
+  await page.getByLabel('Şifre (tekrar)').fill(again);
+}
+
+test('registering with a new e-mail signs the customer in', async ({ page }) => {
+  await fillRegistration(page, 'Gizli123');
+  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('passwords that differ are reported and nothing is sent', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/auth/')) sent.push(request.url());
+  });
+  await fillRegistration(page, 'Gizli123 ');
+  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+  await expect(page.getByText('Şifreler eşleşmiyor')).toBeVisible();
+  expect(sent).toEqual([]);
+  await expect(page.getByLabel('Ad Soyad')).toHaveValue('Deniz Kaya');
+});
+
+test('an e-mail that is already registered is refused with the server answer in the red bar', async ({ page }) => {
+  await page.goto('/register');
+  await page.getByLabel('Ad Soyad').fill('Ayşe Yılmaz');
+  await page.getByLabel('E-posta').fill('demo@velmirt.test');
+  await page.getByLabel('Telefon').fill('05321112233');
+  await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
+  await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
+  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+  await expect(page.getByText('Geçersiz bilgiler')).toBeVisible();
+  await expect(page).toHaveURL(/\/register$/);
+});
