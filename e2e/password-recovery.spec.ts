@@ -1,0 +1,76 @@
+import { DEMO, expect, signIn, test, type DevControls } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const CONFIRMATION =
+  'Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi. Lütfen e-postanızı kontrol edin.';
+const NEW_PASSWORD = 'Yenisifre42';
+
+async function requestLink(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  // By role: the sign-in screen, still leaving, has an "E-posta" field too.
+  await page.getByRole('textbox', { name: 'E-posta' }).fill(email);
+  await page.getByRole('button', { name: 'Sıfırlama Bağlantısı Gönder' }).click();
+  await expect(page.getByText(CONFIRMATION)).toBeVisible();
+}
+
+async function mailsTo(dev: DevControls, email: string) {
+  return (await dev.outbox()).filter((mail) => mail.to === email);
+}
+
+async function choosePassword(page: Page, password: string): Promise<void> {
+  await page.getByLabel('Yeni Şifre').fill(password);
+  await page.getByLabel('Şifre Tekrar').fill(password);
+  await page.getByRole('button', { name: 'Şifreyi Sıfırla' }).click();
+}
+
+test('a customer resets a forgotten password from the e-mailed link and signs in with it', async ({ page, dev }) => {
+  await requestLink(page, DEMO.email);
+  const link = (await mailsTo(dev, DEMO.email)).at(-1)?.link;
+  expect(link).toMatch(/\/reset-password\?token=.+/);
+
+  await page.goto(link!);
+  await expect(page.getByRole('heading', { name: 'Yeni Şifre' })).toBeVisible();
+  const policy = page.getByRole('list', { name: 'Şifre gereksinimleri' });
+  await page.getByLabel('Yeni Şifre').fill('yenisifre');
+  await expect(policy.getByRole('listitem').filter({ hasText: 'Bir büyük harf' }).getByRole('img')).toHaveAccessibleName('Karşılanmadı');
+  await choosePassword(page, NEW_PASSWORD);
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toBeVisible();
+
+  await page.getByLabel('E-posta').fill(DEMO.email);
+  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page.getByText('E-posta veya şifre hatalı')).toBeVisible();
+
+  await signIn(page, { email: DEMO.email, password: NEW_PASSWORD });
+});
+
+test('a link whose token the server refuses shows its refusal and stays on the form', async ({ page }) => {
+  await page.goto('/reset-password?token=gecersiz-token');
+  await choosePassword(page, NEW_PASSWORD);
+  await expect(
+    page.getByText('Hata: AppException(400): Sıfırlama bağlantısı geçersiz veya süresi dolmuş.'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/reset-password\?token=gecersiz-token$/);
+  await expect(page.getByLabel('Yeni Şifre')).toHaveValue(NEW_PASSWORD);
+});
+
+test('a link without a token shows only that it is no longer valid', async ({ page }) => {
+  await page.goto('/reset-password');
+  await expect(
+    page.getByText('Sıfırlama bağlantısı geçersiz veya süresi dolmuş. Lütfen yeni bir bağlantı talep edin.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button')).toHaveCount(0);
+});
+
+test('an unknown address and an unreachable server get the same confirmation', async ({ page, dev }) => {
+  await requestLink(page, 'kimse@velmirt.test');
+  expect(await mailsTo(dev, 'kimse@velmirt.test')).toEqual([]);
+
+  // The browser retries a request whose connection drops once, so every try is cut.
+  await dev.fault({ method: 'POST', path: '/api/v1/auth/forgot-password', drop: true, count: 5 });
+  await requestLink(page, DEMO.email);
+});
