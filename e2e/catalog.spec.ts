@@ -1,0 +1,220 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO, expect, signIn, test } from './fixtures';
+
+const PRODUCTS = '/api/v1/portal/products';
+const plainMoney = (amount: number) => `₺${amount.toFixed(2)}`;
+const localeMoney = (amount: number) =>
+  new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY' }).format(amount);
+
+interface ApiProduct {
+  id: number;
+  name: string;
+  unit: string;
+  default_sale_price: string | number;
+  vat_rate: string | number;
+  available_stock: string | number | null;
+}
+
+interface ApiCategory {
+  id: number;
+  name: string;
+  children: ApiCategory[];
+}
+
+/** Reads the API as the demo customer, the way a second client of the server would. */
+async function api(request: APIRequestContext) {
+  const login = await request.post('/api/v1/auth/login', { data: DEMO });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  return async <T>(path: string): Promise<T> => {
+    const response = await request.get(`/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy();
+    return (await response.json()) as T;
+  };
+}
+
+async function productPage(request: APIRequestContext, query: string) {
+  return (await api(request))<{ items: ApiProduct[]; total: number }>(`/portal/products?page_size=20&${query}`);
+}
+
+const tab = (page: Page, label: string) =>
+  page.getByRole('navigation').getByRole('button', { name: new RegExp(label) });
+// By attribute, not role: it is read also while a pushed screen hides the list from the accessibility tree.
+const scroller = (page: Page) => page.locator('[role="list"][aria-label="Ürün listesi"]').locator('xpath=..');
+const rowOf = (page: Page, name: string) =>
+  page.getByTestId('product-row').filter({ has: page.getByRole('heading', { name, exact: true }) });
+const chip = (page: Page, name: string) =>
+  page.getByRole('group', { name: 'Kategoriler' }).getByRole('button', { name, exact: true });
+const search = (page: Page) => page.getByRole('searchbox', { name: 'Ürün ara' });
+
+/** The queries of every product list request from now on. */
+function recordListQueries(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === PRODUCTS) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function openProducts(page: Page) {
+  await signIn(page);
+  await tab(page, 'Urunler').click();
+  await expect(page.getByRole('heading', { name: 'Ürünler', level: 1 })).toBeVisible();
+}
+
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+test('page 1 shows, and scrolling to the end loads page 2', async ({ page, request }) => {
+  const [first, second] = [await productPage(request, 'page=1'), await productPage(request, 'page=2')];
+  await openProducts(page);
+  await expect(rowOf(page, first.items[0]!.name)).toBeVisible();
+  await expect(rowOf(page, first.items[0]!.name)).toContainText(plainMoney(Number(first.items[0]!.default_sale_price)));
+
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rowOf(page, second.items[0]!.name)).toBeAttached();
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rowOf(page, second.items.at(-1)!.name)).toBeVisible();
+});
+
+test('a search narrows the list and clearing it brings the whole list back', async ({ page, request }) => {
+  const all = await productPage(request, 'page=1');
+  const wanted = all.items[3]!;
+  await openProducts(page);
+  await expect(rowOf(page, all.items[0]!.name)).toBeVisible();
+
+  await search(page).fill(wanted.name);
+  await expect(rowOf(page, wanted.name)).toBeVisible();
+  await expect(rowOf(page, all.items[0]!.name)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Aramayı temizle' }).click();
+  await expect(search(page)).toHaveValue('');
+  await expect(rowOf(page, all.items[0]!.name)).toBeVisible();
+});
+
+test('a category chip filters, and a second tap selects "Tümü" again', async ({ page, request }) => {
+  const [root] = await (await api(request))<ApiCategory[]>('/portal/categories');
+  const inRoot = await productPage(request, `page=1&category_id=${root!.id}`);
+  const all = await productPage(request, 'page=1');
+  const outside = all.items.find((p) => !inRoot.items.some((q) => q.id === p.id))!;
+  await openProducts(page);
+  await expect(rowOf(page, outside.name)).toBeVisible();
+
+  await chip(page, root!.name).click();
+  await expect(chip(page, root!.name)).toHaveAttribute('aria-pressed', 'true');
+  await expect(rowOf(page, inRoot.items[0]!.name)).toBeVisible();
+  await expect(rowOf(page, outside.name)).toHaveCount(0);
+
+  await chip(page, root!.name).click();
+  await expect(chip(page, 'Tümü')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rowOf(page, outside.name)).toBeVisible();
+});
+
+test('opening the list at a sub-category filters it with no chip selected', async ({ page, request }) => {
+  const [root] = await (await api(request))<ApiCategory[]>('/portal/categories');
+  const sub = root!.children[0]!;
+  const inSub = await productPage(request, `page=1&category_id=${sub.id}`);
+  await signIn(page);
+
+  await page.goto(`/products?categoryId=${sub.id}`);
+
+  await expect(rowOf(page, inSub.items[0]!.name)).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Kategoriler' }).getByRole('button', { pressed: true })).toHaveCount(0);
+});
+
+test('a product out of stock cannot be added from the list', async ({ page, request }) => {
+  let soldOut: ApiProduct | undefined;
+  for (let n = 1; !soldOut; n++)
+    soldOut = (await productPage(request, `page=${n}`)).items.find((p) => Number(p.available_stock) <= 0);
+  await openProducts(page);
+  await search(page).fill(soldOut.name);
+
+  await expect(rowOf(page, soldOut.name)).toContainText('Tükendi');
+  await expect(page.getByRole('button', { name: `${soldOut.name} sepete ekle` })).toBeDisabled();
+});
+
+test('adding the same product twice from the list gives a cart badge of 2', async ({ page, request }) => {
+  const product = (await productPage(request, 'page=1')).items.find((p) => Number(p.available_stock) > 0)!;
+  await openProducts(page);
+
+  const add = page.getByRole('button', { name: `${product.name} sepete ekle` });
+  await add.click();
+  await add.click();
+
+  await expect(tab(page, 'Sepet')).toContainText('2');
+});
+
+test('product detail shows the VAT line and adds 3 units with a message', async ({ page, request }) => {
+  const product = (await productPage(request, 'page=1')).items.find((p) => Number(p.available_stock) > 0)!;
+  const price = Number(product.default_sale_price);
+  const rate = Number(product.vat_rate);
+  await openProducts(page);
+
+  await rowOf(page, product.name).getByRole('heading').click();
+  await expect(page.getByRole('heading', { name: product.name, level: 1 })).toBeVisible();
+  await expect(page.getByText(localeMoney(price), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`KDV dahil: ${localeMoney(price * (rate / 100 + 1))} (%${Math.round(rate)})`),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Artır' }).click();
+  await page.getByRole('button', { name: 'Artır' }).click();
+  await page.getByRole('button', { name: 'Sepete Ekle' }).click();
+  await expect(page.getByText(`${product.name} sepete eklendi`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(tab(page, 'Sepet')).toContainText('3');
+});
+
+test('coming back from a product shows the list where it was, without asking again', async ({ page, request }) => {
+  const first = await productPage(request, 'page=1');
+  await openProducts(page);
+  await expect(rowOf(page, first.items[0]!.name)).toBeVisible();
+  await scroller(page).evaluate((el) => el.scrollTo(0, 600));
+  await nextFrames(page);
+  const queries = recordListQueries(page);
+
+  const opened = page.getByTestId('product-row').filter({ hasText: first.items[7]!.name });
+  const name = first.items[7]!.name;
+  await opened.getByRole('heading').click();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+  const left = await scroller(page).evaluate((el) => el.scrollTop);
+  await page.getByRole('button', { name: 'Geri' }).click();
+
+  await expect(rowOf(page, name)).toBeVisible();
+  expect(left).toBeGreaterThan(300);
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(left);
+  expect(queries).toHaveLength(0);
+});
+
+test('a failed first page shows the error panel, and "Tekrar Dene" recovers', async ({ page, dev, request }) => {
+  const first = await productPage(request, 'page=1');
+  await signIn(page);
+  // Opening the list asks twice (the list's own first load and the screen's category); fail both.
+  await dev.fault({ method: 'GET', path: PRODUCTS, status: 500, detail: 'Sunucu bakımda', count: 2 });
+
+  await tab(page, 'Urunler').click();
+  await expect(page.getByText('Bir şeyler ters gitti')).toBeVisible();
+  await expect(page.getByText('AppException(500): Sunucu bakımda')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(rowOf(page, first.items[0]!.name)).toBeVisible();
+});
+
+test('a slow answer to an older search does not replace the newer result', async ({ page, dev, request }) => {
+  const all = await productPage(request, 'page=1');
+  const [older, newer] = [all.items[1]!, all.items[5]!];
+  await openProducts(page);
+  await expect(rowOf(page, all.items[0]!.name)).toBeVisible();
+  await dev.fault({ method: 'GET', path: PRODUCTS, latency_ms: 2000 });
+  const slowAnswer = page.waitForResponse((r) => new URL(r.url()).searchParams.get('search') === older.name);
+
+  await search(page).fill(older.name);
+  await search(page).fill(newer.name);
+  await expect(rowOf(page, newer.name)).toBeVisible();
+  await slowAnswer;
+  await nextFrames(page);
+
+  await expect(rowOf(page, newer.name)).toBeVisible();
+  await expect(rowOf(page, older.name)).toHaveCount(0);
+});
