@@ -17,7 +17,8 @@ function screenFor(location: string) {
   if (SHELL_PATHS.has(path)) {
     return (
       <AppShell path={path}>
-        <Routes location={location}>
+        {/* A new location is a new screen (a tab opened with another query starts afresh). */}
+        <Routes key={location} location={location}>
           {shellRoutes.map((r) => (
             <Route key={r.path} path={r.path} element={r.element} />
           ))}

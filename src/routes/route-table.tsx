@@ -1,13 +1,26 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useParams, useSearchParams } from 'react-router';
 import type { Transition } from '@/core/navigation';
+import { ForgotPasswordPage } from '@/features/auth/presentation/pages/forgot-password-page';
 import { LoginPage } from '@/features/auth/presentation/pages/login-page';
 import { RegisterPage } from '@/features/auth/presentation/pages/register-page';
+import { ResetPasswordPage } from '@/features/auth/presentation/pages/reset-password-page';
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 import { PlaceholderPage } from './placeholder-page';
 
 // Screens past the first one load on demand, so the first paint carries only what it shows.
-const OrdersPage = lazy(async () => ({ default: (await import('@/features/orders/presentation/pages/orders-page')).OrdersPage }));
+const ProductsPage = lazy(async () => ({
+  default: (await import('@/features/catalog/presentation/pages/products-page')).ProductsPage,
+}));
+const ProductDetailPage = lazy(async () => ({
+  default: (await import('@/features/catalog/presentation/pages/product-detail-page')).ProductDetailPage,
+}));
+const CartPage = lazy(async () => ({
+  default: (await import('@/features/cart/presentation/pages/cart-page')).CartPage,
+}));
+const OrdersPage = lazy(async () => ({
+  default: (await import('@/features/orders/presentation/pages/orders-page')).OrdersPage,
+}));
 const OrderDetailPage = lazy(async () => ({
   default: (await import('@/features/orders/presentation/pages/order-detail-page')).OrderDetailPage,
 }));
@@ -26,18 +39,26 @@ export interface RouteSpec {
 
 function ResetPasswordRoute() {
   const [query] = useSearchParams();
-  return <PlaceholderPage route={`/reset-password token=${query.get('token') ?? ''}`} />;
+  return <ResetPasswordPage token={query.get('token') ?? ''} />;
 }
 
 function ProductsRoute() {
   const [query] = useSearchParams();
   const categoryId = query.get('categoryId') ?? undefined;
-  return <PlaceholderPage route={`/products categoryId=${categoryId ?? ''}`} />;
+  return (
+    <OnDemand>
+      <ProductsPage categoryId={categoryId} />
+    </OnDemand>
+  );
 }
 
 function ProductDetailRoute() {
   const { id = '' } = useParams();
-  return <PlaceholderPage route={`/products/${id}`} />;
+  return (
+    <OnDemand>
+      <ProductDetailPage id={id} />
+    </OnDemand>
+  );
 }
 
 function OrderDetailRoute() {
@@ -53,11 +74,20 @@ export const routeTable: readonly RouteSpec[] = [
   { path: '/splash', where: 'root', transition: 'fade', element: <SplashPage /> },
   { path: '/login', where: 'root', transition: 'fade', element: <LoginPage /> },
   { path: '/register', where: 'root', transition: 'fade', element: <RegisterPage /> },
-  { path: '/forgot-password', where: 'root', transition: 'platform', element: <PlaceholderPage route="/forgot-password" /> },
+  { path: '/forgot-password', where: 'root', transition: 'platform', element: <ForgotPasswordPage /> },
   { path: '/reset-password', where: 'root', transition: 'platform', element: <ResetPasswordRoute /> },
   { path: '/home', where: 'shell', transition: 'fade', element: <PlaceholderPage route="/home" /> },
   { path: '/products', where: 'shell', transition: 'fade', element: <ProductsRoute /> },
-  { path: '/cart', where: 'shell', transition: 'fade', element: <PlaceholderPage route="/cart" /> },
+  {
+    path: '/cart',
+    where: 'shell',
+    transition: 'fade',
+    element: (
+      <OnDemand>
+        <CartPage />
+      </OnDemand>
+    ),
+  },
   {
     path: '/orders',
     where: 'shell',
@@ -71,7 +101,12 @@ export const routeTable: readonly RouteSpec[] = [
   { path: '/profile', where: 'shell', transition: 'fade', element: <PlaceholderPage route="/profile" /> },
   { path: '/products/:id', where: 'root', transition: 'slideUpFade', element: <ProductDetailRoute /> },
   { path: '/orders/:id', where: 'root', transition: 'slideRightFade', element: <OrderDetailRoute /> },
-  { path: '/notifications', where: 'root', transition: 'slideRight', element: <PlaceholderPage route="/notifications" /> },
+  {
+    path: '/notifications',
+    where: 'root',
+    transition: 'slideRight',
+    element: <PlaceholderPage route="/notifications" />,
+  },
   {
     path: '/settings/notifications',
     where: 'root',
@@ -81,4 +116,6 @@ export const routeTable: readonly RouteSpec[] = [
 ];
 
 /** The five tab paths, matched exactly. */
-export const SHELL_PATHS: ReadonlySet<string> = new Set(routeTable.filter((r) => r.where === 'shell').map((r) => r.path));
+export const SHELL_PATHS: ReadonlySet<string> = new Set(
+  routeTable.filter((r) => r.where === 'shell').map((r) => r.path),
+);
