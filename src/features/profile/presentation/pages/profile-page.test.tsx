@@ -1,0 +1,178 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-providers';
+import { createAppStore, override } from '@/core/state';
+import { tokenStorageProvider } from '@/core/storage/token-storage';
+import { renderInApp } from '@/core/widgets/test-utils';
+import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { UserEntity } from '@/features/auth/domain/entities/user-entity';
+import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { secureStoreProvider } from '@/platform/secure-store';
+import { API, server } from '@/test/msw-server';
+import { ProfilePage } from './profile-page';
+
+const ayse = UserEntity.fromJson({ id: 42, email: 'demo@velmirt.test', full_name: 'Ayşe Nur Yılmaz' });
+
+function serveBalance(answer: () => Response | Promise<Response> = () => HttpResponse.json({ outstanding_balance: 950 })) {
+  server.use(http.get(`${API}/portal/balance`, answer));
+}
+
+/** A signed-in profile with its tokens stored, as after a sign-in. */
+function renderProfile(user: UserEntity | null = ayse) {
+  const secureStore = new MemorySecureStore({ access_token: 'a1', refresh_token: 'r1' });
+  const store = createAppStore([
+    override(apiClientProvider, new ApiClient()),
+    override(secureStoreProvider, secureStore),
+  ]);
+  if (user) store.set(authStateProvider.stateAtom, AuthState.signedIn(user, 'a1'));
+  const onPush = vi.fn();
+  renderInApp(<ProfilePage />, { store, onPush });
+  return { store, secureStore, onPush };
+}
+
+const balanceCell = () => within(screen.getByRole('group', { name: 'Bakiye' }));
+
+describe('ProfilePage header', () => {
+  it('shows the initials, the full name and the e-mail of the signed-in customer', async () => {
+    serveBalance();
+    renderProfile();
+
+    const header = within(screen.getByRole('banner'));
+    expect(header.getByText('AN')).toBeInTheDocument();
+    expect(header.getByRole('heading', { name: 'Ayşe Nur Yılmaz' })).toBeInTheDocument();
+    expect(header.getByText('demo@velmirt.test')).toBeInTheDocument();
+    await screen.findByText('₺950.00');
+  });
+
+  it.each([
+    ['no user', null],
+    ['a user without a full name', UserEntity.fromJson({ id: 1, email: 'x@velmirt.test' })],
+    ['a user with a blank full name', UserEntity.fromJson({ id: 1, email: 'x@velmirt.test', full_name: '   ' })],
+  ])('stands in "?" and "Kullanıcı" for %s', async (_case, user) => {
+    serveBalance();
+    renderProfile(user);
+
+    const header = within(screen.getByRole('banner'));
+    expect(header.getByText('?')).toBeInTheDocument();
+    expect(header.getByRole('heading')).toHaveTextContent(/^Kullanıcı$/);
+    if (!user) expect(screen.getByRole('banner')).toHaveTextContent(/^\?Kullanıcı$/);
+    await screen.findByText('₺950.00');
+  });
+});
+
+describe('ProfilePage balance', () => {
+  it.each([
+    [0, '₺0.00'],
+    [950, '₺950.00'],
+    [1000, '₺1.000.00'],
+    [12345.678, '₺12.345.68'],
+    [1234567.5, '₺1.234.567.50'],
+    [-1234.5, '₺-1.234.50'],
+  ])('shows %d as %s', async (amount, text) => {
+    serveBalance(() => HttpResponse.json({ outstanding_balance: amount }));
+    renderProfile();
+
+    expect(await balanceCell().findByText(text)).toBeInTheDocument();
+  });
+
+  it('shows an ellipsis while the balance loads', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    serveBalance(async () => {
+      await gate;
+      return HttpResponse.json({ outstanding_balance: 1 });
+    });
+    renderProfile();
+
+    expect(balanceCell().getByText('…')).toBeInTheDocument();
+    release();
+    expect(await balanceCell().findByText('₺1.00')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an HTTP failure', () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+    ['a balance sent as text', () => HttpResponse.json({ outstanding_balance: '950' })],
+  ])('shows a dash and no message after %s', async (_case, failure) => {
+    serveBalance(failure);
+    renderProfile();
+
+    expect(await balanceCell().findByText('—')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('shows dashes for the two order figures', async () => {
+    serveBalance();
+    renderProfile();
+
+    expect(within(screen.getByRole('group', { name: 'Açık Sipariş' })).getByText('—')).toBeInTheDocument();
+    expect(within(screen.getByRole('group', { name: 'Toplam Sipariş' })).getByText('—')).toBeInTheDocument();
+    await screen.findByText('₺950.00');
+  });
+});
+
+describe('ProfilePage menu', () => {
+  it.each([
+    ['Hesap Ayarları', '/profile/settings'],
+    ['Adres Defteri', '/profile/addresses'],
+    ['Bildirim Ayarları', '/settings/notifications'],
+    ['Yardım & Destek', '/profile/help'],
+    ['Hakkında', '/profile/about'],
+  ])('"%s" opens %s on top', async (label, path) => {
+    serveBalance();
+    const { onPush } = renderProfile();
+
+    await userEvent.click(within(screen.getByRole('navigation', { name: 'Hesap' })).getByRole('button', { name: label }));
+
+    expect(onPush).toHaveBeenCalledExactlyOnceWith(path);
+  });
+});
+
+describe('ProfilePage sign-out', () => {
+  const openDialog = async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'Çıkış Yap' }));
+    return screen.getByRole('dialog', { name: 'Çıkış Yap' });
+  };
+
+  it('asks first, and "İptal" leaves the session as it was', async () => {
+    serveBalance();
+    const { store, secureStore } = renderProfile();
+
+    const dialog = await openDialog();
+    expect(dialog).toHaveAccessibleDescription('Oturumunuzu kapatmak istediğinize emin misiniz?');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'İptal' }));
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(store.get(authStateProvider.stateAtom).isAuthenticated).toBe(true);
+    expect(secureStore.entries.get('refresh_token')).toBe('r1');
+  });
+
+  it('signs out once, even with the server unreachable', async () => {
+    serveBalance();
+    const logouts: unknown[] = [];
+    let dropConnection = () => undefined as void;
+    const dropped = new Promise<void>((resolve) => (dropConnection = resolve));
+    server.use(
+      http.post(`${API}/auth/logout`, async ({ request }) => {
+        logouts.push(await request.json());
+        await dropped;
+        return HttpResponse.error();
+      }),
+    );
+    const { store } = renderProfile();
+
+    const dialog = await openDialog();
+    const confirm = within(dialog).getByRole('button', { name: 'Çıkış Yap' });
+    await userEvent.click(confirm);
+    // A second press while the dialog fades out must not start another sign-out.
+    await userEvent.click(confirm).catch(() => undefined);
+    dropConnection();
+
+    await waitFor(() => expect(store.get(authStateProvider.stateAtom).isAuthenticated).toBe(false));
+    expect(logouts).toEqual([{ refresh_token: 'r1' }]);
+    await expect(tokenStorageProvider.read(store).getRefreshToken()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,171 @@
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import HistoryIcon from '@mui/icons-material/History';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { groupedMoney } from '@/core/format/money';
+import { useNavigation } from '@/core/navigation';
+import { useFuture, useRead, useWatch, type AsyncValue } from '@/core/state';
+import { brandGradient, colors } from '@/core/theme/colors';
+import { AppButton } from '@/core/widgets/app-button';
+import { AppCard } from '@/core/widgets/app-card';
+import { StatTile, type StatTileProps } from '@/core/widgets/stat-tile';
+import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { balanceProvider } from '../providers/profile-provider';
+import { _initials } from './profile-initials';
+import { LogoutDialog } from './profile-logout-dialog';
+
+interface MenuEntry {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly path: string;
+}
+
+const menu: readonly MenuEntry[] = [
+  { icon: <PersonOutlineIcon />, label: 'Hesap Ayarları', path: '/profile/settings' },
+  { icon: <LocationOnOutlinedIcon />, label: 'Adres Defteri', path: '/profile/addresses' },
+  { icon: <NotificationsNoneOutlinedIcon />, label: 'Bildirim Ayarları', path: '/settings/notifications' },
+  { icon: <HelpOutlineIcon />, label: 'Yardım & Destek', path: '/profile/help' },
+  { icon: <InfoOutlinedIcon />, label: 'Hakkında', path: '/profile/about' },
+];
+
+function balanceText(balance: AsyncValue<number>): string {
+  if (balance.state === 'loading') return '…';
+  if (balance.state === 'error') return '—';
+  return groupedMoney(balance.value);
+}
+
+/** Who is signed in, the outstanding balance, the account menu and sign-out. */
+export function ProfilePage() {
+  const { user } = useWatch(authStateProvider);
+  const balance = useFuture(balanceProvider);
+  const auth = useRead(authStateProvider);
+  const navigation = useNavigation();
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  return (
+    <Box sx={{ pb: 3 }}>
+      <Box
+        component="header"
+        sx={{
+          background: brandGradient,
+          borderBottomLeftRadius: 28,
+          borderBottomRightRadius: 28,
+          px: 3,
+          pt: 'calc(32px + env(safe-area-inset-top, 0px))',
+          pb: 7,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          color: colors.white,
+        }}
+      >
+        <Avatar
+          sx={{
+            width: 72,
+            height: 72,
+            backgroundColor: alpha(colors.white, 0.2),
+            border: `2px solid ${alpha(colors.white, 0.35)}`,
+            color: colors.white,
+            fontSize: 26,
+            fontWeight: 700,
+          }}
+        >
+          {_initials(user?.fullName)}
+        </Avatar>
+        <Typography variant="titleLarge" component="h1" sx={{ color: colors.white, mt: 1.5 }}>
+          {user?.fullName?.trim() || 'Kullanıcı'}
+        </Typography>
+        <Typography sx={{ color: colors.white, mt: 0.5, minHeight: '1.2em' }}>{user?.email ?? ''}</Typography>
+      </Box>
+
+      <Box sx={{ mx: 2, mt: -5, position: 'relative' }}>
+        <AppCard>
+          <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+            <StatCell align="start" icon={<ShoppingBagOutlinedIcon />} color={colors.primary} label="Açık Sipariş" value="—" />
+            <Divider orientation="vertical" flexItem />
+            <StatCell
+              align="start"
+              icon={<AccountBalanceWalletOutlinedIcon />}
+              color={colors.success}
+              label="Bakiye"
+              value={balanceText(balance)}
+            />
+            <Divider orientation="vertical" flexItem />
+            <StatCell align="end" icon={<HistoryIcon />} color={colors.info} label="Toplam Sipariş" value="—" />
+          </Box>
+        </AppCard>
+      </Box>
+
+      <Box component="nav" aria-label="Hesap" sx={{ mx: 2, mt: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        {menu.map((entry) => (
+          <AppCard key={entry.path} padding={14} onTap={() => navigation.push(entry.path)}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
+              <Box
+                sx={{
+                  backgroundColor: colors.inputFill,
+                  color: colors.mutedText,
+                  borderRadius: '10px',
+                  p: 1,
+                  display: 'flex',
+                  '& svg': { fontSize: 20 },
+                }}
+              >
+                {entry.icon}
+              </Box>
+              <Typography variant="bodyLarge" sx={{ flex: 1 }}>
+                {entry.label}
+              </Typography>
+              <ChevronRightIcon sx={{ color: colors.faintText }} />
+            </Box>
+          </AppCard>
+        ))}
+      </Box>
+
+      <Box sx={{ mx: 2, mt: 3 }}>
+        <AppButton
+          variant="danger"
+          label="Çıkış Yap"
+          icon={<LogoutIcon />}
+          expand
+          onPressed={() => setDialogOpen(true)}
+        />
+      </Box>
+
+      <LogoutDialog
+        open={dialogOpen}
+        onCancel={() => setDialogOpen(false)}
+        onConfirm={() => {
+          setDialogOpen(false);
+          // The screen change follows from the session change; nothing more happens here.
+          void auth.logout();
+        }}
+      />
+    </Box>
+  );
+}
+
+/** One of three equally wide cells, named by its tile's caption. */
+function StatCell({ align, ...tile }: StatTileProps & { align: 'start' | 'end' }) {
+  return (
+    <Box
+      role="group"
+      aria-label={tile.label}
+      sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: align === 'end' ? 'flex-end' : 'flex-start', px: 1 }}
+    >
+      <StatTile {...tile} />
+    </Box>
+  );
+}
