@@ -74,7 +74,10 @@ function scrollThrough({ rows, step }) {
 export async function measureCatalogScroll({ browser, baseUrl }) {
   const { context, page } = await signedInPage(browser, baseUrl);
   try {
-    await page.getByRole('navigation').getByRole('button', { name: /Urunler/ }).click();
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: /Urunler/ })
+      .click();
     await page.getByTestId('product-row').nth(1).waitFor();
     const { most, frames, ms, longTasks } = await page.evaluate(scrollThrough, { rows: ROWS, step: STEP });
     const longest = longTasks.length === 0 ? 'none of 50 ms or more' : `${Math.round(Math.max(...longTasks))} ms`;
