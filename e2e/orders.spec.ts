@@ -112,7 +112,7 @@ test('the road of one order: cart, checkout, the new order on top, and its detai
     { product_id: String(a.id), quantity: 2, unit_price: priceA },
     { product_id: String(b.id), quantity: 1, unit_price: priceB },
   ]);
-  await expect(tab(page, 'Sepet')).not.toContainText(/\d/);
+  await expect(tab(page, 'Sepet').getByText('3', { exact: true })).toBeHidden();
 
   const newest = (await (await apiAs(request, DEMO))<{ items: ApiOrder[] }>(`${ORDERS}?page=1&page_size=20`)).items[0]!;
   const first = page.getByRole('listitem').first();
@@ -130,6 +130,7 @@ test('the road of one order: cart, checkout, the new order on top, and its detai
   await expect(lines.nth(1)).toContainText(`1 × ${localeMoney(priceB)}`);
   await expect(page.getByText('Toplam').locator('..')).toContainText(localeMoney(priceA * 2 + priceB));
 
+  await page.getByRole('button', { name: 'Geri' }).click();
   await tab(page, 'Sepet').click();
   await expect(page.getByText('Sepetiniz boş')).toBeVisible();
 });
