@@ -22,6 +22,8 @@ export function ProductsSearchRow({ text, onChange }: ProductsSearchRowProps) {
         placeholder="Ürün ara..."
         size="small"
         fullWidth
+        // The field has its own clear button; the browser's would be a second one.
+        sx={{ '& input::-webkit-search-cancel-button': { display: 'none' } }}
         slotProps={{
           htmlInput: { 'aria-label': 'Ürün ara', type: 'search', enterKeyHint: 'search' },
           input: {
