@@ -1,0 +1,259 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '@/core/widgets/test-utils';
+import { UserEntity } from '@/features/auth/domain/entities/user-entity';
+import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { API, server } from '@/test/msw-server';
+import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
+import { apiStore, categoryJson, serveCategories } from '../../testing/catalog-fixtures';
+import { categoriesProvider } from '../providers/catalog-provider';
+import { PULL_TRIGGER_PX } from '../widgets/home-pull-to-refresh';
+import { HomePage } from './home-page';
+
+/** Answers with each of `answers` in turn, the last one from then on; counts the requests. */
+function serveInTurn(method: 'get', path: string, answers: (() => Response | Promise<Response>)[]) {
+  const calls = { count: 0 };
+  server.use(
+    http[method](`${API}${path}`, () => {
+      const answer = answers[Math.min(calls.count, answers.length - 1)]!;
+      calls.count += 1;
+      return answer();
+    }),
+  );
+  return calls;
+}
+
+const balance = (amount: unknown) => () => HttpResponse.json({ outstanding_balance: amount });
+const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
+
+function renderHome(options: { fullName?: string | null } = { fullName: 'Ayşe Yılmaz' }) {
+  const { fullName } = options;
+  const store = apiStore();
+  if (fullName !== null) {
+    const user = UserEntity.fromJson({ id: 42, email: 'demo@velmirt.test', full_name: fullName });
+    store.set(authStateProvider.stateAtom, AuthState.signedIn(user, 'a1'));
+  }
+  const onGo = vi.fn();
+  const onPush = vi.fn();
+  renderInApp(<HomePage />, { store, onGo, onPush });
+  return { store, onGo, onPush };
+}
+
+const balanceCard = () => within(screen.getByRole('region', { name: 'Cari Bakiye' }));
+const tileNames = async () =>
+  (await screen.findAllByRole('listitem')).map((tile) => tile.textContent);
+
+/** Pulls the page down from its top by `distance` px of finger travel and lets go. */
+function pullDown(distance: number) {
+  const surface = screen.getByRole('heading', { level: 1 });
+  fireEvent.touchStart(surface, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(surface, { touches: [{ clientY: 100 + distance / 2 }] });
+  fireEvent.touchMove(surface, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(surface, { touches: [] });
+}
+
+describe('HomePage greeting', () => {
+  it.each([
+    ['Ayşe Yılmaz', 'Hoş geldiniz, Ayşe'],
+    ['Ayşe Nur Yılmaz', 'Hoş geldiniz, Ayşe'],
+    ['Zeynep', 'Hoş geldiniz, Zeynep'],
+    [' Ayşe Yılmaz', 'Hoş geldiniz, Ayşe'],
+    ['', 'Hoş geldiniz'],
+    [undefined, 'Hoş geldiniz'],
+    [null, 'Hoş geldiniz'],
+  ])('greets %j with "%s"', async (fullName, greeting) => {
+    serveCategories();
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    renderHome({ fullName });
+
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(new RegExp(`^${greeting}$`));
+    expect(screen.getByText('İşte size özel')).toBeInTheDocument();
+    await screen.findByText('₺1.00');
+  });
+
+  it('opens the notifications on top from the bell', async () => {
+    serveCategories();
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    const { onPush } = renderHome();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Bildirimler' }));
+
+    expect(onPush).toHaveBeenCalledExactlyOnceWith('/notifications');
+  });
+});
+
+describe('HomePage balance', () => {
+  it.each([
+    [1000.5, '₺1000.50'],
+    [-12.5, '₺-12.50'],
+    [12450.75, '₺12450.75'],
+    [0, '₺0.00'],
+  ])('shows %d as %s, without grouping', async (amount, text) => {
+    serveCategories();
+    serveInTurn('get', '/portal/balance', [balance(amount)]);
+    renderHome();
+
+    expect(balanceCard().getByRole('progressbar', { name: 'Bakiye yükleniyor' })).toBeInTheDocument();
+    expect(await balanceCard().findByText(text)).toBeInTheDocument();
+    expect(balanceCard().queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('shows ₺— for a failed balance and leaves the categories alone', async () => {
+    serveCategories();
+    serveInTurn('get', '/portal/balance', [failure]);
+    renderHome();
+
+    expect(await balanceCard().findByText('₺—')).toBeInTheDocument();
+    expect(await tileNames()).toEqual(['Gıda', 'Çay', 'Temizlik']);
+  });
+
+  it('"Ödeme Yap" goes to the profile tab', async () => {
+    serveCategories();
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    const { onGo } = renderHome();
+
+    await userEvent.click(balanceCard().getByRole('button', { name: 'Ödeme Yap' }));
+
+    expect(onGo).toHaveBeenCalledExactlyOnceWith('/profile');
+  });
+});
+
+describe('HomePage categories', () => {
+  it('lists the whole tree depth first, every node once', async () => {
+    serveCategories(() =>
+      HttpResponse.json([
+        categoryJson(1, 'Gıda', [categoryJson(11, 'İçecek', [categoryJson(111, 'Çay')]), categoryJson(12, 'Atıştırmalık')]),
+        categoryJson(2, 'Temizlik'),
+      ]),
+    );
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    renderHome();
+
+    expect(screen.getByRole('list', { name: 'Kategoriler yükleniyor' })).toBeInTheDocument();
+    expect(await tileNames()).toEqual(['Gıda', 'İçecek', 'Çay', 'Atıştırmalık', 'Temizlik']);
+  });
+
+  it.each([
+    ['a root', 1, '/products?categoryId=1'],
+    ['a sub-category', 4, '/products?categoryId=4'],
+  ])('opens the product list narrowed to %s', async (_case, id, path) => {
+    serveCategories(() => HttpResponse.json([categoryJson(1, 'Gıda', [categoryJson(4, 'Çay')])]));
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    const { onGo } = renderHome();
+    await tileNames();
+
+    await userEvent.click(screen.getByRole('button', { name: id === 1 ? 'Gıda' : 'Çay' }));
+
+    expect(onGo).toHaveBeenCalledExactlyOnceWith(path);
+  });
+
+  it('escapes a category id that holds query characters', async () => {
+    serveCategories(() => HttpResponse.json([{ id: 'a&b=c#d', name: 'Garip', parent_id: null, children: [] }]));
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    const { onGo } = renderHome();
+    await tileNames();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Garip' }));
+
+    expect(onGo).toHaveBeenCalledExactlyOnceWith('/products?categoryId=a%26b%3Dc%23d');
+  });
+
+  it('"Tümünü Gör" opens the whole product list', async () => {
+    serveCategories();
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    const { onGo } = renderHome();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Tümünü Gör' }));
+
+    expect(onGo).toHaveBeenCalledExactlyOnceWith('/products');
+  });
+
+  it('says so when there are no categories', async () => {
+    serveCategories(() => HttpResponse.json([]));
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    renderHome();
+
+    expect(await screen.findByText('Kategori bulunamadı')).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
+  });
+
+  it('shows a failed load with a retry that leaves the balance alone', async () => {
+    const categoryCalls = serveInTurn('get', '/portal/categories', [
+      failure,
+      () => HttpResponse.json([categoryJson(2, 'Temizlik')]),
+    ]);
+    const balanceCalls = serveInTurn('get', '/portal/balance', [balance(5)]);
+    renderHome();
+
+    const panel = await screen.findByRole('alert');
+    expect(panel).toHaveTextContent('Kategoriler yüklenemedi');
+    expect(await balanceCard().findByText('₺5.00')).toBeInTheDocument();
+
+    await userEvent.click(within(panel).getByRole('button', { name: 'Tekrar Dene' }));
+
+    expect(await tileNames()).toEqual(['Temizlik']);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(categoryCalls.count).toBe(2);
+    expect(balanceCalls.count).toBe(1);
+  });
+});
+
+describe('HomePage pull to refresh', () => {
+  it('fetches both again, keeping the old values on screen until the new ones arrive', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held = (answer: () => Response) => async () => {
+      await gate;
+      return answer();
+    };
+    serveInTurn('get', '/portal/categories', [
+      () => HttpResponse.json([categoryJson(1, 'Gıda')]),
+      held(() => HttpResponse.json([categoryJson(1, 'Gıda'), categoryJson(3, 'Kırtasiye')])),
+    ]);
+    const balanceCalls = serveInTurn('get', '/portal/balance', [balance(10), held(balance(20))]);
+    renderHome();
+    expect(await tileNames()).toEqual(['Gıda']);
+    await balanceCard().findByText('₺10.00');
+
+    pullDown(PULL_TRIGGER_PX + 10);
+
+    await waitFor(() => expect(balanceCalls.count).toBe(2));
+    expect(balanceCard().getByText('₺10.00')).toBeInTheDocument();
+    expect(balanceCard().queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(await tileNames()).toEqual(['Gıda']);
+
+    release();
+
+    expect(await balanceCard().findByText('₺20.00')).toBeInTheDocument();
+    await waitFor(async () => expect(await tileNames()).toEqual(['Gıda', 'Kırtasiye']));
+  });
+
+  it('retries a failed balance and a failed category load together', async () => {
+    serveInTurn('get', '/portal/categories', [failure, () => HttpResponse.json([categoryJson(3, 'Kırtasiye')])]);
+    serveInTurn('get', '/portal/balance', [failure, balance(7)]);
+    renderHome();
+    await screen.findByRole('alert');
+    await balanceCard().findByText('₺—');
+
+    pullDown(PULL_TRIGGER_PX + 10);
+
+    expect(await balanceCard().findByText('₺7.00')).toBeInTheDocument();
+    expect(await tileNames()).toEqual(['Kırtasiye']);
+  });
+
+  it('does nothing for a pull shorter than the trigger', async () => {
+    serveCategories();
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    const { store } = renderHome();
+    await balanceCard().findByText('₺1.00');
+    await tileNames();
+
+    pullDown(PULL_TRIGGER_PX - 10);
+
+    // A refetch would have marked both as refreshing at once.
+    expect(store.get(balanceProvider.valueAtom)).toMatchObject({ state: 'data', refreshing: false });
+    expect(store.get(categoriesProvider.valueAtom)).toMatchObject({ state: 'data', refreshing: false });
+  });
+});

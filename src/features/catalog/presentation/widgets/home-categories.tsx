@@ -1,0 +1,149 @@
+import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useId, type ReactNode } from 'react';
+import { useNavigation } from '@/core/navigation';
+import { useAppStore, useFuture } from '@/core/state';
+import { colors } from '@/core/theme/colors';
+import { AnimatedCard } from '@/core/widgets/animations';
+import { AppButton } from '@/core/widgets/app-button';
+import { AppCard } from '@/core/widgets/app-card';
+import { ShimmerCard } from '@/core/widgets/shimmer-loading';
+import type { CategoryEntity } from '../../domain/entities/category-entity';
+import { categoriesProvider } from '../providers/catalog-provider';
+
+const PLACEHOLDERS = 6;
+
+/** Every node of the tree once, depth first: a category, then its children's subtrees in order. */
+function _flatten(categories: readonly CategoryEntity[]): CategoryEntity[] {
+  return categories.flatMap((category) => [category, ..._flatten(category.children)]);
+}
+
+/** The path of the product list narrowed to one category, the id escaped as a query value. */
+function productsOf(category: CategoryEntity): string {
+  return `/products?${new URLSearchParams({ categoryId: category.id }).toString()}`;
+}
+
+/** The header and grid of every category, each leading into the product list. */
+export function HomeCategories() {
+  const navigation = useNavigation();
+  const titleId = useId();
+  return (
+    <Box component="section" aria-labelledby={titleId} sx={{ px: 2, mt: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
+        <Typography id={titleId} variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
+          Kategoriler
+        </Typography>
+        <Button variant="text" onClick={() => navigation.go('/products')}>
+          Tümünü Gör
+        </Button>
+      </Box>
+      <CategoriesBody />
+    </Box>
+  );
+}
+
+function CategoriesBody() {
+  const store = useAppStore();
+  const navigation = useNavigation();
+  const categories = useFuture(categoriesProvider);
+
+  if (categories.state === 'loading') {
+    return (
+      <Grid label="Kategoriler yükleniyor">
+        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+          <ShimmerCard key={i} height={100} />
+        ))}
+      </Grid>
+    );
+  }
+  if (categories.state === 'error') {
+    return (
+      <Box
+        role="alert"
+        sx={{
+          backgroundColor: alpha(colors.error, 0.06),
+          borderRadius: '16px',
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
+      >
+        <ErrorOutlineIcon sx={{ color: colors.error, fontSize: 32 }} />
+        <Typography>Kategoriler yüklenemedi</Typography>
+        <AppButton variant="secondary" label="Tekrar Dene" onPressed={() => categoriesProvider.invalidate(store)} />
+      </Box>
+    );
+  }
+  const tiles = _flatten(categories.value);
+  if (tiles.length === 0) {
+    return <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: 4 }}>Kategori bulunamadı</Typography>;
+  }
+  return (
+    <Grid label="Kategoriler">
+      {tiles.map((category, i) => (
+        <Box key={category.id} role="listitem" sx={tileLook}>
+          <AnimatedCard index={i}>
+            <_CategoryCard category={category} onTap={() => navigation.go(productsOf(category))} />
+          </AnimatedCard>
+        </Box>
+      ))}
+    </Grid>
+  );
+}
+
+function Grid({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box role="list" aria-label={label} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+      {children}
+    </Box>
+  );
+}
+
+// The card and every box between the tile and the card's content fill the tile.
+const tileLook = {
+  aspectRatio: '1.4',
+  minWidth: 0,
+  '& > *, & .MuiCard-root, & .MuiCardActionArea-root, & .MuiCardActionArea-root > *': { height: '100%' },
+} as const;
+
+function _CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: () => void }) {
+  return (
+    <AppCard padding={14} onTap={onTap}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.25 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '10px',
+            backgroundColor: colors.primaryTint,
+            color: colors.primary,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CategoryOutlinedIcon sx={{ fontSize: 22 }} />
+        </Box>
+        <Typography
+          sx={{
+            fontWeight: 600,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            wordBreak: 'break-word',
+          }}
+        >
+          {category.name}
+        </Typography>
+      </Box>
+    </AppCard>
+  );
+}
