@@ -56,22 +56,95 @@ await shot('login-busy');
 await page.waitForURL(/\/home$/);
 await clearFaults();
 
-const screens = process.argv.slice(2);
-const want = (name) => screens.length === 0 || screens.includes(name);
-const signedIn = [
-  ['home', '/home'],
-  ['products', '/products'],
-  ['product-detail', '/products/1'],
-  ['cart-empty', '/cart'],
-  ['orders', '/orders'],
-  ['order-detail', '/orders/1'],
-  ['profile', '/profile'],
-];
-for (const [name, path] of signedIn) {
-  if (!want(name)) continue;
-  await visit(path);
+// Signed in: every screen, and its loading, empty and error states.
+const slow = (method, path) => fault({ method, path, latency_ms: 4000 });
+const failing = (method, path, count = 1) => fault({ method, path, count, status: 500, detail: 'Sunucu hatası' });
+const loading = async (name, method, apiPath, path) => {
+  await slow(method, apiPath);
+  await page.goto(path);
   await shot(name);
+  await clearFaults();
+};
+
+await visit('/home');
+await shot('home');
+await loading('products-loading', 'GET', '/api/v1/portal/products', '/products');
+await visit('/products');
+await shot('products');
+await page.getByPlaceholder('Ürün ara...').fill('zzzz yok');
+await page.getByText('Ürün bulunamadı').waitFor();
+await shot('products-empty');
+// The list's own first load and the screen's opening load both ask for page 1.
+await failing('GET', '/api/v1/portal/products', 2);
+await visit('/products');
+await shot('products-error');
+await clearFaults();
+
+await loading('product-detail-loading', 'GET', '/api/v1/portal/products/1', '/products/1');
+await visit('/products/2');
+await shot('product-detail');
+await failing('GET', '/api/v1/portal/products/3');
+await visit('/products/3');
+await shot('product-detail-error');
+await clearFaults();
+const outOfStock = await (async () => {
+  const login = await api.post(`${base}/api/v1/auth/login`, { data: { email: 'demo@velmirt.test', password: 'Demo1234' } });
+  const { access_token } = await login.json();
+  const headers = { Authorization: `Bearer ${access_token}` };
+  for (let p = 1; p <= 20; p++) {
+    const list = await (await api.get(`${base}/api/v1/portal/products?page=${p}&page_size=20`, { headers })).json();
+    const found = list.items.find((item) => Number(item.available_stock) <= 0);
+    if (found) return found.id;
+  }
+  return undefined;
+})();
+if (outOfStock !== undefined) {
+  await visit(`/products/${outOfStock}`);
+  await shot('product-detail-out-of-stock');
 }
+
+await visit('/cart');
+await shot('cart-empty');
+await visit('/products');
+const adds = page.getByRole('button', { name: /sepete ekle/i });
+await adds.first().click();
+await adds.nth(1).click();
+await adds.nth(1).click();
+// The cart lives in memory: reach it through the tab bar, not a reload.
+await page.getByRole('navigation').getByRole('button', { name: /Sepet/ }).click();
+await page.getByText('Toplam').waitFor();
+await shot('cart');
+await slow('POST', '/api/v1/portal/orders');
+await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+await shot('cart-placing');
+await page.waitForURL(/\/orders$/);
+await clearFaults();
+
+await loading('orders-loading', 'GET', '/api/v1/portal/orders', '/orders');
+await visit('/orders');
+await shot('orders');
+await loading('order-detail-loading', 'GET', '/api/v1/portal/orders/1', '/orders/1');
+await visit('/orders/2');
+await shot('order-detail');
+await visit('/orders/999999');
+await shot('order-detail-error');
+await visit('/profile');
+await shot('profile');
+
+// A customer without orders: the empty states of the order list.
+await page.goto('/register');
+await page.getByLabel('Ad Soyad').fill('Deniz Kaya');
+await page.getByLabel('E-posta').fill(`deniz.${Date.now()}@example.test`);
+await page.getByLabel('Telefon').fill('0532 111 22 33');
+await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
+await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
+await shot('register');
+await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+await page.waitForURL(/\/home$/);
+await visit('/orders');
+await shot('orders-empty');
+await page.getByRole('button', { name: 'İptal' }).click();
+await shot('orders-empty-filter');
 
 await context.clearCookies();
 await browser.close();
