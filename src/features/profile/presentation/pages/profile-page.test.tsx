@@ -125,7 +125,7 @@ describe('ProfilePage menu', () => {
     serveBalance();
     const { onPush } = renderProfile();
 
-    await userEvent.click(within(screen.getByRole('navigation', { name: 'Hesap' })).getByRole('button', { name: label }));
+    await userEvent.click(screen.getByRole('button', { name: label }));
 
     expect(onPush).toHaveBeenCalledExactlyOnceWith(path);
   });

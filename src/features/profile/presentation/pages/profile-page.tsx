@@ -109,7 +109,7 @@ export function ProfilePage() {
         </AppCard>
       </Box>
 
-      <Box component="nav" aria-label="Hesap" sx={{ mx: 2, mt: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <Box sx={{ mx: 2, mt: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {menu.map((entry) => (
           <AppCard key={entry.path} padding={14} onTap={() => navigation.push(entry.path)}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
