@@ -65,6 +65,12 @@ const record = (figure, value, note = '') => rows.push({ figure, value, note });
   record('start-up to the sign-in screen', `${median(app)} ms`, `median of 5; a blank page: ${median(blank)} ms`);
 }
 
+// Rows in the DOM and the longest main-thread task while scrolling a long catalogue.
+{
+  const { measureCatalogScroll } = await import('./bench/catalog-scroll.mjs');
+  for (const row of await measureCatalogScroll({ browser, baseUrl: server.url })) record(row.name, row.value, `goal ${row.goal}`);
+}
+
 // Requests made when an order is opened, by the orders feature's own measurement.
 {
   const { measureOrderRequests } = await import('./bench/order-requests.mjs');
