@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { pathOf, StackNavigator } from '@/core/navigation';
+import { pathOf, rootNavigatorKey, StackNavigator } from '@/core/navigation';
 import { Notifier, provider, type Store } from '@/core/state';
 import { authStateProvider, type AuthState } from '@/features/auth/presentation/providers/auth-provider';
 import { launchProvider } from '@/platform/launch';
@@ -22,6 +22,7 @@ export class AppRouter {
       groupOf: (path) => (SHELL_PATHS.has(path) ? 'shell' : undefined),
       history: launchProvider.read(store).history,
     });
+    rootNavigatorKey.read(store).current = this.navigator.navigation;
   }
 }
 

@@ -9,6 +9,12 @@ import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 import { PlaceholderPage } from './placeholder-page';
 
 // Screens past the first one load on demand, so the first paint carries only what it shows.
+const HomePage = lazy(async () => ({
+  default: (await import('@/features/catalog/presentation/pages/home-page')).HomePage,
+}));
+const ProfilePage = lazy(async () => ({
+  default: (await import('@/features/profile/presentation/pages/profile-page')).ProfilePage,
+}));
 const ProductsPage = lazy(async () => ({
   default: (await import('@/features/catalog/presentation/pages/products-page')).ProductsPage,
 }));
@@ -76,7 +82,16 @@ export const routeTable: readonly RouteSpec[] = [
   { path: '/register', where: 'root', transition: 'fade', element: <RegisterPage /> },
   { path: '/forgot-password', where: 'root', transition: 'platform', element: <ForgotPasswordPage /> },
   { path: '/reset-password', where: 'root', transition: 'platform', element: <ResetPasswordRoute /> },
-  { path: '/home', where: 'shell', transition: 'fade', element: <PlaceholderPage route="/home" /> },
+  {
+    path: '/home',
+    where: 'shell',
+    transition: 'fade',
+    element: (
+      <OnDemand>
+        <HomePage />
+      </OnDemand>
+    ),
+  },
   { path: '/products', where: 'shell', transition: 'fade', element: <ProductsRoute /> },
   {
     path: '/cart',
@@ -98,7 +113,16 @@ export const routeTable: readonly RouteSpec[] = [
       </OnDemand>
     ),
   },
-  { path: '/profile', where: 'shell', transition: 'fade', element: <PlaceholderPage route="/profile" /> },
+  {
+    path: '/profile',
+    where: 'shell',
+    transition: 'fade',
+    element: (
+      <OnDemand>
+        <ProfilePage />
+      </OnDemand>
+    ),
+  },
   { path: '/products/:id', where: 'root', transition: 'slideUpFade', element: <ProductDetailRoute /> },
   { path: '/orders/:id', where: 'root', transition: 'slideRightFade', element: <OrderDetailRoute /> },
   {

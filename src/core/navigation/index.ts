@@ -2,3 +2,4 @@ export * from './navigation-context';
 export * from './stack-navigator';
 export * from './stack-view';
 export * from './transitions';
+export * from './root-navigator';

@@ -1,3 +1,5 @@
+import type { Navigation } from './navigation-context';
+
 /** One screen on the stack: a location (path with query) under a stable key. */
 export interface StackEntry {
   readonly key: string;
@@ -45,6 +47,9 @@ export class StackNavigator {
     this.entries = [{ key: this.keyFor(location, undefined), location, phase: 'present' }];
     options.history?.replaced(location);
   }
+
+  /** What screens use of this stack. */
+  readonly navigation: Navigation = new StackNavigation(this);
 
   /** The current stack, exiting screens included (for rendering). */
   snapshot = (): readonly StackEntry[] => this.entries;
@@ -130,5 +135,17 @@ export class StackNavigator {
   private publish(entries: readonly StackEntry[]): void {
     this.entries = entries;
     for (const listener of this.listeners) listener();
+  }
+}
+
+class StackNavigation implements Navigation {
+  constructor(private readonly stack: StackNavigator) {}
+
+  go = (path: string) => this.stack.go(path);
+  push = (path: string) => this.stack.push(path);
+  pop = () => void this.stack.pop();
+
+  get canPop(): boolean {
+    return this.stack.canPop;
   }
 }

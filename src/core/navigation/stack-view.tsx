@@ -1,5 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { NavigationProvider, type Navigation } from './navigation-context';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigationProvider } from './navigation-context';
 import type { StackEntry, StackNavigator } from './stack-navigator';
 import { TRANSITION_MS, transitionFrames, type Transition } from './transitions';
 
@@ -17,24 +17,13 @@ interface StackViewProps {
  */
 export function StackView({ navigator, render, transitionOf }: StackViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
-  const navigation = useMemo<Navigation>(
-    () => ({
-      go: navigator.go,
-      push: navigator.push,
-      pop: () => navigator.pop(),
-      get canPop() {
-        return navigator.canPop;
-      },
-    }),
-    [navigator],
-  );
   // Everything under the highest fully shown screen is covered by it.
   let coveredBelow = 0;
   entries.forEach((entry, index) => {
     if (entry.phase === 'present') coveredBelow = index;
   });
   return (
-    <NavigationProvider value={navigation}>
+    <NavigationProvider value={navigator.navigation}>
       {entries.map((entry, index) => (
         <Layer
           key={entry.key}
