@@ -1,7 +1,7 @@
-import { AppException } from '@/core/error/app-exception';
 import { asList, asObject, intOrZero, requiredText } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
+import { pathSegment } from '@/core/network/path-segment';
 import { provider } from '@/core/state';
 import { NotificationEntity } from '../domain/entities/notification';
 
@@ -20,13 +20,6 @@ export class NotificationsListResult {
   }
 }
 
-/** An id as one escaped path segment, so an id holding "/", "?" or "#" cannot reach another URL. */
-function idSegment(id: string, what: string): string {
-  // "." and ".." are resolved away by every URL parser, escaped or not.
-  if (id === '' || id === '.' || id === '..') throw new AppException(`Geçersiz ${what} kimliği: "${id}"`);
-  return encodeURIComponent(id);
-}
-
 /** The notification and push-delivery endpoints; keeps nothing between calls. */
 export class NotificationsRepository {
   constructor(private readonly api: ApiClient) {}
@@ -40,16 +33,22 @@ export class NotificationsRepository {
   }
 
   async unreadCount(): Promise<number> {
-    return intOrZero(asObject(await this.api.get<unknown>('/portal/notifications/unread-count'), 'unread-count'), 'count');
+    return intOrZero(
+      asObject(await this.api.get<unknown>('/portal/notifications/unread-count'), 'unread-count'),
+      'count',
+    );
   }
 
   async markRead(id: string): Promise<void> {
-    await this.api.patch(`/portal/notifications/${idSegment(id, 'bildirim')}/read`);
+    await this.api.patch(`/portal/notifications/${pathSegment(id, 'bildirim')}/read`);
   }
 
   /** How many notifications were marked. */
   async markAllRead(): Promise<number> {
-    return intOrZero(asObject(await this.api.post<unknown>('/portal/notifications/mark-all-read'), 'mark-all-read'), 'count');
+    return intOrZero(
+      asObject(await this.api.post<unknown>('/portal/notifications/mark-all-read'), 'mark-all-read'),
+      'count',
+    );
   }
 
   /** The backend's id of this device's registration. */
@@ -61,7 +60,7 @@ export class NotificationsRepository {
   }
 
   async unregisterDevice(deviceId: string): Promise<void> {
-    await this.api.delete(`/portal/devices/${idSegment(deviceId, 'cihaz')}`);
+    await this.api.delete(`/portal/devices/${pathSegment(deviceId, 'cihaz')}`);
   }
 
   /** Whether the backend sends pushes to the signed-in customer at all. */

@@ -1,7 +1,7 @@
-import { AppException } from '@/core/error/app-exception';
 import { asList, asObject, requiredInt, type JsonObject } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
+import { pathSegment } from '@/core/network/path-segment';
 import { provider } from '@/core/state';
 import { CategoryEntity } from '../../domain/entities/category-entity';
 import { ProductEntity } from '../../domain/entities/product-entity';
@@ -23,13 +23,6 @@ export class ProductsResult {
 
 export const PAGE_SIZE = 20;
 
-/** The id as one escaped path segment, so an id holding "/", "?" or "#" cannot reach another URL. */
-function productPath(id: string): string {
-  // "." and ".." are resolved away by every URL parser, escaped or not.
-  if (id === '' || id === '.' || id === '..') throw new AppException(`Geçersiz ürün kimliği: "${id}"`);
-  return `/portal/products/${encodeURIComponent(id)}`;
-}
-
 export class CatalogRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -42,7 +35,9 @@ export class CatalogRepository {
   }
 
   async getProduct(id: string): Promise<ProductEntity> {
-    return ProductEntity.fromJson(asObject(await this.api.get<unknown>(productPath(id)), 'product'));
+    return ProductEntity.fromJson(
+      asObject(await this.api.get<unknown>(`/portal/products/${pathSegment(id, 'ürün')}`), 'product'),
+    );
   }
 
   /** The root categories, each with its subtree. */

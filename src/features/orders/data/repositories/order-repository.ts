@@ -1,7 +1,7 @@
-import { AppException } from '@/core/error/app-exception';
 import { asList, asObject, requiredInt } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
+import { pathSegment } from '@/core/network/path-segment';
 import { provider } from '@/core/state';
 import { OrderEntity } from '../../domain/entities/order-entity';
 import { floatJson } from '../float-json';
@@ -36,13 +36,6 @@ export class OrdersResult {
 const PAGE = 1;
 const PAGE_SIZE = 20;
 
-/** The id as one escaped path segment, so an id holding "/", "?" or "#" cannot reach another URL. */
-function orderPath(id: string): string {
-  // "." and ".." are resolved away by every URL parser, escaped or not.
-  if (id === '' || id === '.' || id === '..') throw new AppException(`Geçersiz sipariş kimliği: "${id}"`);
-  return `/portal/orders/${encodeURIComponent(id)}`;
-}
-
 export class OrderRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -54,7 +47,7 @@ export class OrderRepository {
   }
 
   async getOrder(id: string): Promise<OrderEntity> {
-    const body = await this.api.get<unknown>(orderPath(id));
+    const body = await this.api.get<unknown>(`/portal/orders/${pathSegment(id, 'sipariş')}`);
     return OrderEntity.fromJson(asObject(body, 'order'));
   }
 
