@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { idText, intOrZero, lenientNumber, objectList, optionalBool, optionalIdText, optionalText, requiredInt, requiredText } from './readers';
+import {
+  idText,
+  intOrZero,
+  lenientNumber,
+  objectList,
+  requiredObjectList,
+  optionalBool,
+  optionalIdText,
+  optionalText,
+  requiredInt,
+  requiredText,
+} from './readers';
 
 describe('lenient numbers', () => {
   it.each([
@@ -56,6 +67,7 @@ describe('typed readers', () => {
   });
 
   it('reads lists of objects and fails the whole list on one bad element', () => {
+    expect(() => requiredObjectList({}, 'xs', (o) => o)).toThrow(/"xs"/);
     const read = (o: Record<string, unknown>) => requiredText(o, 'n');
     expect(objectList({ xs: [{ n: 'a' }, { n: 'b' }] }, 'xs', read)).toEqual(['a', 'b']);
     expect(objectList({ xs: null }, 'xs', read)).toEqual([]);

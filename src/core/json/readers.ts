@@ -86,9 +86,14 @@ export function optionalBool(json: JsonObject, key: string): boolean | undefined
   return value;
 }
 
+/** A list of objects read by `read`; anything but a list fails. */
+export function requiredObjectList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  return asList(json[key], key).map((item) => read(asObject(item, `${key}[]`)));
+}
+
 /** A list of objects read by `read`, with null or a missing key as the empty list. */
 export function objectList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
-  return asList(value, key).map((item) => read(asObject(item, `${key}[]`)));
+  return requiredObjectList(json, key, read);
 }

@@ -1,4 +1,4 @@
-import { asList, asObject, intOrZero, requiredText } from '@/core/json/readers';
+import { asObject, intOrZero, requiredObjectList, requiredText } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { pathSegment } from '@/core/network/path-segment';
@@ -15,7 +15,7 @@ export class NotificationsListResult {
 
   static fromJson(json: unknown): NotificationsListResult {
     const body = asObject(json, 'notifications');
-    const items = asList(body['items'], 'items').map((item) => NotificationEntity.fromJson(asObject(item, 'items[]')));
+    const items = requiredObjectList(body, 'items', (item) => NotificationEntity.fromJson(item));
     return new NotificationsListResult(items, intOrZero(body, 'total'));
   }
 }

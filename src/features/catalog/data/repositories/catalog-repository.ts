@@ -1,4 +1,4 @@
-import { asList, asObject, requiredInt, type JsonObject } from '@/core/json/readers';
+import { asList, asObject, requiredInt, requiredObjectList, type JsonObject } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { pathSegment } from '@/core/network/path-segment';
@@ -16,7 +16,7 @@ export class ProductsResult {
 
   static fromJson(json: unknown): ProductsResult {
     const body = asObject(json, 'products');
-    const items = asList(body['items'], 'items').map((item) => ProductEntity.fromJson(asObject(item, 'items[]')));
+    const items = requiredObjectList(body, 'items', (item) => ProductEntity.fromJson(item));
     return new ProductsResult(items, requiredInt(body, 'total'));
   }
 }

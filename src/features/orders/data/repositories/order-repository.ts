@@ -1,4 +1,4 @@
-import { asList, asObject, requiredInt } from '@/core/json/readers';
+import { asObject, requiredInt, requiredObjectList } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { pathSegment } from '@/core/network/path-segment';
@@ -28,7 +28,7 @@ export class OrdersResult {
 
   static fromJson(json: unknown): OrdersResult {
     const body = asObject(json, 'orders');
-    const items = asList(body['items'], 'items').map((item) => OrderEntity.fromJson(asObject(item, 'items[]')));
+    const items = requiredObjectList(body, 'items', (item) => OrderEntity.fromJson(item));
     return new OrdersResult(items, requiredInt(body, 'total'));
   }
 }
