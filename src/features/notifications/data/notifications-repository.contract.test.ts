@@ -1,11 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DependencyInjection } from '@/bootstrap/di';
+import { OTHER, signedInClient } from '@/test/contract-session';
 import { AppException } from '@/core/error/app-exception';
-import { asObject, optionalBool, requiredText } from '@/core/json/readers';
-import { createAppStore, override } from '@/core/state';
-import { tokenStorageProvider } from '@/core/storage/token-storage';
-import { MemorySecureStore } from '@/platform/memory-secure-store';
-import { secureStoreProvider } from '@/platform/secure-store';
+import { asObject, optionalBool } from '@/core/json/readers';
 import { ProfileRepository } from '@/features/profile/data/repositories/profile-repository';
 import { NotificationsRepository } from './notifications-repository';
 
@@ -13,18 +10,7 @@ let repository: NotificationsRepository;
 
 // The second customer, so that marking read and the push setting leave the demo account's seed alone.
 beforeAll(async () => {
-  const store = createAppStore([override(secureStoreProvider, new MemorySecureStore())]);
-  DependencyInjection.init(store, () => undefined);
-  const tokens = asObject(
-    await DependencyInjection.apiClient.post('/auth/login', {
-      data: { email: 'other@velmirt.test', password: 'Other1234' },
-    }),
-    'tokens',
-  );
-  await tokenStorageProvider
-    .read(store)
-    .saveTokens(requiredText(tokens, 'access_token'), requiredText(tokens, 'refresh_token'));
-  repository = new NotificationsRepository(DependencyInjection.apiClient);
+  repository = new NotificationsRepository(await signedInClient(OTHER));
 });
 
 const pushEnabled = async () =>

@@ -1,28 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DependencyInjection } from '@/bootstrap/di';
+import { signedInClient } from '@/test/contract-session';
 import { AppException } from '@/core/error/app-exception';
-import { asList, asObject, idText, requiredText } from '@/core/json/readers';
-import { createAppStore, override } from '@/core/state';
-import { tokenStorageProvider } from '@/core/storage/token-storage';
-import { MemorySecureStore } from '@/platform/memory-secure-store';
-import { secureStoreProvider } from '@/platform/secure-store';
+import { asList, asObject, idText } from '@/core/json/readers';
 import { OrderItemRequest, OrderRepository } from './order-repository';
 
 let repository: OrderRepository;
 
 beforeAll(async () => {
-  const store = createAppStore([override(secureStoreProvider, new MemorySecureStore())]);
-  DependencyInjection.init(store, () => undefined);
-  const tokens = asObject(
-    await DependencyInjection.apiClient.post('/auth/login', {
-      data: { email: 'demo@velmirt.test', password: 'Demo1234' },
-    }),
-    'tokens',
-  );
-  await tokenStorageProvider
-    .read(store)
-    .saveTokens(requiredText(tokens, 'access_token'), requiredText(tokens, 'refresh_token'));
-  repository = new OrderRepository(DependencyInjection.apiClient);
+  repository = new OrderRepository(await signedInClient());
 });
 
 async function someProductId(): Promise<string> {
