@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '@/core/widgets/test-utils';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
-import { AppShell, cartBadgeText, tabIndexOf } from './app-shell';
+import { AppShell, tabIndexOf } from './app-shell';
 
 const LABELS = ['Ana Sayfa', 'Urunler', 'Sepet', 'Siparisler', 'Profil'];
 
@@ -18,19 +18,6 @@ describe('tabIndexOf', () => {
     ['/elsewhere', 0],
   ])('%s is tab %i', (path, index) => {
     expect(tabIndexOf(path)).toBe(index);
-  });
-});
-
-describe('cartBadgeText', () => {
-  it.each([
-    [0, undefined],
-    [1, '1'],
-    [3, '3'],
-    [99, '99'],
-    [100, '99+'],
-    [250, '99+'],
-  ])('%i units show %s', (count, text) => {
-    expect(cartBadgeText(count)).toBe(text);
   });
 });
 

@@ -13,6 +13,7 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { countBadgeText } from '@/core/format/count-badge';
 import { useNavigation } from '@/core/navigation';
 import { useDerived } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -42,12 +43,6 @@ export function tabIndexOf(path: string): number {
   return index < 0 ? 0 : index;
 }
 
-/** The cart badge's text, or absent for an empty cart. */
-export function cartBadgeText(count: number): string | undefined {
-  if (count < 1) return undefined;
-  return count > 99 ? '99+' : String(count);
-}
-
 export interface AppShellProps {
   /** The current location's path, without its query. */
   path: string;
@@ -60,7 +55,7 @@ export function AppShell({ path, children }: AppShellProps) {
   const index = tabIndexOf(path);
   const content = useFadeOnTabChange(index);
   const navigation = useNavigation();
-  const badge = cartBadgeText(useDerived(cartCountProvider));
+  const badge = countBadgeText(useDerived(cartCountProvider));
   const badgeId = useId();
 
   return (

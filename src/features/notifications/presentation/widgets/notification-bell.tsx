@@ -2,6 +2,7 @@ import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNone
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { countBadgeText } from '@/core/format/count-badge';
 import { useNavigation } from '@/core/navigation';
 import { useWatch } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -9,12 +10,6 @@ import { unreadCountProvider } from '../providers/unread-count-provider';
 
 /** Material red 500, the badge's own colour rather than the theme's error red. */
 const BADGE_RED = '#F44336';
-
-/** The badge text, or absent when nothing is unread. */
-export function unreadBadgeText(count: number): string | undefined {
-  if (count < 1) return undefined;
-  return count > 99 ? '99+' : String(count);
-}
 
 export interface NotificationBellProps {
   /** The icon's colour, "#RRGGBB"; the box is the same colour at `backgroundOpacity`. */
@@ -24,7 +19,7 @@ export interface NotificationBellProps {
 
 /** The bell with the unread count; opens the notifications over the current screen. */
 export function NotificationBell({ color, backgroundOpacity }: NotificationBellProps) {
-  const badge = unreadBadgeText(useWatch(unreadCountProvider));
+  const badge = countBadgeText(useWatch(unreadCountProvider));
   const navigation = useNavigation();
 
   return (
