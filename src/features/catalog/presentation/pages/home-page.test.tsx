@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
 import { renderInApp } from '@/core/widgets/test-utils';
 import { UserEntity } from '@/features/auth/domain/entities/user-entity';
 import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
@@ -9,7 +10,6 @@ import { API, server } from '@/test/msw-server';
 import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
 import { apiStore, categoryJson, serveCategories } from '../../testing/catalog-fixtures';
 import { categoriesProvider } from '../providers/catalog-provider';
-import { PULL_TRIGGER_PX } from '../widgets/home-pull-to-refresh';
 import { HomePage } from './home-page';
 
 /** Answers with each of `answers` in turn, the last one from then on; counts the requests. */

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useAppStore, useWatch } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
 import { categoriesProvider } from '../providers/catalog-provider';
 import { HomeBalanceCard } from '../widgets/home-balance-card';
 import { HomeCategories } from '../widgets/home-categories';
 import { HomeHeroBand, firstNameOf } from '../widgets/home-hero-band';
-import { HomePullToRefresh } from '../widgets/home-pull-to-refresh';
 
 /** The first tab: greeting, balance and the category grid. */
 export function HomePage() {
@@ -21,12 +21,12 @@ export function HomePage() {
   };
 
   return (
-    <HomePullToRefresh onRefresh={refresh}>
+    <PullToRefresh onRefresh={refresh}>
       <Box sx={{ minHeight: '100%', backgroundColor: colors.pageBackground, pb: 3 }}>
         <HomeHeroBand firstName={firstNameOf(user?.fullName)} />
         <HomeBalanceCard />
         <HomeCategories />
       </Box>
-    </HomePullToRefresh>
+    </PullToRefresh>
   );
 }
