@@ -1,10 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO, expect, signIn, test } from './fixtures';
+import { customerApi, expect, localeMoney, nextFrames, plainMoney, signIn, tab, test } from './fixtures';
 
 const PRODUCTS = '/api/v1/portal/products';
-const plainMoney = (amount: number) => `₺${amount.toFixed(2)}`;
-const localeMoney = (amount: number) =>
-  new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY' }).format(amount);
 
 interface ApiProduct {
   id: number;
@@ -21,23 +18,10 @@ interface ApiCategory {
   children: ApiCategory[];
 }
 
-/** Reads the API as the demo customer, the way a second client of the server would. */
-async function api(request: APIRequestContext) {
-  const login = await request.post('/api/v1/auth/login', { data: DEMO });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  return async <T>(path: string): Promise<T> => {
-    const response = await request.get(`/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-    expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy();
-    return (await response.json()) as T;
-  };
-}
-
 async function productPage(request: APIRequestContext, query: string) {
-  return (await api(request))<{ items: ApiProduct[]; total: number }>(`/portal/products?page_size=20&${query}`);
+  return (await customerApi(request))<{ items: ApiProduct[]; total: number }>(`/portal/products?page_size=20&${query}`);
 }
 
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation').getByRole('button', { name: new RegExp(label) });
 // By attribute, not role: it is read also while a pushed screen hides the list from the accessibility tree.
 const scroller = (page: Page) => page.locator('[role="list"][aria-label="Ürün listesi"]').locator('xpath=..');
 const rowOf = (page: Page, name: string) =>
@@ -62,8 +46,6 @@ async function openProducts(page: Page) {
   await expect(page.getByRole('heading', { name: 'Ürünler', level: 1 })).toBeVisible();
 }
 
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 test('page 1 shows, and scrolling to the end loads page 2', async ({ page, request }) => {
   const [first, second] = [await productPage(request, 'page=1'), await productPage(request, 'page=2')];
@@ -93,7 +75,7 @@ test('a search narrows the list and clearing it brings the whole list back', asy
 });
 
 test('a category chip filters, and a second tap selects "Tümü" again', async ({ page, request }) => {
-  const [root] = await (await api(request))<ApiCategory[]>('/portal/categories');
+  const [root] = await (await customerApi(request))<ApiCategory[]>('/portal/categories');
   const inRoot = await productPage(request, `page=1&category_id=${root!.id}`);
   const all = await productPage(request, 'page=1');
   const outside = all.items.find((p) => !inRoot.items.some((q) => q.id === p.id))!;
@@ -111,7 +93,7 @@ test('a category chip filters, and a second tap selects "Tümü" again', async (
 });
 
 test('opening the list at a sub-category filters it with no chip selected', async ({ page, request }) => {
-  const [root] = await (await api(request))<ApiCategory[]>('/portal/categories');
+  const [root] = await (await customerApi(request))<ApiCategory[]>('/portal/categories');
   const sub = root!.children[0]!;
   const inSub = await productPage(request, `page=1&category_id=${sub.id}`);
   await signIn(page);

@@ -38,6 +38,29 @@ export class DevControls {
   outbox = async () => (await this.request.get('/dev/outbox')).json() as Promise<{ to: string; link: string }[]>;
 }
 
+/** Reads the API as `account`, the way a second client of the server would; paths are under /api/v1. */
+export async function customerApi(request: APIRequestContext, account = DEMO) {
+  const login = await request.post('/api/v1/auth/login', { data: account });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  return async <T>(path: string): Promise<T> => {
+    const response = await request.get(`/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy();
+    return (await response.json()) as T;
+  };
+}
+
+/** A tab of the bottom bar. */
+export const tab = (page: Page, label: string) =>
+  page.getByRole('navigation').getByRole('button', { name: new RegExp(label) });
+
+/** Waits until the browser has drawn two more frames (rows of a virtual list follow a scroll a frame later). */
+export const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+export const plainMoney = (amount: number) => `₺${amount.toFixed(2)}`;
+export const localeMoney = (amount: number) =>
+  new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY' }).format(amount);
+
 /** Signs in through the app's own sign-in screen and waits for the home tab. */
 export async function signIn(page: Page, account = DEMO): Promise<void> {
   await page.goto('/login');

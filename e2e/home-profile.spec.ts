@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO, expect, signIn, test } from './fixtures';
+import { customerApi, DEMO, expect, signIn, test } from './fixtures';
 
 interface ApiCategory {
   id: number;
@@ -9,10 +9,7 @@ interface ApiCategory {
 
 /** The category names as the API's tree lists them, depth first. */
 async function treeNames(request: APIRequestContext): Promise<{ roots: ApiCategory[]; names: string[] }> {
-  const login = await request.post('/api/v1/auth/login', { data: DEMO });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const response = await request.get('/api/v1/portal/categories', { headers: { Authorization: `Bearer ${token}` } });
-  const roots = (await response.json()) as ApiCategory[];
+  const roots = await (await customerApi(request))<ApiCategory[]>('/portal/categories');
   const walk = (nodes: ApiCategory[]): string[] => nodes.flatMap((n) => [n.name, ...walk(n.children)]);
   return { roots, names: walk(roots) };
 }
@@ -73,6 +70,9 @@ test('a root category opens the products with its chip selected; a sub-category 
 
 test('a failed balance and a failed category load each fail on their own, and are retried', async ({ page, dev }) => {
   await signIn(page);
+  // The first home screen's own loads must be over before the faults wait for the next ones.
+  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(tile(page, 'Kırtasiye')).toBeVisible();
   await dev.fault({ method: 'GET', path: '/api/v1/portal/balance', status: 500, detail: 'Sunucu hatası' });
   await dev.fault({ method: 'GET', path: '/api/v1/portal/categories', status: 500, detail: 'Sunucu hatası' });
   // A new start of the app fetches both anew.

@@ -1,13 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DEMO, expect, OTHER, signIn, test } from './fixtures';
+import { customerApi, expect, localeMoney, nextFrames, OTHER, plainMoney, signIn, tab, test } from './fixtures';
 
 // One database for the file: later tests see the orders placed by earlier ones.
 test.describe.configure({ mode: 'serial' });
 
 const ORDERS = '/api/v1/portal/orders';
-const localeMoney = (amount: number) =>
-  new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY' }).format(amount);
-const plainMoney = (amount: number) => `₺${amount.toFixed(2)}`;
 
 interface ApiOrder {
   id: number;
@@ -22,28 +19,15 @@ interface ApiProduct {
   available_stock: string | number | null;
 }
 
-/** Reads the API as `account`, the way a second client of the server would. */
-async function apiAs(request: APIRequestContext, account: { email: string; password: string }) {
-  const login = await request.post('/api/v1/auth/login', { data: account });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  return async <T>(path: string): Promise<T> => {
-    const response = await request.get(path, { headers: { Authorization: `Bearer ${token}` } });
-    expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy();
-    return (await response.json()) as T;
-  };
-}
-
 /** The first two products of the catalogue's first page that can be bought. */
 async function twoProducts(request: APIRequestContext): Promise<[ApiProduct, ApiProduct]> {
-  const get = await apiAs(request, DEMO);
-  const page = await get<{ items: ApiProduct[] }>('/api/v1/portal/products?page=1&page_size=20');
+  const get = await customerApi(request);
+  const page = await get<{ items: ApiProduct[] }>('/portal/products?page=1&page_size=20');
   const [a, b] = page.items.filter((p) => Number(p.available_stock) > 0);
   if (!a || !b) throw new Error('the seed has no two products in stock on its first page');
   return [a, b];
 }
 
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation').getByRole('button', { name: new RegExp(label) });
 
 async function addToCart(page: Page, product: ApiProduct, times: number) {
   const add = page.getByRole('button', { name: `${product.name} sepete ekle` });
@@ -72,7 +56,7 @@ async function listedOrderNumbers(page: Page): Promise<string[]> {
     });
     if (atEnd) return seen;
     // Rows for the new offset are drawn by the next frames.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await nextFrames(page);
   }
 }
 
@@ -114,7 +98,7 @@ test('the road of one order: cart, checkout, the new order on top, and its detai
   ]);
   await expect(tab(page, 'Sepet').getByText('3', { exact: true })).toBeHidden();
 
-  const newest = (await (await apiAs(request, DEMO))<{ items: ApiOrder[] }>(`${ORDERS}?page=1&page_size=20`)).items[0]!;
+  const newest = (await (await customerApi(request))<{ items: ApiOrder[] }>('/portal/orders?page=1&page_size=20')).items[0]!;
   const first = page.getByRole('listitem').first();
   await expect(first).toContainText(newest.order_number);
   await expect(first).toContainText('Bekliyor');
@@ -159,7 +143,7 @@ test('the chips show the seeded orders of each kind, and the choice survives ope
   page,
   request,
 }) => {
-  const orders = (await (await apiAs(request, DEMO))<{ items: ApiOrder[] }>(`${ORDERS}?page=1&page_size=20`)).items;
+  const orders = (await (await customerApi(request))<{ items: ApiOrder[] }>('/portal/orders?page=1&page_size=20')).items;
   const numbersWith = (statuses: string[]) =>
     orders.filter((o) => statuses.includes(o.status)).map((o) => o.order_number);
   await signIn(page);
@@ -191,7 +175,7 @@ test('the chips show the seeded orders of each kind, and the choice survives ope
 });
 
 test('a status advanced on the server shows after "Yenile"', async ({ page, dev, request }) => {
-  const orders = (await (await apiAs(request, DEMO))<{ items: ApiOrder[] }>(`${ORDERS}?page=1&page_size=20`)).items;
+  const orders = (await (await customerApi(request))<{ items: ApiOrder[] }>('/portal/orders?page=1&page_size=20')).items;
   const pending = orders.find((o) => o.status === 'pending')!;
   await signIn(page);
   await tab(page, 'Siparisler').click();
@@ -205,7 +189,7 @@ test('a status advanced on the server shows after "Yenile"', async ({ page, dev,
 });
 
 test('an order of another company, opened by its id, cannot be loaded', async ({ page, request }) => {
-  const theirs = (await (await apiAs(request, OTHER))<{ items: ApiOrder[] }>(`${ORDERS}?page=1&page_size=20`))
+  const theirs = (await (await customerApi(request, OTHER))<{ items: ApiOrder[] }>('/portal/orders?page=1&page_size=20'))
     .items[0]!;
   await signIn(page);
 
