@@ -65,6 +65,7 @@ export function AppShell({ path, children }: AppShellProps) {
       </Box>
       <Box
         component="nav"
+        data-bottom-bar
         sx={{
           backgroundColor: colors.surface,
           borderTopLeftRadius: 20,

@@ -76,6 +76,7 @@ export function CartPage() {
         ))}
       </Box>
       <Box
+        data-bottom-bar
         sx={{
           backgroundColor: colors.surface,
           borderTop: `1px solid ${colors.border}`,

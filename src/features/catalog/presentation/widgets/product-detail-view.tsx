@@ -80,6 +80,7 @@ export function ProductDetailView({ product, quantity, onQuantity, onAdd, onBack
         </Box>
       </Box>
       <Box
+        data-bottom-bar
         sx={{
           display: 'flex',
           alignItems: 'center',
