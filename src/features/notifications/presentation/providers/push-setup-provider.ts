@@ -1,12 +1,111 @@
+import { optionalIdText, optionalText } from '@/core/json/readers';
+import { rootNavigatorKey, type Navigation } from '@/core/navigation';
 import { provider, type Store } from '@/core/state';
+import { pushMessagingProvider, type PushData, type PushMessaging, type Unsubscribe } from '@/platform/push-messaging';
+import { notificationsRepositoryProvider } from '../../data/notifications-repository';
+import { notificationsProvider } from './notifications-provider';
+import { unreadCountProvider } from './unread-count-provider';
 
-/** Registers this device for push while a customer is signed in. */
+const ORDER_TYPES = new Set(['order_status_changed', 'sales_order_created']);
+const ORDER_LIST_TYPES = new Set(['sales_invoice_created', 'payment_received', 'payment_reminder']);
+
+/** The order's detail path, or absent when the id could not stand as one path segment. */
+function orderPath(orderId: string): string | undefined {
+  // "." and ".." stay dot segments after escaping and would lead out of "/orders/".
+  if (orderId === '' || orderId === '.' || orderId === '..') return undefined;
+  return `/orders/${encodeURIComponent(orderId)}`;
+}
+
+function tapTarget(data: PushData): string {
+  // A "type" that is not text is a malformed push: this throws and nothing navigates.
+  const type = optionalText(data, 'type');
+  if (type !== undefined && ORDER_TYPES.has(type)) {
+    const orderId = optionalIdText(data, 'order_id');
+    return (orderId === undefined ? undefined : orderPath(orderId)) ?? '/orders';
+  }
+  if (type !== undefined && ORDER_LIST_TYPES.has(type)) return '/orders';
+  return '/notifications';
+}
+
+/** Where a tapped notification leads, reached by replacing the current location. */
+export function handleNotificationTap(navigation: Navigation, data: PushData): void {
+  navigation.go(tapTarget(data));
+}
+
+/** Registers this device for push while a customer is signed in, and routes tapped notifications. */
 export class PushSetup {
+  /** The backend's id of this device's current registration; kept in memory only. */
+  private _deviceId: string | undefined;
+  /** Made once per run: a second session must not count each push twice. */
+  private subscriptions: readonly Unsubscribe[] | undefined;
+  /** Registrations may answer out of order; only the latest one asked for may set the id. */
+  private registrations = 0;
+
   constructor(readonly ref: Store) {}
 
-  async initialize(): Promise<void> {}
+  /** Started without waiting; from the permission request on, a failure ends it there, unobserved. */
+  async initialize(): Promise<void> {
+    const messaging = pushMessagingProvider.read(this.ref);
+    try {
+      await messaging.initialize();
+    } catch {
+      // Start-up may have brought the service up already, or it is missing: registration still tries.
+    }
+    await messaging.requestPermission();
+    const token = await messaging.getToken();
+    if (token !== undefined) await this.register(token);
+    this.subscribe(messaging);
+    // Only now, so a launch tap lands on a session whose registration has completed.
+    const launch = await messaging.getInitialMessage();
+    if (launch) this._onTap(launch.data);
+  }
 
-  async teardown(): Promise<void> {}
+  /** Never fails; the subscriptions stay for the next session. */
+  async teardown(): Promise<void> {
+    if (this._deviceId !== undefined) {
+      try {
+        await this._repo.unregisterDevice(this._deviceId);
+      } catch {
+        // After a forced sign-out the tokens are gone and the removal is refused; the device stays listed.
+      }
+      this._deviceId = undefined;
+    }
+    try {
+      await pushMessagingProvider.read(this.ref).deleteToken();
+    } catch {
+      // A token the service could not delete does no harm to signing out.
+    }
+  }
+
+  private get _repo() {
+    return notificationsRepositoryProvider.read(this.ref);
+  }
+
+  private async register(token: string): Promise<void> {
+    const ticket = ++this.registrations;
+    const id = await this._repo.registerDevice(token);
+    if (ticket === this.registrations) this._deviceId = id;
+  }
+
+  private subscribe(messaging: PushMessaging): void {
+    this.subscriptions ??= [
+      messaging.onTokenRefresh((token) => {
+        // The previous registration stays on the backend; a failure here keeps the previous id.
+        this.register(token).catch(() => undefined);
+      }),
+      messaging.onForegroundMessage(() => {
+        unreadCountProvider.read(this.ref).increment();
+        void notificationsProvider.read(this.ref).load();
+      }),
+      messaging.onOpenedMessage((message) => this._onTap(message.data)),
+    ];
+  }
+
+  private _onTap(data: PushData): void {
+    const navigation = rootNavigatorKey.read(this.ref).current;
+    // Before the first screen there is nowhere to go: the tap is dropped.
+    if (navigation) handleNotificationTap(navigation, data);
+  }
 }
 
 export const pushSetupProvider = provider((store) => new PushSetup(store));

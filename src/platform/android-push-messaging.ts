@@ -1,0 +1,119 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { PushListeners, pushDataOf, type PushMessage, type PushMessaging, type Unsubscribe } from './push-messaging';
+
+/** The plugin calls used here. */
+export type PushPlugin = Pick<PushNotificationsPlugin, 'addListener' | 'register' | 'unregister' | 'requestPermissions'>;
+
+interface TokenRequest {
+  readonly promise: Promise<string>;
+  resolve(token: string): void;
+  reject(error: Error): void;
+}
+
+function tokenRequest(): TokenRequest {
+  let resolve: (token: string) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<string>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * FCM through @capacitor/push-notifications. The plugin has no "get token": `register()` answers with
+ * a `registration` event, and the same event later carries a renewed token. It keeps a tap that came
+ * before any listener (the one that launched the app) until a listener is added, so the listeners go
+ * on as early as start-up and such a tap is kept here as the initial message.
+ */
+export class AndroidPushMessaging implements PushMessaging {
+  private readonly tokenRefresh = new PushListeners<string>();
+  private readonly foreground = new PushListeners<PushMessage>();
+  private readonly opened = new PushListeners<PushMessage>();
+  private attached: Promise<void> | undefined;
+  private pendingToken: TokenRequest | undefined;
+  private knownToken: string | undefined;
+  private unopenedTap: PushMessage | undefined;
+
+  constructor(private readonly plugin: PushPlugin = PushNotifications) {}
+
+  initialize(): Promise<void> {
+    this.attached ??= this.attach().catch((error: unknown) => {
+      this.attached = undefined;
+      throw error;
+    });
+    return this.attached;
+  }
+
+  async requestPermission(): Promise<void> {
+    await this.plugin.requestPermissions();
+  }
+
+  async getToken(): Promise<string | undefined> {
+    await this.initialize();
+    if (this.pendingToken) return this.pendingToken.promise;
+    const request = tokenRequest();
+    this.pendingToken = request;
+    this.plugin.register().catch((error: unknown) => this.failToken(error instanceof Error ? error : new Error(String(error))));
+    return request.promise;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this.tokenRefresh.add(listener);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.foreground.add(listener);
+  }
+
+  onOpenedMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.opened.add(listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    await this.initialize();
+    const tap = this.unopenedTap;
+    this.unopenedTap = undefined;
+    return tap;
+  }
+
+  async deleteToken(): Promise<void> {
+    await this.plugin.unregister();
+    this.knownToken = undefined;
+  }
+
+  private async attach(): Promise<void> {
+    const handles: Promise<PluginListenerHandle>[] = [
+      this.plugin.addListener('registration', ({ value }) => this.onRegistration(value)),
+      this.plugin.addListener('registrationError', ({ error }) => this.failToken(new Error(error))),
+      this.plugin.addListener('pushNotificationReceived', (notification) =>
+        this.foreground.emit({ data: pushDataOf(notification.data) }),
+      ),
+      this.plugin.addListener('pushNotificationActionPerformed', ({ notification }) =>
+        this.onTap({ data: pushDataOf(notification.data) }),
+      ),
+    ];
+    await Promise.all(handles);
+  }
+
+  private onRegistration(token: string): void {
+    const request = this.pendingToken;
+    this.pendingToken = undefined;
+    const renewed = token !== this.knownToken;
+    this.knownToken = token;
+    if (request) request.resolve(token);
+    else if (renewed) this.tokenRefresh.emit(token);
+  }
+
+  private failToken(error: Error): void {
+    const request = this.pendingToken;
+    this.pendingToken = undefined;
+    request?.reject(error);
+  }
+
+  private onTap(message: PushMessage): void {
+    if (this.opened.size > 0) this.opened.emit(message);
+    else this.unopenedTap = message;
+  }
+}
