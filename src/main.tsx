@@ -3,28 +3,54 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
+import { Env } from '@/config/env';
 import { createAppStore, override } from '@/core/state';
 import { launchProvider, type Launch } from '@/platform/launch';
+import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messaging';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
 
-async function hostAdapters(): Promise<{ secureStore: SecureStore; launch: Launch }> {
+interface HostAdapters {
+  secureStore: SecureStore;
+  launch: Launch;
+  pushMessaging: PushMessaging;
+}
+
+async function hostAdapters(): Promise<HostAdapters> {
   if (Capacitor.isNativePlatform()) {
-    const [{ AndroidSecureStore }, { createAndroidLaunch }] = await Promise.all([
+    const [{ AndroidSecureStore }, { createAndroidLaunch }, { AndroidPushMessaging }] = await Promise.all([
       import('@/platform/android-secure-store'),
       import('@/platform/android-launch'),
+      import('@/platform/android-push-messaging'),
     ]);
-    return { secureStore: new AndroidSecureStore(), launch: await createAndroidLaunch() };
+    return {
+      secureStore: new AndroidSecureStore(),
+      launch: await createAndroidLaunch(),
+      pushMessaging: new AndroidPushMessaging(),
+    };
   }
-  const [{ BrowserSecureStore }, { createBrowserLaunch }] = await Promise.all([
+  const [{ BrowserSecureStore }, { createBrowserLaunch }, { DevPushMessaging }] = await Promise.all([
     import('@/platform/browser-secure-store'),
     import('@/platform/browser-launch'),
+    import('@/platform/dev-push-messaging'),
   ]);
-  return { secureStore: new BrowserSecureStore(), launch: createBrowserLaunch() };
+  return {
+    secureStore: new BrowserSecureStore(),
+    launch: createBrowserLaunch(),
+    pushMessaging: new DevPushMessaging({ apiBaseUrl: Env.apiBaseUrl }),
+  };
 }
 
 async function main(): Promise<void> {
-  const { secureStore, launch } = await hostAdapters();
-  const store = createAppStore([override(secureStoreProvider, secureStore), override(launchProvider, launch)]);
+  const { secureStore, launch, pushMessaging } = await hostAdapters();
+  // Without the push service the app still starts; each sign-in tries again.
+  await Promise.resolve()
+    .then(() => pushMessaging.initialize())
+    .catch(() => undefined);
+  const store = createAppStore([
+    override(secureStoreProvider, secureStore),
+    override(launchProvider, launch),
+    override(pushMessagingProvider, pushMessaging),
+  ]);
   await startApp(store);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
