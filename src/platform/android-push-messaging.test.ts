@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AndroidPushMessaging, type PushPlugin } from './android-push-messaging';
 import type { PushMessage } from './push-messaging';
 
-type PluginEvent = 'registration' | 'registrationError' | 'pushNotificationReceived' | 'pushNotificationActionPerformed';
+type PluginEvent =
+  'registration' | 'registrationError' | 'pushNotificationReceived' | 'pushNotificationActionPerformed';
 
 /** The native plugin's part as a test plays it: events are fired by hand. */
 class FakePlugin implements PushPlugin {
@@ -105,7 +106,9 @@ describe('AndroidPushMessaging messages', () => {
     const opened = vi.fn();
     messaging.onOpenedMessage(opened);
 
-    await expect(messaging.getInitialMessage()).resolves.toEqual({ data: { type: 'order_status_changed', order_id: '5' } });
+    await expect(messaging.getInitialMessage()).resolves.toEqual({
+      data: { type: 'order_status_changed', order_id: '5' },
+    });
     await expect(messaging.getInitialMessage()).resolves.toBeUndefined();
     expect(opened).not.toHaveBeenCalled();
   });

@@ -3,7 +3,10 @@ import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push
 import { PushListeners, pushDataOf, type PushMessage, type PushMessaging, type Unsubscribe } from './push-messaging';
 
 /** The plugin calls used here. */
-export type PushPlugin = Pick<PushNotificationsPlugin, 'addListener' | 'register' | 'unregister' | 'requestPermissions'>;
+export type PushPlugin = Pick<
+  PushNotificationsPlugin,
+  'addListener' | 'register' | 'unregister' | 'requestPermissions'
+>;
 
 interface TokenRequest {
   readonly promise: Promise<string>;
@@ -55,7 +58,9 @@ export class AndroidPushMessaging implements PushMessaging {
     if (this.pendingToken) return this.pendingToken.promise;
     const request = tokenRequest();
     this.pendingToken = request;
-    this.plugin.register().catch((error: unknown) => this.failToken(error instanceof Error ? error : new Error(String(error))));
+    this.plugin
+      .register()
+      .catch((error: unknown) => this.failToken(error instanceof Error ? error : new Error(String(error))));
     return request.promise;
   }
 

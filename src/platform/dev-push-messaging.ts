@@ -40,7 +40,11 @@ export class DevPushMessaging implements PushMessaging {
   private token: string | undefined;
   private source: PushEventSource | undefined;
 
-  constructor({ apiBaseUrl, openEvents = (url) => new EventSource(url), newToken = () => crypto.randomUUID() }: DevPushOptions) {
+  constructor({
+    apiBaseUrl,
+    openEvents = (url) => new EventSource(url),
+    newToken = () => crypto.randomUUID(),
+  }: DevPushOptions) {
     this.eventsBase = `${apiBaseUrl.replace(/\/api\/v1\/?$/, '')}/dev/push/events`;
     this.openEvents = openEvents;
     this.newToken = newToken;

@@ -205,7 +205,11 @@ describe('handleNotificationTap', () => {
     ['a type in other case', { type: 'Payment_Received' }, '/notifications'],
     ['no type', { order_id: '7' }, '/notifications'],
     ['a null type', { type: null }, '/notifications'],
-    ['an order id holding a path', { type: 'order_status_changed', order_id: '7/../../profile?x=1#y' }, '/orders/7%2F..%2F..%2Fprofile%3Fx%3D1%23y'],
+    [
+      'an order id holding a path',
+      { type: 'order_status_changed', order_id: '7/../../profile?x=1#y' },
+      '/orders/7%2F..%2F..%2Fprofile%3Fx%3D1%23y',
+    ],
     ['an order id that is a dot segment', { type: 'order_status_changed', order_id: '..' }, '/orders'],
     ['an empty order id', { type: 'sales_order_created', order_id: '' }, '/orders'],
   ])('sends %s to its target by replacing the location', (_case, data, target) => {

@@ -1,0 +1,79 @@
+import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useAppStore, useRead } from '@/core/state';
+import { colors } from '@/core/theme/colors';
+import { AppCard } from '@/core/widgets/app-card';
+import { snackBarProvider } from '@/core/widgets/snack-bar';
+import { useMountedRef } from '@/core/widgets/use-mounted-ref';
+import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { notificationsRepositoryProvider } from '../../data/notifications-repository';
+import { pushSettingProvider } from '../providers/push-setting-provider';
+import { ScreenAppBar } from '../widgets/screen-app-bar';
+
+/** Whether the backend sends pushes to this customer; the device stays registered either way. */
+export function NotificationSettingsPage() {
+  const store = useAppStore();
+  const mounted = useMountedRef();
+  const repository = useRead(notificationsRepositoryProvider);
+  const setting = useRead(pushSettingProvider);
+  const snackBar = useRead(snackBarProvider);
+  // Read once when the screen opens.
+  const [user] = useState(() => store.get(authStateProvider.stateAtom).user);
+  const [_enabled, setEnabled] = useState(() => setting.enabledFor(user));
+  const [_saving, setSaving] = useState(false);
+
+  const _onToggle = async (value: boolean) => {
+    setEnabled(value);
+    setSaving(true);
+    try {
+      await repository.setPushEnabled(value);
+      if (user) setting.confirm(user, value);
+    } catch {
+      if (mounted.current) {
+        setEnabled(!value);
+        snackBar.show({ message: 'Bir hata oluştu, tekrar deneyin', durationMs: 4000 });
+      }
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.pageBackground }}>
+      <ScreenAppBar title="Bildirim Ayarları" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+        <AppCard padding="12px 16px">
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <Box sx={{ width: 24, display: 'flex', justifyContent: 'center', color: colors.primary }}>
+              {_saving ? (
+                <CircularProgress size={20} thickness={5} aria-label="Kaydediliyor" />
+              ) : (
+                <NotificationsActiveOutlinedIcon />
+              )}
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography id="push-setting-title" variant="bodyLarge" sx={{ fontWeight: 600 }}>
+                Push Bildirimleri
+              </Typography>
+              <Typography id="push-setting-subtitle" variant="bodySmall" sx={{ color: colors.mutedText }}>
+                Sipariş, fatura ve ödeme bildirimleri telefonunuza gelir
+              </Typography>
+            </Box>
+            <Switch
+              checked={_enabled}
+              disabled={_saving}
+              onChange={(_event, value) => void _onToggle(value)}
+              slotProps={{
+                input: { 'aria-labelledby': 'push-setting-title', 'aria-describedby': 'push-setting-subtitle' },
+              }}
+            />
+          </Box>
+        </AppCard>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,306 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestNavigation } from '@/core/navigation';
+import type { Store } from '@/core/state';
+import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
+import { renderInApp } from '@/core/widgets/test-utils';
+import { API, server } from '@/test/msw-server';
+import { apiStore, notificationJson } from '../../data/notification-fixtures';
+import { notificationsProvider } from '../providers/notifications-provider';
+import { unreadCountProvider } from '../providers/unread-count-provider';
+import { NotificationsPage } from './notifications-page';
+
+/** A response held until `release`; `received` settles once the request has arrived. */
+function held(answer: () => Response) {
+  let release = () => undefined as void;
+  let arrived = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const received = new Promise<void>((resolve) => (arrived = resolve));
+  return {
+    answer: async () => {
+      arrived();
+      await gate;
+      return answer();
+    },
+    received,
+    release: () => release(),
+  };
+}
+
+/** Every request the screen made, as "METHOD /path". */
+let requests: string[];
+const recordRequest = ({ request }: { request: Request }) =>
+  void requests.push(`${request.method} ${new URL(request.url).pathname.replace('/api/v1', '')}`);
+beforeEach(() => {
+  requests = [];
+  server.events.on('request:start', recordRequest);
+});
+afterEach(() => server.events.removeListener('request:start', recordRequest));
+
+type Answer = () => Response | Promise<Response>;
+
+function serve({ list, count }: { list: Answer; count: Answer }) {
+  server.use(
+    http.get(`${API}/portal/notifications`, list),
+    http.get(`${API}/portal/notifications/unread-count`, count),
+  );
+}
+
+const listOf =
+  (...items: Record<string, unknown>[]) =>
+  () =>
+    HttpResponse.json({ items, total: items.length });
+const countOf = (count: number) => () => HttpResponse.json({ count });
+const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
+
+function renderPage({ canPop = false } = {}) {
+  const store: Store = apiStore();
+  const onGo = vi.fn<(path: string) => void>();
+  const onPop = vi.fn();
+  renderInApp(
+    <TestNavigation onGo={onGo} onPop={onPop} canPop={canPop}>
+      <NotificationsPage />
+    </TestNavigation>,
+    { store },
+  );
+  return { store, onGo, onPop, unread: () => store.get(unreadCountProvider.stateAtom) };
+}
+
+/** Watches calls of the list holder, to wait until the screen's own call has finished. */
+function watchList(store: Store, method: 'markRead' | 'markAllRead') {
+  const calls = vi.spyOn(notificationsProvider.read(store), method);
+  return {
+    calls,
+    finished: async () => {
+      await vi.waitFor(() => expect(calls).toHaveBeenCalled());
+      await Promise.allSettled(calls.mock.results.map((result) => result.value as Promise<void>));
+    },
+  };
+}
+
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+const isBold = (title: string) => getComputedStyle(screen.getByText(title)).fontWeight === '700';
+const markAll = () => screen.queryByRole('button', { name: 'Tümünü okundu işaretle' });
+
+/** Pulls the list down from its top past the trigger and lets go. */
+function pullDown(from: HTMLElement) {
+  fireEvent.touchStart(from, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(from, { touches: [{ clientY: 100 + PULL_TRIGGER_PX + 20 }] });
+  fireEvent.touchEnd(from, { touches: [] });
+}
+
+describe('NotificationsPage', () => {
+  it('loads the list and the count when it opens, in the server’s order', async () => {
+    serve({
+      list: listOf(
+        notificationJson('2', { title: 'Fatura kesildi' }),
+        notificationJson('1', { title: 'Sipariş onaylandı' }),
+      ),
+      count: countOf(2),
+    });
+    renderPage();
+
+    const list = await screen.findByRole('list', { name: 'Bildirimler' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([expect.stringContaining('Fatura kesildi'), expect.stringContaining('Sipariş onaylandı')]);
+    expect(await screen.findByRole('button', { name: 'Tümünü okundu işaretle' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Bildirimler' })).toBeInTheDocument();
+  });
+
+  it('shows the empty text and no action when there is nothing', async () => {
+    serve({ list: listOf(), count: countOf(0) });
+    renderPage();
+
+    expect(await screen.findByText('Henüz bildiriminiz yok')).toBeInTheDocument();
+    expect(markAll()).not.toBeInTheDocument();
+  });
+
+  it('shows neither the empty text nor a message while the first load runs or after it fails', async () => {
+    const list = held(failure);
+    serve({ list: list.answer, count: countOf(0) });
+    renderPage();
+
+    await list.received;
+    expect(screen.queryByText('Henüz bildiriminiz yok')).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    list.release();
+
+    expect(await screen.findByText('Henüz bildiriminiz yok')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('offers a back button when there is a screen below', async () => {
+    serve({ list: listOf(), count: countOf(0) });
+    const { onPop } = renderPage({ canPop: true });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+
+    expect(onPop).toHaveBeenCalledOnce();
+  });
+});
+
+describe('NotificationsPage pull to refresh', () => {
+  it('refreshes an empty list, the indicator staying until the list and the count are both back', async () => {
+    const calls = { list: 0 };
+    const count = held(countOf(1));
+    let firstCount = true;
+    serve({
+      list: () => {
+        calls.list += 1;
+        return calls.list === 1 ? listOf()() : listOf(notificationJson('n', { title: 'Yeni ödeme' }))();
+      },
+      count: () => {
+        if (!firstCount) return count.answer();
+        firstCount = false;
+        return countOf(0)();
+      },
+    });
+    const { unread } = renderPage();
+    const empty = await screen.findByText('Henüz bildiriminiz yok');
+    await waitFor(() => expect(requests).toHaveLength(2));
+
+    pullDown(empty);
+
+    expect(await screen.findByText('Yeni ödeme')).toBeInTheDocument();
+    await count.received;
+    expect(screen.getByRole('progressbar', { name: 'Yenileniyor' })).toBeInTheDocument();
+    count.release();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    expect(unread()).toBe(1);
+  });
+});
+
+describe('NotificationsPage tapping a row', () => {
+  it('marks an unread row read only once the server confirms, counts down, then opens its order', async () => {
+    const patch = held(() => HttpResponse.json({}));
+    serve({
+      list: listOf(notificationJson('n1', { title: 'Sipariş kargoda', data: { order_id: '7' } })),
+      count: countOf(1),
+    });
+    server.use(http.patch(`${API}/portal/notifications/n1/read`, patch.answer));
+    const { onGo, unread } = renderPage();
+    await screen.findByText('Sipariş kargoda');
+    await waitFor(() => expect(unread()).toBe(1));
+
+    await userEvent.click(row('Sipariş kargoda'));
+    await patch.received;
+    expect(isBold('Sipariş kargoda')).toBe(true);
+    expect(row('Sipariş kargoda').firstElementChild).toHaveStyle({ backgroundColor: 'rgb(79, 70, 229)' });
+    expect(onGo).not.toHaveBeenCalled();
+    patch.release();
+
+    await waitFor(() => expect(onGo).toHaveBeenCalledExactlyOnceWith('/orders/7'));
+    expect(isBold('Sipariş kargoda')).toBe(false);
+    expect(row('Sipariş kargoda').firstElementChild).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+    expect(unread()).toBe(0);
+  });
+
+  it('leaves a refused row unread and opens nothing', async () => {
+    serve({ list: listOf(notificationJson('n1', { title: 'Sipariş kargoda' })), count: countOf(1) });
+    server.use(
+      http.patch(`${API}/portal/notifications/n1/read`, () => HttpResponse.json({ detail: 'x' }, { status: 404 })),
+    );
+    const { store, onGo, unread } = renderPage();
+    await screen.findByText('Sipariş kargoda');
+    await waitFor(() => expect(unread()).toBe(1));
+    const marking = watchList(store, 'markRead');
+
+    await userEvent.click(row('Sipariş kargoda'));
+
+    await marking.finished();
+    expect(isBold('Sipariş kargoda')).toBe(true);
+    expect(onGo).not.toHaveBeenCalled();
+    expect(unread()).toBe(1);
+  });
+
+  it('opens a read row at once, without asking the server', async () => {
+    serve({
+      list: listOf(
+        notificationJson('n1', { title: 'Ödeme alındı', type: 'payment_received', is_read: true, data: null }),
+      ),
+      count: countOf(0),
+    });
+    const { store, onGo } = renderPage();
+    await screen.findByText('Ödeme alındı');
+    const marking = watchList(store, 'markRead');
+
+    await userEvent.click(row('Ödeme alındı'));
+
+    expect(onGo).toHaveBeenCalledExactlyOnceWith('/orders');
+    expect(marking.calls).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the record’s type when the data has none', { type: 'sales_order_created', data: { order_id: 31 } }, '/orders/31'],
+    [
+      'a "type" inside the data over the record’s',
+      { type: 'stock_alert', data: { type: 'payment_reminder' } },
+      '/orders',
+    ],
+    ['a record without a type', { type: null, data: null }, '/notifications'],
+  ])('routes by %s', async (_case, overrides, target) => {
+    serve({
+      list: listOf(notificationJson('n1', { title: 'Bildirim', is_read: true, ...overrides })),
+      count: countOf(0),
+    });
+    const { onGo } = renderPage();
+    await screen.findByText('Bildirim');
+
+    await userEvent.click(row('Bildirim'));
+
+    expect(onGo).toHaveBeenCalledExactlyOnceWith(target);
+  });
+
+  it('opens nothing for a payload whose type is not text', async () => {
+    serve({
+      list: listOf(notificationJson('n1', { title: 'Bildirim', is_read: true, data: { type: 5, order_id: '7' } })),
+      count: countOf(0),
+    });
+    const { onGo } = renderPage();
+    await screen.findByText('Bildirim');
+
+    await userEvent.click(row('Bildirim'));
+
+    expect(onGo).not.toHaveBeenCalled();
+  });
+});
+
+describe('NotificationsPage mark all read', () => {
+  it('marks every row read and drops the action once the count is 0', async () => {
+    serve({
+      list: listOf(notificationJson('a', { title: 'Birinci' }), notificationJson('b', { title: 'İkinci' })),
+      count: countOf(2),
+    });
+    server.use(http.post(`${API}/portal/notifications/mark-all-read`, () => HttpResponse.json({ count: 2 })));
+    const { unread } = renderPage();
+    await screen.findByText('Birinci');
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Tümünü okundu işaretle' }));
+
+    await waitFor(() => expect(markAll()).not.toBeInTheDocument());
+    expect(isBold('Birinci')).toBe(false);
+    expect(isBold('İkinci')).toBe(false);
+    expect(unread()).toBe(0);
+  });
+
+  it('changes nothing when the server refuses', async () => {
+    serve({ list: listOf(notificationJson('a', { title: 'Birinci' })), count: countOf(1) });
+    server.use(http.post(`${API}/portal/notifications/mark-all-read`, () => HttpResponse.error()));
+    const { store, unread } = renderPage();
+    await screen.findByText('Birinci');
+    await waitFor(() => expect(unread()).toBe(1));
+    const marking = watchList(store, 'markAllRead');
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Tümünü okundu işaretle' }));
+
+    await marking.finished();
+    expect(markAll()).toBeInTheDocument();
+    expect(isBold('Birinci')).toBe(true);
+    expect(unread()).toBe(1);
+  });
+});

@@ -1,0 +1,29 @@
+import { Notifier, notifierProvider } from '@/core/state';
+import type { UserEntity } from '@/features/auth/domain/entities/user-entity';
+
+interface ConfirmedSetting {
+  /** The user record the change was made under; a new session loads a new one, with the server's value. */
+  readonly user: UserEntity;
+  readonly enabled: boolean;
+}
+
+/**
+ * The push setting the server last confirmed in this session. The session's user record keeps the value
+ * it was loaded with, so without this the settings screen would reopen showing the old position.
+ */
+export class PushSettingNotifier extends Notifier<ConfirmedSetting | undefined> {
+  confirm(user: UserEntity, enabled: boolean): void {
+    this.state = { user, enabled };
+  }
+
+  /** The switch position to open the screen with; on when nothing says otherwise. */
+  enabledFor(user: UserEntity | undefined): boolean {
+    if (!user) return true;
+    return this.state?.user === user ? this.state.enabled : user.pushEnabled;
+  }
+}
+
+export const pushSettingProvider = notifierProvider<PushSettingNotifier, ConfirmedSetting | undefined>(
+  undefined,
+  (store, stateAtom) => new PushSettingNotifier(store, stateAtom),
+);
