@@ -1,0 +1,180 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { customerApi, DEMO, expect, signIn, test, type DevControls } from './fixtures';
+
+// One database for the file: the notifications of earlier tests stay.
+test.describe.configure({ mode: 'serial' });
+
+interface ApiOrder {
+  id: number;
+  order_number: string;
+  status: string;
+}
+
+interface Delivery {
+  delivered: number;
+}
+
+const bell = (page: Page) => page.getByRole('button', { name: /^Bildirimler/ });
+const notificationRow = (page: Page, title: string) =>
+  page.getByRole('list', { name: 'Bildirimler' }).getByRole('button', { name: new RegExp(title) });
+
+async function firstOrder(request: APIRequestContext): Promise<ApiOrder> {
+  const get = await customerApi(request);
+  const { items } = await get<{ items: ApiOrder[] }>('/portal/orders?page=1&page_size=20');
+  const order = items.find((o) => o.status !== 'cancelled' && o.status !== 'delivered') ?? items[0];
+  if (!order) throw new Error('the seed has no order for the demo customer');
+  return order;
+}
+
+/** Signs in and waits until this page's push token is registered and its event stream is open. */
+async function signInWithPush(page: Page): Promise<void> {
+  const registered = page.waitForResponse((r) => r.url().endsWith('/portal/devices/register') && r.ok());
+  const listening = page.waitForResponse((r) => r.url().includes('/dev/push/events?fcm_token='));
+  await signIn(page);
+  await Promise.all([registered, listening]);
+}
+
+async function push(dev: DevControls, message: Parameters<DevControls['push']>[0]): Promise<void> {
+  const { delivered } = (await dev.push(message)) as Delivery;
+  expect(delivered, 'pushes that reached an open page').toBe(1);
+}
+
+test('a push while the app is open raises the bell; the bell lists it and its row opens the order', async ({
+  page,
+  dev,
+  request,
+}) => {
+  const order = await firstOrder(request);
+  await signInWithPush(page);
+  await expect(bell(page)).toHaveAccessibleName('Bildirimler');
+
+  await push(dev, {
+    email: DEMO.email,
+    type: 'order_status_changed',
+    title: 'Siparişiniz yola çıktı',
+    data: { order_id: order.id },
+  });
+
+  await expect(bell(page)).toHaveAccessibleName('Bildirimler, 1 okunmamış');
+  await bell(page).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  const row = notificationRow(page, 'Siparişiniz yola çıktı');
+  await expect(row).toContainText('Az önce');
+
+  await row.click();
+
+  await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
+  await expect(page.getByText(order.order_number)).toBeVisible();
+});
+
+test('an order that moves on raises the bell with its status notification', async ({ page, dev, request }) => {
+  const order = await firstOrder(request);
+  await signInWithPush(page);
+  await bell(page).click();
+  await expect(page.getByRole('list', { name: 'Bildirimler' })).toBeVisible();
+  await page.getByRole('button', { name: 'Tümünü okundu işaretle' }).click();
+  await expect(page.getByRole('button', { name: 'Tümünü okundu işaretle' })).toBeHidden();
+
+  await dev.advanceOrder(order.id);
+
+  // The list reloads by itself, and the count on this screen's action comes back.
+  await expect(page.getByRole('button', { name: 'Tümünü okundu işaretle' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(bell(page)).toHaveAccessibleName('Bildirimler, 1 okunmamış');
+});
+
+test('a tapped system notification opens its target', async ({ page, dev, request }) => {
+  const order = await firstOrder(request);
+  await signInWithPush(page);
+
+  await push(dev, { email: DEMO.email, type: 'sales_order_created', data: { order_id: order.id }, opened: true });
+  await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
+  await expect(page.getByText(order.order_number)).toBeVisible();
+
+  await push(dev, { email: DEMO.email, type: 'payment_reminder', opened: true });
+  await expect(page).toHaveURL(/\/orders$/);
+
+  await push(dev, { email: DEMO.email, type: 'stock_alert', opened: true });
+  await expect(page).toHaveURL(/\/notifications$/);
+});
+
+async function signOut(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /Profil/ })
+    .click();
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Çıkış Yap' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+test('signing out removes the registration: pushes no longer reach the page', async ({ page, dev }) => {
+  await signInWithPush(page);
+
+  await signOut(page);
+
+  const { delivered } = (await dev.push({ email: DEMO.email, type: 'payment_received' })) as Delivery;
+  expect(delivered).toBe(0);
+});
+
+test('a second session without reloading counts each push once', async ({ page, dev }) => {
+  await signInWithPush(page);
+  await signOut(page);
+  const registered = page.waitForResponse((r) => r.url().endsWith('/portal/devices/register') && r.ok());
+  const listening = page.waitForResponse((r) => r.url().includes('/dev/push/events?fcm_token='));
+  // Signed in again on the same page: the app keeps running.
+  await page.getByLabel('E-posta').fill(DEMO.email);
+  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await Promise.all([registered, listening]);
+
+  await push(dev, { email: DEMO.email, type: 'payment_received' });
+
+  await expect(bell(page)).toHaveAccessibleName('Bildirimler, 1 okunmamış');
+  await bell(page).click();
+  await expect(notificationRow(page, 'Ödemeniz alındı').first()).toBeVisible();
+});
+
+test('the settings switch turns push off on the server', async ({ page, dev, request }) => {
+  await signInWithPush(page);
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /Profil/ })
+    .click();
+  await page.getByRole('button', { name: 'Bildirim Ayarları' }).click();
+  await expect(page).toHaveURL(/\/settings\/notifications$/);
+  const toggle = page.getByRole('switch', { name: 'Push Bildirimleri' });
+  await expect(toggle).toBeChecked();
+
+  await toggle.click();
+
+  await expect(toggle).not.toBeChecked();
+  await expect(toggle).toBeEnabled();
+  const me = await (await customerApi(request))<{ push_enabled: boolean }>('/auth/me');
+  expect(me.push_enabled).toBe(false);
+  const { delivered } = (await dev.push({ email: DEMO.email, type: 'payment_received' })) as Delivery;
+  expect(delivered).toBe(0);
+
+  // Back on for the next file's customer.
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await expect(toggle).toBeEnabled();
+});
+
+test('a failed change of the setting returns the switch and says so', async ({ page, dev }) => {
+  await signInWithPush(page);
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /Profil/ })
+    .click();
+  await page.getByRole('button', { name: 'Bildirim Ayarları' }).click();
+  const toggle = page.getByRole('switch', { name: 'Push Bildirimleri' });
+  await expect(toggle).toBeChecked();
+  await dev.fault({ method: 'PATCH', path: '/api/v1/auth/me', status: 503, detail: 'Bakımda' });
+
+  await toggle.click();
+
+  await expect(page.getByText('Bir hata oluştu, tekrar deneyin')).toBeVisible();
+  await expect(toggle).toBeChecked();
+});
