@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppStore, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppCard } from '@/core/widgets/app-card';
@@ -25,6 +25,8 @@ export function NotificationSettingsPage() {
   const [user] = useState(() => store.get(authStateProvider.stateAtom).user);
   const [_enabled, setEnabled] = useState(() => setting.enabledFor(user));
   const [_saving, setSaving] = useState(false);
+  const titleId = useId();
+  const subtitleId = useId();
 
   const _onToggle = async (value: boolean) => {
     setEnabled(value);
@@ -56,10 +58,10 @@ export function NotificationSettingsPage() {
               )}
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography id="push-setting-title" variant="bodyLarge" sx={{ fontWeight: 600 }}>
+              <Typography id={titleId} variant="bodyLarge" sx={{ fontWeight: 600 }}>
                 Push Bildirimleri
               </Typography>
-              <Typography id="push-setting-subtitle" variant="bodySmall" sx={{ color: colors.mutedText }}>
+              <Typography id={subtitleId} variant="bodySmall" sx={{ color: colors.mutedText }}>
                 Sipariş, fatura ve ödeme bildirimleri telefonunuza gelir
               </Typography>
             </Box>
@@ -68,7 +70,7 @@ export function NotificationSettingsPage() {
               disabled={_saving}
               onChange={(_event, value) => void _onToggle(value)}
               slotProps={{
-                input: { 'aria-labelledby': 'push-setting-title', 'aria-describedby': 'push-setting-subtitle' },
+                input: { 'aria-labelledby': titleId, 'aria-describedby': subtitleId },
               }}
             />
           </Box>
