@@ -6,7 +6,6 @@ import { LoginPage } from '@/features/auth/presentation/pages/login-page';
 import { RegisterPage } from '@/features/auth/presentation/pages/register-page';
 import { ResetPasswordPage } from '@/features/auth/presentation/pages/reset-password-page';
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
-import { PlaceholderPage } from './placeholder-page';
 
 // Screens past the first one load on demand, so the first paint carries only what it shows.
 const HomePage = lazy(async () => ({
@@ -14,6 +13,13 @@ const HomePage = lazy(async () => ({
 }));
 const ProfilePage = lazy(async () => ({
   default: (await import('@/features/profile/presentation/pages/profile-page')).ProfilePage,
+}));
+const NotificationsPage = lazy(async () => ({
+  default: (await import('@/features/notifications/presentation/pages/notifications-page')).NotificationsPage,
+}));
+const NotificationSettingsPage = lazy(async () => ({
+  default: (await import('@/features/notifications/presentation/pages/notification-settings-page'))
+    .NotificationSettingsPage,
 }));
 const ProductsPage = lazy(async () => ({
   default: (await import('@/features/catalog/presentation/pages/products-page')).ProductsPage,
@@ -129,13 +135,21 @@ export const routeTable: readonly RouteSpec[] = [
     path: '/notifications',
     where: 'root',
     transition: 'slideRight',
-    element: <PlaceholderPage route="/notifications" />,
+    element: (
+      <OnDemand>
+        <NotificationsPage />
+      </OnDemand>
+    ),
   },
   {
     path: '/settings/notifications',
     where: 'root',
     transition: 'platform',
-    element: <PlaceholderPage route="/settings/notifications" />,
+    element: (
+      <OnDemand>
+        <NotificationSettingsPage />
+      </OnDemand>
+    ),
   },
 ];
 
