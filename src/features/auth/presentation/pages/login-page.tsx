@@ -9,6 +9,7 @@ import { PasswordField } from '@/core/widgets/password-field';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { authStateProvider } from '../providers/auth-provider';
+import { AuthFormFrame, AuthSwitchLink } from '../widgets/auth-form-frame';
 import { BrandBand } from '../widgets/brand-band';
 import { checkLoginForm, hasErrors, type FieldErrors, type LoginForm } from './login-page-checks';
 
@@ -41,41 +42,31 @@ export function LoginPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: 'background.default' }}>
-      <LoginHero />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, px: 3, py: 4 }}
-      >
-        <AppTextField
-          label="E-posta"
-          icon={<EmailOutlined />}
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          value={form.email}
-          onChange={edit('email')}
-          error={errors.email}
+    <AuthFormFrame band={<LoginHero />}>
+      <AppTextField
+        label="E-posta"
+        icon={<EmailOutlined />}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        value={form.email}
+        onChange={edit('email')}
+        error={errors.email}
+      />
+      <Box>
+        <PasswordField
+          label="Şifre"
+          autoComplete="current-password"
+          value={form.password}
+          onChange={edit('password')}
+          error={errors.password}
         />
-        <Box>
-          <PasswordField
-            label="Şifre"
-            autoComplete="current-password"
-            value={form.password}
-            onChange={edit('password')}
-            error={errors.password}
-          />
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-            <AppButton variant="ghost" label="Şifremi Unuttum" onPressed={() => navigation.go('/forgot-password')} />
-          </Box>
-        </Box>
-        <AppButton variant="primary" label="Giriş Yap" isLoading={busy} onPressed={() => void submit()} />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AppButton variant="ghost" label="Hesabın yok mu? Kayıt Ol" onPressed={() => navigation.go('/register')} />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
+          <AppButton variant="ghost" label="Şifremi Unuttum" onPressed={() => navigation.go('/forgot-password')} />
         </Box>
       </Box>
-    </Box>
+      <AppButton variant="primary" label="Giriş Yap" isLoading={busy} onPressed={() => void submit()} />
+      <AuthSwitchLink label="Hesabın yok mu? Kayıt Ol" onPressed={() => navigation.go('/register')} />
+    </AuthFormFrame>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
@@ -13,6 +12,7 @@ import { PasswordField } from '@/core/widgets/password-field';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { authStateProvider } from '../providers/auth-provider';
+import { AuthFormFrame, AuthSwitchLink } from '../widgets/auth-form-frame';
 import { BrandBand } from '../widgets/brand-band';
 import { hasErrors, type FieldErrors } from './login-page-checks';
 import { checkRegisterForm, type RegisterForm } from './register-page-checks';
@@ -62,67 +62,57 @@ export function RegisterPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: 'background.default' }}>
-      <HeroBand />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, px: 3, py: 4 }}
-      >
-        <AppTextField
-          label="Ad Soyad"
-          hint="Ahmet Yılmaz"
-          icon={<PersonOutlined />}
-          autoComplete="name"
-          autoCapitalize="words"
-          value={form.fullName}
-          onChange={edit('fullName')}
-          error={errors.fullName}
-        />
-        <AppTextField
-          label="E-posta"
-          hint="ornek@firma.com"
-          icon={<EmailOutlined />}
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          value={form.email}
-          onChange={edit('email')}
-          error={errors.email}
-        />
-        <AppTextField
-          label="Telefon"
-          hint="05XX XXX XX XX"
-          icon={<PhoneOutlined />}
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          value={form.phone}
-          onChange={edit('phone')}
-          error={errors.phone}
-        />
-        <PasswordField
-          label="Şifre"
-          hint="••••••••"
-          autoComplete="new-password"
-          value={form.password}
-          onChange={edit('password')}
-          error={errors.password}
-        />
-        <PasswordField
-          label="Şifre (tekrar)"
-          hint="••••••••"
-          autoComplete="new-password"
-          value={form.passwordAgain}
-          onChange={edit('passwordAgain')}
-          error={errors.passwordAgain}
-        />
-        <AppButton variant="primary" label="Hesap Oluştur" isLoading={busy} onPressed={() => void submit()} />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AppButton variant="ghost" label="Hesabın var mı? Giriş Yap" onPressed={() => navigation.go('/login')} />
-        </Box>
-      </Box>
-    </Box>
+    <AuthFormFrame band={<HeroBand />}>
+      <AppTextField
+        label="Ad Soyad"
+        hint="Ahmet Yılmaz"
+        icon={<PersonOutlined />}
+        autoComplete="name"
+        autoCapitalize="words"
+        value={form.fullName}
+        onChange={edit('fullName')}
+        error={errors.fullName}
+      />
+      <AppTextField
+        label="E-posta"
+        hint="ornek@firma.com"
+        icon={<EmailOutlined />}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        value={form.email}
+        onChange={edit('email')}
+        error={errors.email}
+      />
+      <AppTextField
+        label="Telefon"
+        hint="05XX XXX XX XX"
+        icon={<PhoneOutlined />}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+        value={form.phone}
+        onChange={edit('phone')}
+        error={errors.phone}
+      />
+      <PasswordField
+        label="Şifre"
+        hint="••••••••"
+        autoComplete="new-password"
+        value={form.password}
+        onChange={edit('password')}
+        error={errors.password}
+      />
+      <PasswordField
+        label="Şifre (tekrar)"
+        hint="••••••••"
+        autoComplete="new-password"
+        value={form.passwordAgain}
+        onChange={edit('passwordAgain')}
+        error={errors.passwordAgain}
+      />
+      <AppButton variant="primary" label="Hesap Oluştur" isLoading={busy} onPressed={() => void submit()} />
+      <AuthSwitchLink label="Hesabın var mı? Giriş Yap" onPressed={() => navigation.go('/login')} />
+    </AuthFormFrame>
   );
 }
