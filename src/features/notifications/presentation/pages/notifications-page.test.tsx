@@ -11,23 +11,7 @@ import { apiStore, notificationJson } from '../../data/notification-fixtures';
 import { notificationsProvider } from '../providers/notifications-provider';
 import { unreadCountProvider } from '../providers/unread-count-provider';
 import { NotificationsPage } from './notifications-page';
-
-/** A response held until `release`; `received` settles once the request has arrived. */
-function held(answer: () => Response) {
-  let release = () => undefined as void;
-  let arrived = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const received = new Promise<void>((resolve) => (arrived = resolve));
-  return {
-    answer: async () => {
-      arrived();
-      await gate;
-      return answer();
-    },
-    received,
-    release: () => release(),
-  };
-}
+import { held } from '@/test/held';
 
 /** Every request the screen made, as "METHOD /path". */
 let requests: string[];

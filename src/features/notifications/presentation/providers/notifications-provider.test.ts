@@ -5,6 +5,7 @@ import type { Store } from '@/core/state';
 import { API, server } from '@/test/msw-server';
 import { apiStore, listOf, notificationJson, serveNotifications } from '../../data/notification-fixtures';
 import { notificationsProvider } from './notifications-provider';
+import { held as heldResponse } from '@/test/held';
 
 let store: Store;
 beforeEach(() => {
@@ -14,23 +15,6 @@ beforeEach(() => {
 const holder = () => notificationsProvider.read(store);
 const state = () => store.get(notificationsProvider.stateAtom);
 const shown = () => state().items.map((n) => `${n.id}${n.isRead ? ' read' : ''}`);
-
-/** A response that waits until `release` is called; `received` settles once the request has arrived. */
-function heldResponse(answer: () => Response) {
-  let release = () => undefined as void;
-  let arrived = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const received = new Promise<void>((resolve) => (arrived = resolve));
-  return {
-    answer: async () => {
-      arrived();
-      await gate;
-      return answer();
-    },
-    received,
-    release: () => release(),
-  };
-}
 
 describe('NotificationsNotifier.load', () => {
   it('starts empty, then holds the first page as the API sent it', async () => {

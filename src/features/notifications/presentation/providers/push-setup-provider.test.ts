@@ -12,23 +12,7 @@ import { notificationsRepositoryProvider } from '../../data/notifications-reposi
 import { notificationsProvider } from './notifications-provider';
 import { handleNotificationTap, pushSetupProvider } from './push-setup-provider';
 import { unreadCountProvider } from './unread-count-provider';
-
-/** A response held until `release`; `received` settles once the request has arrived. */
-function held<T>(answer: () => T) {
-  let release = () => undefined as void;
-  let arrived = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const received = new Promise<void>((resolve) => (arrived = resolve));
-  return {
-    answer: async () => {
-      arrived();
-      await gate;
-      return answer();
-    },
-    received,
-    release: () => release(),
-  };
-}
+import { held } from '@/test/held';
 
 function recordingNavigation() {
   const go = vi.fn<(path: string) => void>();
