@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { assertApiBaseUrl } from './src/config/api-base-url.ts';
 
@@ -9,6 +10,10 @@ export default defineConfig(({ command }) => {
   if (command === 'build') assertApiBaseUrl(process.env.VITE_API_BASE_URL);
   return {
     plugins: [react()],
+    define: {
+      // FCM works on the phone only when the Firebase project's file is in the Android project.
+      'import.meta.env.VITE_FCM_CONFIGURED': JSON.stringify(String(existsSync('android/app/google-services.json'))),
+    },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2022', chunkSizeWarningLimit: 800 },
     server: { host: '127.0.0.1', port: 5173 },

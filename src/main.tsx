@@ -25,7 +25,7 @@ async function hostAdapters(): Promise<HostAdapters> {
     return {
       secureStore: new AndroidSecureStore(),
       launch: await createAndroidLaunch(),
-      pushMessaging: new AndroidPushMessaging(),
+      pushMessaging: new AndroidPushMessaging(undefined, Env.fcmConfigured),
     };
   }
   const [{ BrowserSecureStore }, { createBrowserLaunch }, { DevPushMessaging }] = await Promise.all([

@@ -8,6 +8,9 @@ export const Env = {
   /** The API base URL, ending in /api/v1. */
   apiBaseUrl,
 
+  /** Whether the Android build carries a Firebase configuration (android/app/google-services.json). */
+  fcmConfigured: import.meta.env.VITE_FCM_CONFIGURED === 'true',
+
   /** An absolute address for a media path from the API, or absent. */
   mediaUrl(path: string | null | undefined): string | undefined {
     if (!path) return undefined;

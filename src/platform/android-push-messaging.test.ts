@@ -48,6 +48,15 @@ function setUp() {
 }
 
 describe('AndroidPushMessaging tokens', () => {
+  it('never calls into Firebase in a build without its configuration, so the app runs on without push', async () => {
+    const plugin = new FakePlugin();
+    const messaging = new AndroidPushMessaging(plugin, false);
+    await expect(messaging.getToken()).resolves.toBeUndefined();
+    await messaging.deleteToken();
+    expect(plugin.calls).not.toContain('register');
+    expect(plugin.calls).not.toContain('unregister');
+  });
+
   it('gets the token from the registration event that register() brings', async () => {
     const { plugin, messaging } = setUp();
 

@@ -39,7 +39,14 @@ export class AndroidPushMessaging implements PushMessaging {
   private knownToken: string | undefined;
   private unopenedTap: PushMessage | undefined;
 
-  constructor(private readonly plugin: PushPlugin = PushNotifications) {}
+  /**
+   * Without a Firebase configuration in the build, the plugin's native calls throw and take the app
+   * down, so such a build has no token and deletes none: the app runs on without push.
+   */
+  constructor(
+    private readonly plugin: PushPlugin = PushNotifications,
+    private readonly firebaseConfigured = true,
+  ) {}
 
   initialize(): Promise<void> {
     this.attached ??= this.attach().catch((error: unknown) => {
@@ -55,6 +62,7 @@ export class AndroidPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | undefined> {
     await this.initialize();
+    if (!this.firebaseConfigured) return undefined;
     if (this.pendingToken) return this.pendingToken.promise;
     const request = tokenRequest();
     this.pendingToken = request;
@@ -84,6 +92,7 @@ export class AndroidPushMessaging implements PushMessaging {
   }
 
   async deleteToken(): Promise<void> {
+    if (!this.firebaseConfigured) return;
     await this.plugin.unregister();
     this.knownToken = undefined;
   }
