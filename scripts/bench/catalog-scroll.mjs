@@ -11,33 +11,21 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildApp, startServer } from '../lib/app-server.mjs';
 import { ensureChromium, root } from '../lib/bootstrap.mjs';
+import { signedInPage } from '../lib/signed-in-page.mjs';
 
-const DEMO = { email: 'demo@velmirt.test', password: 'Demo1234' };
 const ROWS = 1000;
+
+/** Collects the main thread's long tasks from the first moment of the page. */
+const recordLongTasks = () => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
 /** Pixels scrolled per frame: a brisk, steady fling. */
 const STEP = 120;
 
-async function signedInPage(browser, baseUrl) {
-  const context = await browser.newContext({
-    baseURL: baseUrl,
-    viewport: { width: 412, height: 915 },
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  await page.goto('/login');
-  await page.getByLabel('E-posta').fill(DEMO.email);
-  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await page.waitForURL(/\/home$/);
-  return { context, page };
-}
 
 /** Scrolls frame by frame until row `rows` has passed the top; waits at the end while the next page loads. */
 function scrollThrough({ rows, step }) {
@@ -72,7 +60,7 @@ function scrollThrough({ rows, step }) {
 }
 
 export async function measureCatalogScroll({ browser, baseUrl }) {
-  const { context, page } = await signedInPage(browser, baseUrl);
+  const { context, page } = await signedInPage(browser, baseUrl, { initScript: recordLongTasks });
   try {
     await page
       .getByRole('navigation')

@@ -11,8 +11,8 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildApp, startServer } from '../lib/app-server.mjs';
 import { ensureChromium, root } from '../lib/bootstrap.mjs';
+import { DEMO, signedInPage } from '../lib/signed-in-page.mjs';
 
-const DEMO = { email: 'demo@velmirt.test', password: 'Demo1234' };
 const LINES = 20;
 const PRODUCTS = 5;
 
@@ -38,22 +38,6 @@ async function placeBenchOrder(request, baseUrl) {
   }));
   const order = await apiJson(request, baseUrl, '/portal/orders', { token, data: lines });
   return { order, products };
-}
-
-async function signedInPage(browser, baseUrl) {
-  const context = await browser.newContext({
-    baseURL: baseUrl,
-    viewport: { width: 412, height: 915 },
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
-  const page = await context.newPage();
-  await page.goto('/login');
-  await page.getByLabel('E-posta').fill(DEMO.email);
-  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await page.waitForURL(/\/home$/);
-  return { context, page };
 }
 
 const tab = (page, label) => page.getByRole('navigation').getByRole('button', { name: new RegExp(label) });
