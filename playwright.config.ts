@@ -8,7 +8,7 @@ import { findChromium } from './scripts/lib/bootstrap.mjs';
 const baseURL = `http://127.0.0.1:${E2E_PORT}`;
 const dataDir = mkdtempSync(join(tmpdir(), 'velmirt-e2e-'));
 
-// One server for the run, on the port the app was built against; each spec
+// One server for the run, on the port the app was built against; each test
 // file starts from a freshly seeded database (see e2e/fixtures.ts).
 export default defineConfig({
   testDir: 'e2e',

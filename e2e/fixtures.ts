@@ -76,7 +76,7 @@ export const test = base.extend<{ dev: DevControls; freshDatabase: void }>({
   dev: async ({ request }, use) => {
     await use(new DevControls(request));
   },
-  // Each spec file starts from a freshly seeded database.
+  // Each test file starts from a freshly seeded database.
   freshDatabase: [
     async ({ dev }, use, testInfo) => {
       if (resetForFile !== testInfo.file) {
