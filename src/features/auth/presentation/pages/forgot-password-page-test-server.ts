@@ -1,8 +1,8 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { createAppStore, override, type Store } from '@/core/state';
-import { API, server } from '@/test/msw-server';
+import { recordPosts } from '@/test/record-posts';
 
 /** A store whose repositories reach the HTTP boundary through a real API client. */
 export function recoveryStore(): Store {
@@ -18,19 +18,12 @@ export function serveRecovery(
   answer: () => Response,
   { held = false } = {},
 ) {
-  const bodies: unknown[] = [];
-  let release = () => undefined as void;
-  const gate = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
-  server.use(
-    http.post(`${API}${path}`, async ({ request }) => {
-      bodies.push(await request.json());
-      await gate;
-      return answer();
-    }),
-  );
-  return { bodies, release: () => release() };
+  return recordPosts(path, answer, { held });
 }
 
-export const json = (body: JsonBodyType, status = 200) => () => HttpResponse.json(body, { status });
+export const json =
+  (body: JsonBodyType, status = 200) =>
+  () =>
+    HttpResponse.json(body, { status });
 
 export const unreachable = () => HttpResponse.error();

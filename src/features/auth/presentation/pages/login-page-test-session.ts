@@ -6,6 +6,7 @@ import { createAppStore, override, type Store } from '@/core/state';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { secureStoreProvider } from '@/platform/secure-store';
 import { API, server } from '@/test/msw-server';
+import { recordPosts } from '@/test/record-posts';
 import { authStateProvider } from '../providers/auth-provider';
 
 const jwt = (claims: object) => `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
@@ -35,19 +36,16 @@ export async function sessionCallEnded(store: Store): Promise<void> {
  * Answers `path` with `answer`, recording each request body; the answer waits for
  * `release()` when the route is held.
  */
-export function serveAuth(path: '/auth/login' | '/auth/customer/register', answer: () => Response, { held = false } = {}) {
-  const bodies: unknown[] = [];
-  let release = () => undefined as void;
-  const gate = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
-  server.use(
-    http.post(`${API}${path}`, async ({ request }) => {
-      bodies.push(await request.json());
-      await gate;
-      return answer();
-    }),
-    http.get(`${API}/auth/me`, () => HttpResponse.json(me)),
-  );
-  return { bodies, release: () => release() };
+export function serveAuth(
+  path: '/auth/login' | '/auth/customer/register',
+  answer: () => Response,
+  { held = false } = {},
+) {
+  server.use(http.get(`${API}/auth/me`, () => HttpResponse.json(me)));
+  return recordPosts(path, answer, { held });
 }
 
-export const json = (body: JsonBodyType, status = 200) => () => HttpResponse.json(body, { status });
+export const json =
+  (body: JsonBodyType, status = 200) =>
+  () =>
+    HttpResponse.json(body, { status });
