@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { AppShell, tabIndexOf } from './app-shell';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedCard } from './animations';
-import { renderInApp } from './test-utils';
+import { renderInApp } from '@/test/render-in-app';
 
 function cardBox() {
   const box = screen.getByText('Kart').parentElement;

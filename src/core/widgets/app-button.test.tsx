@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import Logout from '@mui/icons-material/Logout';
 import { describe, expect, it, vi } from 'vitest';
 import { AppButton, type AppButtonVariant } from './app-button';
-import { renderInApp } from './test-utils';
+import { renderInApp } from '@/test/render-in-app';
 
 describe('AppButton', () => {
   it('runs its action on a press', async () => {

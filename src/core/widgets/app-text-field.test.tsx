@@ -4,7 +4,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppTextField } from './app-text-field';
-import { renderInApp } from './test-utils';
+import { renderInApp } from '@/test/render-in-app';
 
 function Field({ error }: { error?: string }) {
   const [value, setValue] = useState('');

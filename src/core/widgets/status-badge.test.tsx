@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StatusBadge, statusBadgeProps, type StatusTone } from './status-badge';
-import { renderInApp } from './test-utils';
+import { renderInApp } from '@/test/render-in-app';
 
 describe('statusBadgeProps', () => {
   it.each<[string, string, StatusTone]>([

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { snackBarProvider } from './snack-bar-provider';
 
 // The host is rendered by renderInApp itself.

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { ForgotPasswordPage } from './forgot-password-page';
 import { json, recoveryStore, serveRecovery, unreachable } from './forgot-password-page-test-server';
 

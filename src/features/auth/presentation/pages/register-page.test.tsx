@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { RegisterPage } from './register-page';
 import { customerTokens, isSignedIn, json, serveAuth, signedOutStore } from './login-page-test-session';
 

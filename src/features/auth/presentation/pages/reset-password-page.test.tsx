@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { json, recoveryStore, serveRecovery } from './forgot-password-page-test-server';
 import { ResetPasswordPage } from './reset-password-page';
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { Store } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { ordersProvider } from '@/features/orders/presentation/providers/order-provider';
 import { apiStore, orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
 import { API, server } from '@/test/msw-server';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { UserEntity } from '@/features/auth/domain/entities/user-entity';
 import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { API, server } from '@/test/msw-server';

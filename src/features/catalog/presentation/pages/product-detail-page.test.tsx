@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { TestNavigation } from '@/core/navigation';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { API, server } from '@/test/msw-server';

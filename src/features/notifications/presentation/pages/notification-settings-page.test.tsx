@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TestNavigation } from '@/core/navigation';
 import type { Store } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { UserEntity } from '@/features/auth/domain/entities/user-entity';
 import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { API, server } from '@/test/msw-server';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestNavigation } from '@/core/navigation';
 import type { Store } from '@/core/state';
 import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { API, server } from '@/test/msw-server';
 import { apiStore, notificationJson } from '../../data/notification-fixtures';
 import { notificationsProvider } from '../providers/notifications-provider';

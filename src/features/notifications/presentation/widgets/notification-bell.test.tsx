@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { unreadCountProvider } from '../providers/unread-count-provider';
 import { NotificationBell } from './notification-bell';
 

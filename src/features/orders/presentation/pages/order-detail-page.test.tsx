@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { Store } from '@/core/state';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
 import { API, server } from '@/test/msw-server';
 import { apiStore, orderJson } from '../../testing/order-fixtures';

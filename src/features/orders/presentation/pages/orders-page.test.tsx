@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { API, server } from '@/test/msw-server';
 import { apiStore, orderJson, serveOrderLists } from '../../testing/order-fixtures';
 import { OrdersPage } from './orders-page';

@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { createAppStore, override } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
-import { renderInApp } from '@/core/widgets/test-utils';
+import { renderInApp } from '@/test/render-in-app';
 import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { UserEntity } from '@/features/auth/domain/entities/user-entity';
 import { MemorySecureStore } from '@/platform/memory-secure-store';

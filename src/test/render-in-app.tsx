@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { TestNavigation } from '@/core/navigation';
 import { createAppStore, type Store } from '@/core/state';
 import { AppTheme } from '@/core/theme/app-theme';
-import { SnackBarHost } from './snack-bar';
+import { SnackBarHost } from '@/core/widgets/snack-bar';
 
 export interface AppRenderOptions {
   store?: Store;
