@@ -130,6 +130,14 @@ await visit('/orders/999999');
 await shot('order-detail-error');
 await visit('/profile');
 await shot('profile');
+await visit('/notifications');
+await shot('notifications');
+await visit('/settings/notifications');
+await shot('notification-settings');
+await visit('/forgot-password');
+await shot('forgot-password');
+await visit('/reset-password?token=abc');
+await shot('reset-password');
 
 // A customer without orders: the empty states of the order list.
 await page.goto('/register');
