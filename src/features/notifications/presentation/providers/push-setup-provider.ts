@@ -1,5 +1,6 @@
 import { optionalIdText, optionalText } from '@/core/json/readers';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
+import { pathSegment } from '@/core/network/path-segment';
 import { provider, type Store } from '@/core/state';
 import { pushMessagingProvider, type PushData, type PushMessaging, type Unsubscribe } from '@/platform/push-messaging';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
@@ -11,9 +12,11 @@ const ORDER_LIST_TYPES = new Set(['sales_invoice_created', 'payment_received', '
 
 /** The order's detail path, or absent when the id could not stand as one path segment. */
 function orderPath(orderId: string): string | undefined {
-  // "." and ".." stay dot segments after escaping and would lead out of "/orders/".
-  if (orderId === '' || orderId === '.' || orderId === '..') return undefined;
-  return `/orders/${encodeURIComponent(orderId)}`;
+  try {
+    return `/orders/${pathSegment(orderId, 'sipariş')}`;
+  } catch {
+    return undefined;
+  }
 }
 
 function tapTarget(data: PushData): string {
