@@ -53,6 +53,14 @@ export class ApiCaller {
     if (response.status !== 200) throw new Error(`login of ${email} answered ${response.status}`);
     return response.body as TokenPair;
   }
+
+  /** Reseeds the database and signs both customers in: the access tokens of demo and of the other company. */
+  async freshCustomers(): Promise<{ demo: string; other: string }> {
+    await this.call('POST', '/dev/reset');
+    const demo = await this.login(demoCredentials.email, demoCredentials.password);
+    const other = await this.login(otherCredentials.email, otherCredentials.password);
+    return { demo: demo.access_token, other: other.access_token };
+  }
 }
 
 export interface TestServer extends RunningServer {

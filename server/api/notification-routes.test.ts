@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoCredentials, otherCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
 
 interface Notification {
   id: string;
@@ -20,9 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.api.call('POST', '/dev/reset');
-  demo = (await server.api.login(demoCredentials.email, demoCredentials.password)).access_token;
-  other = (await server.api.login(otherCredentials.email, otherCredentials.password)).access_token;
+  ({ demo, other } = await server.api.freshCustomers());
 });
 
 const call = (method: string, path: string, token: string, body?: unknown) =>

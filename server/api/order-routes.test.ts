@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { textDetail } from '../test-matchers';
-import { demoCredentials, otherCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
 
 interface OrderItem {
   id: number;
@@ -29,9 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.api.call('POST', '/dev/reset');
-  demo = (await server.api.login(demoCredentials.email, demoCredentials.password)).access_token;
-  other = (await server.api.login(otherCredentials.email, otherCredentials.password)).access_token;
+  ({ demo, other } = await server.api.freshCustomers());
 });
 
 const listOrders = async (token: string) =>
