@@ -1,19 +1,9 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { FaultBody, LifetimesBody, PushBody } from '../server/dev/dev-schemas';
 
 export const DEMO = { email: 'demo@velmirt.test', password: 'Demo1234' };
 export const OTHER = { email: 'other@velmirt.test', password: 'Other1234' };
 export const STAFF = { email: 'staff@velmirt.test', password: 'Staff1234' };
-
-export interface Fault {
-  method: string;
-  path: string;
-  count?: number;
-  latency_ms?: number;
-  status?: number;
-  detail?: unknown;
-  malformed?: boolean;
-  drop?: boolean;
-}
 
 /** The local server's development controls. */
 export class DevControls {
@@ -26,15 +16,14 @@ export class DevControls {
   }
 
   reset = () => this.post('/dev/reset');
-  fault = (fault: Fault) => this.post('/dev/faults', { count: 1, ...fault });
+  fault = (fault: FaultBody) => this.post('/dev/faults', { count: 1, ...fault });
   clearFaults = async () => {
     await this.request.delete('/dev/faults');
   };
   advanceOrder = (id: string | number, status?: string) =>
     this.post(`/dev/orders/${id}/status`, status === undefined ? undefined : { status });
-  push = (message: { email: string; type: string; title?: string; body?: string; data?: Record<string, unknown>; opened?: boolean }) =>
-    this.post('/dev/push', message);
-  tokenLifetimes = (lifetimes: { access_seconds?: number; refresh_seconds?: number }) => this.post('/dev/token-lifetimes', lifetimes);
+  push = (message: PushBody) => this.post('/dev/push', message);
+  tokenLifetimes = (lifetimes: LifetimesBody) => this.post('/dev/token-lifetimes', lifetimes);
   outbox = async () => (await this.request.get('/dev/outbox')).json() as Promise<{ to: string; link: string }[]>;
 }
 
