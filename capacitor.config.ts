@@ -3,7 +3,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'com.velmirt.portal',
   appName: 'Velmirt',
-  webDir: 'dist',
+  // A test run syncs its own build folder; everything else uses dist.
+  webDir: process.env.CAP_WEB_DIR ?? 'dist',
   android: { allowMixedContent: false },
   plugins: {
     // The launch screen stays up until the session restore has settled; main hides it.

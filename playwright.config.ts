@@ -2,10 +2,13 @@ import { defineConfig, devices } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { E2E_PORT } from './scripts/lib/ports.mjs';
 import { findChromium } from './scripts/lib/bootstrap.mjs';
 
-const baseURL = `http://127.0.0.1:${E2E_PORT}`;
+// `npm run e2e` and `npm test` pick a free port, build the app against it and pass both here.
+const port = process.env.E2E_PORT;
+const appDir = process.env.E2E_APP_DIR;
+if (!port || !appDir) throw new Error('Run the browser tests with `npm run e2e` (it builds the app for a free port first).');
+const baseURL = `http://127.0.0.1:${port}`;
 const dataDir = mkdtempSync(join(tmpdir(), 'velmirt-e2e-'));
 
 // One server for the run, on the port the app was built against; each test
@@ -20,7 +23,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'artifacts/e2e.json' }]],
-  outputDir: 'artifacts/test-results',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'artifacts/test-results',
   use: {
     ...devices['Desktop Chrome'],
     baseURL,
@@ -38,7 +41,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node_modules/.bin/tsx server/main.ts --port ${E2E_PORT} --data ${dataDir} --static dist --dev`,
+    command: `node_modules/.bin/tsx server/main.ts --port ${port} --data ${dataDir} --static ${appDir} --dev`,
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -1,8 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { freePort } from './scripts/lib/ports.mjs';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+// The contract tests' server (started by their global setup) and the app they drive share a free port.
+process.env.VELMIRT_CONTRACT_PORT ??= String(await freePort());
+const contractPort = process.env.VELMIRT_CONTRACT_PORT;
 
 export default defineConfig({
   test: {
@@ -28,7 +32,7 @@ export default defineConfig({
           include: ['src/**/*.contract.test.ts'],
           environment: 'node',
           globalSetup: ['./src/test/contract-server.ts'],
-          env: { VITE_API_BASE_URL: 'http://127.0.0.1:18788/api/v1' },
+          env: { VITE_API_BASE_URL: `http://127.0.0.1:${contractPort}/api/v1` },
         },
       },
       {

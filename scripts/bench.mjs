@@ -4,17 +4,15 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { buildApp, startServer } from './lib/app-server.mjs';
-import { ensureChromium, ensurePackages, root } from './lib/bootstrap.mjs';
+import { serveFreshBuild } from './lib/app-server.mjs';
+import { ensureChromium, ensurePackages } from './lib/bootstrap.mjs';
 
-const PORT = 4620;
 ensurePackages();
 const executablePath = ensureChromium();
-const appDir = join(root, 'artifacts', 'bench-app');
-buildApp(PORT, appDir);
+const server = await serveFreshBuild({ products: 10_000 });
+const { appDir } = server;
 // The baseline: an empty page from the same server.
 writeFileSync(join(appDir, 'blank.html'), '<!doctype html><title>blank</title>');
-const server = await startServer({ port: PORT, staticDir: appDir, products: 10_000 });
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],

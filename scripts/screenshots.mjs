@@ -3,17 +3,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { buildApp, startServer } from './lib/app-server.mjs';
+import { serveFreshBuild } from './lib/app-server.mjs';
 import { ensureChromium, ensurePackages, root } from './lib/bootstrap.mjs';
 
-const PORT = 4610;
 ensurePackages();
 const executablePath = ensureChromium();
 const outDir = join(root, 'artifacts', 'screens');
 mkdirSync(outDir, { recursive: true });
-const appDir = join(root, 'artifacts', 'screens-app');
-buildApp(PORT, appDir);
-const server = await startServer({ port: PORT, staticDir: appDir });
+const server = await serveFreshBuild();
 const base = server.url;
 
 const browser = await chromium.launch({

@@ -1,13 +1,17 @@
 // `npm test`: installs what is missing, then runs every check and ends with
 // one line "N passed, N failed".
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { E2E_PORT } from './lib/ports.mjs';
+import { freePort } from './lib/ports.mjs';
 import { ensureChromium, ensurePackages, root, run } from './lib/bootstrap.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
-mkdirSync(join(root, 'artifacts'), { recursive: true });
+// Everything this run writes lives in its own folder and port, so two runs never collide.
+const runDir = mkdtempSync(join(tmpdir(), 'velmirt-test-'));
+const e2ePort = await freePort();
+const appDir = join(runDir, 'app');
 
 const tally = { passed: 0, failed: 0 };
 const failures = [];
@@ -48,25 +52,25 @@ function single(name, cmd, args, env = {}) {
 }
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
-const vitestReport = join(root, 'artifacts', 'vitest.json');
-const e2eReport = join(root, 'artifacts', 'e2e.json');
+const vitestReport = join(runDir, 'vitest.json');
+const e2eReport = join(runDir, 'e2e.json');
 
 single('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 single('lint', bin('eslint'), ['.', '--max-warnings=0']);
 counted('unit, component and server tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`], vitestReport, (r) =>
   r ? { passed: r.numPassedTests, failed: r.numFailedTests } : undefined,
 );
-const built = single('build', bin('vite'), ['build', '--logLevel', 'warn'], {
-  VITE_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/api/v1`,
+const built = single('build', bin('vite'), ['build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], {
+  VITE_API_BASE_URL: `http://127.0.0.1:${e2ePort}/api/v1`,
 });
-if (built) single('android sync', process.execPath, ['scripts/cap.mjs', 'sync', 'android']);
+if (built) single('android sync', process.execPath, ['scripts/cap.mjs', 'sync', 'android'], { CAP_WEB_DIR: appDir });
 if (built) {
   counted('end-to-end tests', bin('playwright'), ['test'], e2eReport, (r) =>
     r ? { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected } : undefined,
-    { CHROMIUM_PATH: chromium, E2E_REPORT: e2eReport },
+    { CHROMIUM_PATH: chromium, E2E_REPORT: e2eReport, E2E_PORT: String(e2ePort), E2E_APP_DIR: appDir, E2E_OUTPUT_DIR: join(runDir, 'test-results') },
   );
 }
 
-if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')} (reports and traces in ${runDir})`);
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
 process.exit(failures.length ? 1 : 0);

@@ -9,8 +9,8 @@
 // serving a build compiled against it. Run alone: node scripts/bench/catalog-scroll.mjs
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildApp, startServer } from '../lib/app-server.mjs';
-import { ensureChromium, root } from '../lib/bootstrap.mjs';
+import { serveFreshBuild } from '../lib/app-server.mjs';
+import { ensureChromium } from '../lib/bootstrap.mjs';
 import { signedInPage } from '../lib/signed-in-page.mjs';
 
 const ROWS = 1000;
@@ -83,10 +83,7 @@ export async function measureCatalogScroll({ browser, baseUrl }) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const port = 4624;
-  const appDir = `${root}/artifacts/bench-catalog-app`;
-  buildApp(port, appDir);
-  const server = await startServer({ port, staticDir: appDir, products: 10_000 });
+  const server = await serveFreshBuild({ products: 10_000 });
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],

@@ -9,8 +9,8 @@
 // Run alone: node scripts/bench/order-requests.mjs
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildApp, startServer } from '../lib/app-server.mjs';
-import { ensureChromium, root } from '../lib/bootstrap.mjs';
+import { serveFreshBuild } from '../lib/app-server.mjs';
+import { ensureChromium } from '../lib/bootstrap.mjs';
 import { DEMO, signedInPage } from '../lib/signed-in-page.mjs';
 
 const LINES = 20;
@@ -87,10 +87,7 @@ export async function measureOrderRequests({ browser, baseUrl }) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const port = 4623;
-  const appDir = `${root}/artifacts/bench-orders-app`;
-  buildApp(port, appDir);
-  const server = await startServer({ port, staticDir: appDir });
+  const server = await serveFreshBuild();
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu', '--no-first-run'],

@@ -5,6 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { root } from './bootstrap.mjs';
+import { freePort } from './ports.mjs';
 
 export function buildApp(port, outDir) {
   const status = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
@@ -32,4 +33,13 @@ export function startServer({ port, staticDir, products }) {
     });
     child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
+}
+
+/** Builds the app for a free loopback port into a fresh folder and serves that build there. */
+export async function serveFreshBuild({ products } = {}) {
+  const port = await freePort();
+  const appDir = mkdtempSync(join(tmpdir(), 'velmirt-app-'));
+  buildApp(port, appDir);
+  const server = await startServer({ port, staticDir: appDir, products });
+  return { ...server, appDir };
 }

@@ -1,19 +1,7 @@
 // The loopback port `npm start` builds the app against and runs the server on.
-import { createServer } from 'node:net';
+import { freePort } from './ports.mjs';
 
 export const DEFAULT_PORT = 8787;
-
-/** A port the system reports free right now on 127.0.0.1. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The port from `--port` (default 8787); 0 picks a free one before the build needs it. */
 export async function resolvePort(text) {
