@@ -4,7 +4,8 @@ import { mediaRoutes } from './api/media-routes';
 import type { ServerContext } from './context';
 import { devRoutes } from './dev/dev-routes';
 import { installCors } from './http/cors';
-import { installErrorHandler } from './http/error-handler';
+import { answerClientError } from './http/client-error';
+import { answerFrameworkError, installErrorHandler } from './http/error-handler';
 import { installJsonBodyParser } from './http/json-body-parser';
 import { installNotFound } from './http/static-app';
 
@@ -24,6 +25,8 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
     forceCloseConnections: true,
     // Bodies are checked as sent: a "2" is not a number and 1 is not true.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   app.decorateRequest('account', null);
   installErrorHandler(app);

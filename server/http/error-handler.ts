@@ -1,4 +1,10 @@
-import type { FastifyError, FastifyInstance, FastifySchemaValidationError } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchemaValidationError,
+} from 'fastify';
 import { HttpError } from './http-error';
 
 interface FieldError {
@@ -26,7 +32,18 @@ const frameworkDetails: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'İstek gövdesi geçerli bir JSON değil.',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Desteklenmeyen içerik türü.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'İçerik uzunluğu hatalı.',
+  FST_ERR_BAD_URL: 'İstek adresi geçersiz.',
+  FST_ERR_MAX_PARAM_LENGTH: 'İstek adresi çok uzun.',
 };
+
+function frameworkDetail(error: FastifyError): string {
+  return frameworkDetails[error.code] ?? error.message;
+}
+
+/** Fastify's routing failures (a path that is not valid percent-encoding), answered like every other error. */
+export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(error.statusCode ?? 400).send({ detail: frameworkDetail(error) });
+}
 
 /** Every error answers JSON with a `detail`: a text, or a list of field errors for 422. */
 export function installErrorHandler(app: FastifyInstance): void {
@@ -38,7 +55,7 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send({ detail: frameworkDetails[error.code] ?? error.message });
+      return reply.code(status).send({ detail: frameworkDetail(error) });
     }
     console.error(error);
     return reply.code(500).send({ detail: 'Sunucu hatası.' });

@@ -47,6 +47,28 @@ describe('unknown paths', () => {
   });
 });
 
+describe('errors met before any route', () => {
+  it.each([
+    ['a path that is not valid percent-encoding', 400, 'GET', '/%ff', {}],
+    ['an API path that is not valid percent-encoding', 400, 'GET', '/api/v1/portal/products/%ff', {}],
+    ['headers past the size limit', 431, 'GET', '/api/v1/auth/me', { 'x-padding': 'a'.repeat(20_000) }],
+    ['an OPTIONS that is no preflight', 400, 'OPTIONS', '/api/v1/auth/login', {}],
+    [
+      'an OPTIONS with an origin but no method asked for',
+      400,
+      'OPTIONS',
+      '/api/v1/auth/login',
+      { origin: 'https://localhost' },
+    ],
+    ['a method the path does not have', 404, 'PUT', '/api/v1/auth/login', {}],
+  ])('answers %s with %i and a JSON detail', async (_case, status, method, path, headers) => {
+    const response = await server.api.call(method, path, { headers });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    expect(response.body).toEqual(textDetail);
+  });
+});
+
 describe('CORS', () => {
   const preflight = (origin: string) =>
     server.api.call('OPTIONS', '/api/v1/portal/orders', {
@@ -63,6 +85,7 @@ describe('CORS', () => {
       const response = await preflight(origin);
       expect(response.headers.get('access-control-allow-origin')).toBe(origin);
       expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('idempotency-key');
       expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
       expect(response.headers.get('access-control-allow-credentials')).toBeNull();
     },
