@@ -9,8 +9,9 @@ export const STAFF = { email: 'staff@velmirt.test', password: 'Staff1234' };
 export class DevControls {
   constructor(private readonly request: APIRequestContext) {}
 
-  private async post(path: string, data?: unknown): Promise<unknown> {
-    const response = await this.request.post(path, data === undefined ? {} : { data });
+  // The controls take JSON bodies only; `{}` when there is nothing to say.
+  private async post(path: string, data: unknown = {}): Promise<unknown> {
+    const response = await this.request.post(path, { data });
     expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy();
     return response.json();
   }

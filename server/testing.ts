@@ -54,9 +54,15 @@ export class ApiCaller {
     return response.body as TokenPair;
   }
 
+  /** Reseeds the database through the development controls. */
+  async resetDatabase(): Promise<void> {
+    const response = await this.call('POST', '/dev/reset', { body: {} });
+    if (response.status !== 200) throw new Error(`/dev/reset answered ${response.status}`);
+  }
+
   /** Reseeds the database and signs both customers in: the access tokens of demo and of the other company. */
   async freshCustomers(): Promise<{ demo: string; other: string }> {
-    await this.call('POST', '/dev/reset');
+    await this.resetDatabase();
     const demo = await this.login(demoCredentials.email, demoCredentials.password);
     const other = await this.login(otherCredentials.email, otherCredentials.password);
     return { demo: demo.access_token, other: other.access_token };

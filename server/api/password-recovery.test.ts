@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.api.call('POST', '/dev/reset');
+  await server.api.resetDatabase();
 });
 
 interface OutboxMail {

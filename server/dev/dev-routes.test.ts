@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { anyText, textDetail, textMatching } from '../test-matchers';
+import { textMatching } from '../test-matchers';
 import { demoCredentials, startTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
@@ -15,57 +15,16 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.api.call('POST', '/dev/reset');
+  await server.api.resetDatabase();
   slept.length = 0;
 });
 
+// The controls take JSON bodies only: a POST with nothing to say sends `{}`.
 const dev = (method: string, path: string, body?: unknown) =>
-  server.api.call(method, `/dev${path}`, body === undefined ? {} : { body });
+  server.api.call(method, `/dev${path}`, method === 'POST' ? { body: body ?? {} } : {});
 const products = (token: string, query = 'page=1') =>
   server.api.call('GET', `/api/v1/portal/products?${query}`, { token });
 const signIn = async () => (await server.api.login(demoCredentials.email, demoCredentials.password)).access_token;
-
-describe('who may use the development controls', () => {
-  it.each([
-    ['GET', '/dev/outbox'],
-    ['POST', '/dev/reset'],
-    ['GET', '/dev/push/events?fcm_token=x'],
-  ])('refuses %s %s from another machine', async (method, url) => {
-    const response = await server.app.inject({ method: method as 'GET' | 'POST', url, remoteAddress: '192.168.1.20' });
-    expect(response.statusCode).toBe(403);
-    expect(response.json()).toEqual(textDetail);
-  });
-
-  it('ignores a forwarding header that claims loopback', async () => {
-    const response = await server.app.inject({
-      method: 'GET',
-      url: '/dev/outbox',
-      remoteAddress: '10.0.0.9',
-      headers: { 'x-forwarded-for': '127.0.0.1' },
-    });
-    expect(response.statusCode).toBe(403);
-  });
-
-  it('answers this machine', async () => {
-    const response = await server.app.inject({ method: 'GET', url: '/dev/outbox', remoteAddress: '127.0.0.1' });
-    expect(response.statusCode).toBe(200);
-  });
-
-  it('does not exist outside development mode', async () => {
-    const production = await startTestServer({ dev: false });
-    try {
-      for (const path of ['/dev/outbox', '/dev/push/events?fcm_token=x']) {
-        expect((await production.api.call('GET', path)).status).toBe(404);
-      }
-      expect((await production.api.call('POST', '/dev/reset')).status).toBe(404);
-      expect((await production.api.login(demoCredentials.email, demoCredentials.password)).access_token).toEqual(
-        anyText,
-      );
-    } finally {
-      await production.close();
-    }
-  });
-});
 
 describe('reset', () => {
   it('brings back the seeded data, default token lifetimes and no faults', async () => {

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { defaultTokenLifetimes } from '../auth/token-lifetimes';
 import { findUserByEmail } from '../auth/user-store';
 import type { ServerContext } from '../context';
+import { allowedOrigins } from '../http/cors';
 import { HttpError, notFound } from '../http/http-error';
-import { isLoopback } from '../http/loopback';
 import { idParam, recordId } from '../http/paging';
 import { listOutbox } from '../mail/outbox';
 import { insertNotification, notificationJson } from '../notifications/notification-store';
@@ -23,6 +23,7 @@ import {
   type PushBody,
   type StatusBody,
 } from './dev-schemas';
+import { devAccess } from './dev-access';
 import { defaultPushTexts } from './push-texts';
 
 function stateRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -68,7 +69,7 @@ function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/orders/:id/status',
     {
       schema: { params: idParam, body: statusBody },
-      // No body means "the next step of the usual flow".
+      // An empty body means "the next step of the usual flow".
       preValidation: (request, _reply, done) => {
         request.body ??= {};
         done();
@@ -100,7 +101,9 @@ function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const row = insertNotification(ctx.db, { userId: user.id, type, title, body, data, createdAt: ctx.clock() });
     return { notification: notificationJson(row), delivered: pushNotification(ctx.db, ctx.push, row, kind) };
   });
+}
 
+function pushStreamRoute(app: FastifyInstance, ctx: ServerContext): void {
   // The push transport of development builds: one event stream per push token.
   app.get<{ Querystring: { fcm_token: string } }>(
     '/push/events',
@@ -121,13 +124,18 @@ function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   );
 }
 
-/** Development controls: only in development mode, and only from this machine. */
+/** Development controls: only in development mode, and only from this machine's own tools and pages. */
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.addHook('onRequest', (request, _reply, done) => {
-    // The peer's own socket address: no forwarding header can claim loopback.
-    if (isLoopback(request.socket.remoteAddress)) done();
-    else done(new HttpError(403, 'Geliştirme denetimleri yalnızca bu makineden kullanılabilir.'));
+  void app.register((controls, _options, done) => {
+    controls.addHook('onRequest', devAccess());
+    stateRoutes(controls, ctx);
+    eventRoutes(controls, ctx);
+    done();
   });
-  stateRoutes(app, ctx);
-  eventRoutes(app, ctx);
+  // The app under a development server of its own listens for pushes from there.
+  void app.register((stream, _options, done) => {
+    stream.addHook('onRequest', devAccess(allowedOrigins));
+    pushStreamRoute(stream, ctx);
+    done();
+  });
 }

@@ -70,7 +70,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.api.call('POST', '/dev/reset');
+  await server.api.resetDatabase();
   token = (await server.api.login(demoCredentials.email, demoCredentials.password)).access_token;
 });
 afterEach(() => {
@@ -116,7 +116,7 @@ describe('development push transport', () => {
       items: { id: number; status: string }[];
     };
     const pending = orders.items.find((o) => o.status === 'pending') as { id: number };
-    const changed = await server.api.call('POST', `/dev/orders/${pending.id}/status`);
+    const changed = await server.api.call('POST', `/dev/orders/${pending.id}/status`, { body: {} });
     expect(changed.body).toMatchObject({ id: pending.id, status: 'confirmed' });
     const push = await stream.next();
     expect(push.data.data).toEqual({ type: 'order_status_changed', order_id: String(pending.id), status: 'confirmed' });
