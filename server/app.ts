@@ -1,10 +1,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { apiRoutes } from './api/api-routes';
+import { AuthLimits, defaultAuthRateLimits, type AuthRateLimits } from './auth/auth-limits';
 import { mediaRoutes } from './api/media-routes';
 import type { ServerContext } from './context';
 import { devRoutes } from './dev/dev-routes';
 import { installCors } from './http/cors';
 import { answerClientError } from './http/client-error';
+import { installRateLimiting } from './http/attempt-limit';
 import { answerFrameworkError, installErrorHandler } from './http/error-handler';
 import { installJsonBodyParser } from './http/json-body-parser';
 import { installNotFound } from './http/static-app';
@@ -14,6 +16,8 @@ export interface AppOptions {
   dev: boolean;
   /** A folder with the built app to serve on the same origin. */
   staticDir?: string;
+  /** Overrides of the account routes' rate limits (tests lower them). */
+  rateLimits?: Partial<AuthRateLimits>;
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -32,17 +36,19 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
   installErrorHandler(app);
   installJsonBodyParser(app);
   await installCors(app);
+  await installRateLimiting(app);
+  const limits = new AuthLimits(app, { ...defaultAuthRateLimits, ...options.rateLimits });
   app.addHook('onRequest', ctx.faults.hook);
   app.addHook('preClose', (done) => {
     ctx.push.closeAll();
     done();
   });
-  await apiRoutes(app, ctx);
+  await apiRoutes(app, ctx, limits);
   mediaRoutes(app, ctx);
   if (options.dev) {
     await app.register(
       (dev, _options, done) => {
-        devRoutes(dev, ctx);
+        devRoutes(dev, ctx, limits);
         done();
       },
       { prefix: '/dev' },

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
+import type { AuthRateLimits } from './auth/auth-limits';
 import { AccessTokens } from './auth/access-tokens';
 import { JWT_SECRET_FILE, loadOrCreateJwtSecret } from './auth/jwt-secret';
 import { PasswordResets } from './auth/password-resets';
@@ -33,6 +34,8 @@ export interface StartOptions {
   staticDir?: string;
   /** Where reset links point; by default the server itself when it serves the app, else the Vite server. */
   appOrigin?: string;
+  /** Overrides of the account routes' rate limits; tests lower them to reach the limit quickly. */
+  rateLimits?: Partial<AuthRateLimits>;
   clock?: Clock;
   env?: NodeJS.ProcessEnv;
   sleep?: Sleep;
@@ -84,6 +87,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const app = await buildApp(context, {
       dev: options.dev ?? true,
       ...(options.staticDir ? { staticDir: options.staticDir } : {}),
+      ...(options.rateLimits ? { rateLimits: options.rateLimits } : {}),
     });
     await app.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });
     const port = (app.server.address() as AddressInfo).port;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { AuthLimits } from '../auth/auth-limits';
 import { authenticate } from '../auth/authenticate';
 import type { ServerContext } from '../context';
 import { authRoutes } from './auth-routes';
@@ -11,10 +12,10 @@ import { orderRoutes } from './order-routes';
 export const API_PREFIX = '/api/v1';
 
 /** The ERP's REST API as the app uses it. */
-export async function apiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function apiRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): Promise<void> {
   await app.register(
     async (auth) => {
-      await authRoutes(auth, ctx);
+      await authRoutes(auth, ctx, limits);
     },
     { prefix: `${API_PREFIX}/auth` },
   );

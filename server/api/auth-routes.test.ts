@@ -123,6 +123,40 @@ describe('registration', () => {
   });
 });
 
+describe('e-mail addresses', () => {
+  const register = (email: string) =>
+    post('/customer/register', { full_name: 'Adres Deneme', email, password: 'abcdef', phone: '' });
+
+  it.each([
+    ['a NUL character', 'x@x\u0000.test'],
+    ['a right-to-left override', '\u202eevil@velmirt.test'],
+    ['a zero-width space', 'ze\u200bynep@velmirt.test'],
+    ['a domain without a dot', 'a@b'],
+    ['an empty domain label', 'a@velmirt..test'],
+    ['two @', 'a@b@velmirt.test'],
+  ])('refuses to register an address with %s, and nobody signs in with it', async (_case, email) => {
+    const response = await register(email);
+    expect(response.status).toBe(422);
+    expect((response.body as { detail: { loc: unknown[] }[] }).detail[0]?.loc).toEqual(['body', 'email']);
+    expect((await post('/login', { email, password: 'abcdef' })).status).toBe(401);
+  });
+
+  it.each([
+    ['İSMAİL@velmirt.test', 'ismail@velmirt.test', 'ISMAIL@Velmirt.test'],
+    ['  ayse.kaya@velmirt.test ', 'ayse.kaya@velmirt.test', 'AYSE.KAYA@VELMIRT.TEST'],
+    ['s\u0327ule@velmirt.test', 'şule@velmirt.test', 'ŞULE@velmirt.test'],
+  ])('stores %j as %j: one account, whichever way it is written', async (typed, stored, another) => {
+    const created = await register(typed);
+    expect(created.status).toBe(201);
+    const { access_token: token } = created.body as { access_token: string };
+    expect((await me(token)).body).toMatchObject({ email: stored });
+    for (const spelling of [stored, another]) {
+      expect((await post('/login', { email: spelling, password: 'abcdef' })).status).toBe(200);
+      expect((await register(spelling)).status).toBe(400);
+    }
+  });
+});
+
 describe('the current user', () => {
   it('answers /auth/me with the keys the app reads', async () => {
     const { access_token: token } = await server.api.login(demoCredentials.email, demoCredentials.password);

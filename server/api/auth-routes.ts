@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { AuthLimits } from '../auth/auth-limits';
 import { authenticate, currentAccount } from '../auth/authenticate';
+import { acceptableEmail, canonicalEmail } from '../auth/email-address';
 import { decoyHash, hashPassword, verifyPassword } from '../auth/password-hash';
 import { meetsResetPolicy } from '../auth/password-resets';
 import { resetPasswordMail } from '../auth/reset-mail';
@@ -13,7 +15,9 @@ import {
   userJson,
 } from '../auth/user-store';
 import type { ServerContext } from '../context';
+import { invalidBodyField } from '../http/field-errors';
 import { HttpError } from '../http/http-error';
+import { OneAtATime } from '../http/one-at-a-time';
 import { sendMail } from '../mail/outbox';
 import {
   forgotPasswordBody,
@@ -32,23 +36,38 @@ import {
 
 const wrongCredentials = () => new HttpError(401, 'E-posta veya şifre hatalı.');
 const expiredSession = () => new HttpError(401, 'Oturumunuz sona erdi, lütfen tekrar giriş yapın.');
+const invalidResetLink = () => new HttpError(400, 'Sıfırlama bağlantısı geçersiz veya süresi dolmuş.');
 
 // The public routes read no Authorization header: the app sends its stored
 // (possibly stale) token on every call.
-function publicRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: LoginBody }>('/login', { schema: { body: loginBody } }, async (request) => {
-    const user = findUserByEmail(ctx.db, request.body.email);
-    const matches = await verifyPassword(request.body.password, user?.password_hash ?? (await decoyHash()));
-    if (!user || !matches) throw wrongCredentials();
-    if (user.is_active !== 1) throw new HttpError(403, 'Hesabınız devre dışı.');
-    return startSession(ctx, user);
+function publicRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): void {
+  // Attempts on one address are checked one at a time, so a burst of guesses
+  // cannot all pass the failure count before the first of them is counted.
+  const signInsOfOneEmail = new OneAtATime();
+
+  app.post<{ Body: LoginBody }>('/login', { schema: { body: loginBody } }, async (request, reply) => {
+    await limits.signInsPerAddress.take(request, reply);
+    const email = acceptableEmail(request.body.email);
+    return signInsOfOneEmail.run(canonicalEmail(request.body.email), async () => {
+      await limits.failedSignInsPerEmail.ensureRoom(request, reply);
+      const user = email === undefined ? undefined : findUserByEmail(ctx.db, email);
+      const matches = await verifyPassword(request.body.password, user?.password_hash ?? (await decoyHash()));
+      if (!user || !matches) {
+        await limits.failedSignInsPerEmail.count(request);
+        throw wrongCredentials();
+      }
+      if (user.is_active !== 1) throw new HttpError(403, 'Hesabınız devre dışı.');
+      return startSession(ctx, user);
+    });
   });
 
   app.post<{ Body: RegisterBody }>('/customer/register', { schema: { body: registerBody } }, async (request, reply) => {
-    const { full_name: fullName, email, password, phone } = request.body;
-    if (findUserByEmail(ctx.db, email)) throw new HttpError(400, 'Bu e-posta adresi zaten kayıtlı.');
+    await limits.registrationsPerAddress.take(request, reply);
+    const { full_name: fullName, password, phone } = request.body;
+    const email = acceptableEmail(request.body.email);
+    if (email === undefined) throw invalidBodyField('email', 'Geçerli bir e-posta adresi girin.', 'value_error.email');
+    // Hashed before the address is looked up, so a taken address answers as slowly as a new one.
     const passwordHash = await hashPassword(password);
-    // Checked again after the await: another registration may have won meanwhile.
     if (findUserByEmail(ctx.db, email)) throw new HttpError(400, 'Bu e-posta adresi zaten kayıtlı.');
     const trimmedPhone = phone?.trim() ?? '';
     const user = insertCustomer(ctx.db, {
@@ -69,38 +88,45 @@ function publicRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return tokenAnswer(ctx, user, rotated.token);
   });
 
-  app.post<{ Body: ForgotPasswordBody }>('/forgot-password', { schema: { body: forgotPasswordBody } }, (request) => {
-    const user = findUserByEmail(ctx.db, request.body.email);
-    if (user && user.is_active === 1) {
-      sendMail(ctx.db, ctx.clock, resetPasswordMail(user.email, ctx.appOrigin, ctx.passwordResets.create(user.id)));
-    }
-    // The same answer whether or not the address is known.
-    return { message: 'Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi.' };
-  });
+  app.post<{ Body: ForgotPasswordBody }>(
+    '/forgot-password',
+    { schema: { body: forgotPasswordBody } },
+    async (request, reply) => {
+      // Counted whether or not the address is known, so the limit tells nothing about it.
+      await limits.resetMailsPerEmail.take(request, reply);
+      const email = acceptableEmail(request.body.email);
+      const user = email === undefined ? undefined : findUserByEmail(ctx.db, email);
+      if (user && user.is_active === 1) {
+        sendMail(ctx.db, ctx.clock, resetPasswordMail(user.email, ctx.appOrigin, ctx.passwordResets.create(user.id)));
+      }
+      // The same answer whether or not the address is known.
+      return { message: 'Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi.' };
+    },
+  );
 
   app.post<{ Body: ResetPasswordBody }>(
     '/reset-password',
     { schema: { body: resetPasswordBody } },
     async (request, reply) => {
+      await limits.passwordResetsPerAddress.take(request, reply);
       const { token, new_password: password } = request.body;
       if (!meetsResetPolicy(password)) {
-        return reply.code(422).send({
-          detail: [
-            {
-              loc: ['body', 'new_password'],
-              msg: 'Şifre en az 8 karakter olmalı; büyük harf, küçük harf ve rakam içermelidir.',
-              type: 'value_error.password_policy',
-            },
-          ],
-        });
+        throw invalidBodyField(
+          'new_password',
+          'Şifre en az 8 karakter olmalı; büyük harf, küçük harf ve rakam içermelidir.',
+          'value_error.password_policy',
+        );
       }
+      // A made-up token is turned away before the costly hash.
+      if (!ctx.passwordResets.isOpen(token)) throw invalidResetLink();
       const passwordHash = await hashPassword(password);
+      // Checked again: another reset may have used the link while this one hashed.
       const valid = ctx.passwordResets.consume(token, (userId) => {
         setPasswordHash(ctx.db, userId, passwordHash);
         // A new password ends every session that the old one opened.
         ctx.refreshTokens.revokeAllOf(userId);
       });
-      if (!valid) throw new HttpError(400, 'Sıfırlama bağlantısı geçersiz veya süresi dolmuş.');
+      if (!valid) throw invalidResetLink();
       return { message: 'Şifreniz güncellendi.' };
     },
   );
@@ -125,8 +151,8 @@ function protectedRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 }
 
-export async function authRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  publicRoutes(app, ctx);
+export async function authRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): Promise<void> {
+  publicRoutes(app, ctx, limits);
   await app.register((scope, _options, done) => {
     protectedRoutes(scope, ctx);
     done();

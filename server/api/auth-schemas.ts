@@ -14,7 +14,7 @@ export const registerBody = {
   required: ['full_name', 'email', 'password'],
   properties: {
     full_name: { type: 'string', pattern: '\\S', maxLength: 120 },
-    email: { type: 'string', pattern: '^[^\\s@]+@[^\\s@]+$', maxLength: 254 },
+    email,
     // What the registration form lets through: six characters, an empty phone.
     password: { type: 'string', minLength: 6, maxLength: 256 },
     phone: { type: ['string', 'null'], maxLength: 32 },

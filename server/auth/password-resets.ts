@@ -19,6 +19,11 @@ export class PasswordResets {
     return token;
   }
 
+  /** Whether `token` is unused and unexpired; it stays usable. */
+  isOpen(token: string): boolean {
+    return this.openTokenUser(token, this.clock().getTime()) !== undefined;
+  }
+
   /**
    * Uses up a valid token and every other open token of its user, then runs
    * `apply` for that user in the same transaction. Returns whether it was valid.
@@ -26,18 +31,21 @@ export class PasswordResets {
   consume(token: string, apply: (userId: number) => void): boolean {
     return this.db.transaction(() => {
       const now = this.clock().getTime();
-      const row = this.db
-        .prepare(
-          'SELECT user_id FROM password_resets WHERE token_hash = ? AND used_at_ms IS NULL AND expires_at_ms > ?',
-        )
-        .get(tokenDigest(token), now) as { user_id: number } | undefined;
-      if (!row) return false;
+      const userId = this.openTokenUser(token, now);
+      if (userId === undefined) return false;
       this.db
         .prepare('UPDATE password_resets SET used_at_ms = ? WHERE user_id = ? AND used_at_ms IS NULL')
-        .run(now, row.user_id);
-      apply(row.user_id);
+        .run(now, userId);
+      apply(userId);
       return true;
     })();
+  }
+
+  private openTokenUser(token: string, now: number): number | undefined {
+    const row = this.db
+      .prepare('SELECT user_id FROM password_resets WHERE token_hash = ? AND used_at_ms IS NULL AND expires_at_ms > ?')
+      .get(tokenDigest(token), now) as { user_id: number } | undefined;
+    return row?.user_id;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { canonicalEmail } from './email-address';
 
 export interface UserRow {
   id: number;
@@ -14,17 +15,12 @@ export interface UserRow {
 
 export const CUSTOMER_ROLE = 'CUSTOMER';
 
-/** E-mail addresses are compared without surrounding blanks and case. */
-export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
-
 export function findUserById(db: Database, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function findUserByEmail(db: Database, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(email)) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE email = ?').get(canonicalEmail(email)) as UserRow | undefined;
 }
 
 export interface NewCustomer {
@@ -45,7 +41,7 @@ export function insertCustomer(db: Database, customer: NewCustomer): UserRow {
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
-        normaliseEmail(customer.email),
+        canonicalEmail(customer.email),
         customer.passwordHash,
         customer.fullName,
         customer.phone,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { AuthLimits } from '../auth/auth-limits';
 import { defaultTokenLifetimes } from '../auth/token-lifetimes';
 import { findUserByEmail } from '../auth/user-store';
 import type { ServerContext } from '../context';
@@ -26,10 +27,11 @@ import {
 import { devAccess } from './dev-access';
 import { defaultPushTexts } from './push-texts';
 
-function stateRoutes(app: FastifyInstance, ctx: ServerContext): void {
+function stateRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): void {
   app.post('/reset', async () => {
     await ctx.reseed();
     ctx.faults.clear();
+    limits.clear();
     Object.assign(ctx.lifetimes, defaultTokenLifetimes);
     return { ok: true };
   });
@@ -125,10 +127,10 @@ function pushStreamRoute(app: FastifyInstance, ctx: ServerContext): void {
 }
 
 /** Development controls: only in development mode, and only from this machine's own tools and pages. */
-export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function devRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): void {
   void app.register((controls, _options, done) => {
     controls.addHook('onRequest', devAccess());
-    stateRoutes(controls, ctx);
+    stateRoutes(controls, ctx, limits);
     eventRoutes(controls, ctx);
     done();
   });

@@ -5,13 +5,8 @@ import type {
   FastifyRequest,
   FastifySchemaValidationError,
 } from 'fastify';
+import { InvalidFields, type FieldError } from './field-errors';
 import { HttpError } from './http-error';
-
-interface FieldError {
-  loc: (string | number)[];
-  msg: string;
-  type: string;
-}
 
 function fieldError(context: string, error: FastifySchemaValidationError): FieldError {
   const path = error.instancePath
@@ -47,8 +42,9 @@ export function answerFrameworkError(error: FastifyError, _request: FastifyReque
 
 /** Every error answers JSON with a `detail`: a text, or a list of field errors for 422. */
 export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError | HttpError | InvalidFields, _request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ detail: error.detail });
+    if (error instanceof InvalidFields) return reply.code(422).send({ detail: error.errors });
     if (error.validation) {
       const context = error.validationContext ?? 'body';
       return reply.code(422).send({ detail: error.validation.map((e) => fieldError(context, e)) });
