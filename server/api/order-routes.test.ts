@@ -155,6 +155,50 @@ describe('placing an order', () => {
     expect(server.context.db.prepare('SELECT COUNT(*) AS n FROM notifications').get()).toEqual(notificationsBefore);
   });
 
+  describe('quantities', () => {
+    const productSoldBy = (unit: string) =>
+      (
+        server.context.db.prepare('SELECT id FROM products WHERE is_active = 1 AND unit = ? LIMIT 1').get(unit) as {
+          id: number;
+        }
+      ).id;
+    const placeRaw = (unit: string, quantity: string) =>
+      server.api.call('POST', '/api/v1/portal/orders', {
+        token: demo,
+        rawBody: `[{"product_id": ${productSoldBy(unit)}, "quantity": ${quantity}, "unit_price": 1}]`,
+      });
+
+    it.each([
+      ['adet', '1'],
+      ['adet', '2.0'],
+      ['adet', '1000000'],
+      ['koli', '3'],
+      ['kg', '0.001'],
+      ['kg', '1.5'],
+      ['lt', '0.25'],
+    ])('takes %s × %s', async (unit, quantity) => {
+      const response = await placeRaw(unit, quantity);
+      expect(response.status).toBe(201);
+      expect((response.body as Order).items[0]?.quantity).toBe(Number(quantity));
+    });
+
+    it.each([
+      ['adet', '1e-300', 422],
+      ['kg', '0.0009', 422],
+      ['kg', '1e400', 422],
+      ['adet', '1000001', 422],
+      ['adet', '1.5', 400],
+      ['koli', '0.5', 400],
+      ['adet', '2.0000001', 400],
+    ])('refuses %s × %s with %i and writes nothing', async (unit, quantity, status) => {
+      const before = orderCount();
+      const response = await placeRaw(unit, quantity);
+      expect(response.status).toBe(status);
+      expect(response.body).toHaveProperty('detail');
+      expect(orderCount()).toBe(before);
+    });
+  });
+
   it.each([
     ['an empty list', []],
     ['an object instead of a list', { items: [] }],

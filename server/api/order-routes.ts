@@ -21,7 +21,8 @@ const orderLines = {
           { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
         ],
       },
-      quantity: { type: 'number', exclusiveMinimum: 0, maximum: 1_000_000 },
+      // A thousandth (a gram, a millilitre) is the smallest amount anything is sold in.
+      quantity: { type: 'number', minimum: 0.001, maximum: 1_000_000 },
       unit_price: { type: 'number', minimum: 0 },
     },
   },

@@ -1,5 +1,6 @@
 import type { CustomerRow } from '../auth/authenticate';
 import { findProduct } from '../catalog/product-store';
+import { isCountedUnit } from '../catalog/units';
 import type { ServerContext } from '../context';
 import { badRequest } from '../http/http-error';
 import { insertNotification } from '../notifications/notification-store';
@@ -17,8 +18,9 @@ function priceLine(ctx: ServerContext, line: RequestedLine, position: number): O
   const product = findProduct(ctx.db, productId);
   if (!product) throw badRequest(`${position}. kalem: ${productId} numaralı ürün bulunamadı.`);
   if (product.is_active !== 1) throw badRequest(`${position}. kalem: "${product.name}" satışta değil.`);
-  if (!(Number.isFinite(line.quantity) && line.quantity > 0))
-    throw badRequest(`${position}. kalem: miktar sıfırdan büyük olmalı.`);
+  if (isCountedUnit(product.unit) && !Number.isInteger(line.quantity)) {
+    throw badRequest(`${position}. kalem: "${product.name}" ${product.unit} ile satılır; miktar tam sayı olmalı.`);
+  }
   // The order is priced from the catalogue; the price the app held is not trusted.
   return { productId, quantity: line.quantity, unitPriceKurus: product.price_kurus };
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { isCountedUnit } from '../catalog/units';
 import { insertOrder, type OrderRow } from '../orders/order-store';
 import type { SeededRandom } from './random';
 
@@ -31,7 +32,7 @@ interface ActiveProduct {
 function lines(products: readonly ActiveProduct[], random: SeededRandom) {
   return Array.from({ length: random.int(1, 6) }, () => {
     const product = random.pick(products);
-    const fractional = product.unit === 'kg' || product.unit === 'lt';
+    const fractional = !isCountedUnit(product.unit);
     const quantity = fractional && random.chance(0.4) ? random.int(1, 24) / 2 : random.int(1, 12);
     return { productId: product.id, quantity, unitPriceKurus: product.price_kurus };
   });

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { isCountedUnit } from '../catalog/units';
 import type { CategoryNode, SeededCategory } from './category-seed';
 import { ean13 } from './barcode';
 import { productImageSvg } from './product-image';
@@ -51,7 +52,7 @@ function priceKurus(unit: string, random: SeededRandom): number {
 
 function stock(unit: string, random: SeededRandom): number {
   const roll = random.next();
-  const fractional = unit === 'kg' || unit === 'lt';
+  const fractional = !isCountedUnit(unit);
   if (roll < 0.12) return 0;
   if (roll < 0.24) return fractional ? random.int(1, 49) / 10 : random.int(1, 4);
   return fractional && random.chance(0.3) ? random.int(50, 8000) / 10 : random.int(5, 800);
