@@ -39,6 +39,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
   await installRateLimiting(app);
   const limits = new AuthLimits(app, { ...defaultAuthRateLimits, ...options.rateLimits });
   app.addHook('onRequest', ctx.faults.hook);
+  app.addHook('onSend', ctx.faults.sendHook);
   app.addHook('preClose', (done) => {
     ctx.push.closeAll();
     done();

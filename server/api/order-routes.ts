@@ -28,6 +28,12 @@ const orderLines = {
   },
 } as const;
 
+// One key per cart content, made by the app: repeats of a placement whose answer was lost carry it again.
+const placementHeaders = {
+  type: 'object',
+  properties: { 'idempotency-key': { type: 'string', pattern: '^[\\x21-\\x7e]{1,255}$' } },
+} as const;
+
 export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Querystring: { page?: string; page_size?: string } }>(
     '/orders',
@@ -46,8 +52,12 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return orderJson(ctx.db, order);
   });
 
-  app.post<{ Body: RequestedLine[] }>('/orders', { schema: { body: orderLines } }, (request, reply) => {
-    const order = placeOrder(ctx, currentCustomer(request), request.body);
-    return reply.code(201).send(orderJson(ctx.db, order));
-  });
+  app.post<{ Body: RequestedLine[]; Headers: { 'idempotency-key'?: string } }>(
+    '/orders',
+    { schema: { body: orderLines, headers: placementHeaders } },
+    (request, reply) => {
+      const answer = placeOrder(ctx, currentCustomer(request), request.body, request.headers['idempotency-key']);
+      return reply.code(answer.statusCode).type('application/json; charset=utf-8').send(answer.body);
+    },
+  );
 }

@@ -110,12 +110,26 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX devices_user ON devices(user_id);
   `,
+  `
+  CREATE TABLE order_placements (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    idempotency_key TEXT NOT NULL,
+    request_digest TEXT NOT NULL,
+    order_id INTEGER NOT NULL REFERENCES orders(id),
+    status_code INTEGER NOT NULL,
+    response_body TEXT NOT NULL,
+    created_at_ms INTEGER NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)
+  );
+  CREATE INDEX order_placements_created ON order_placements(created_at_ms);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
 export const tablesChildFirst = [
   'devices',
   'notifications',
+  'order_placements',
   'order_items',
   'orders',
   'products',

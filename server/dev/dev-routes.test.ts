@@ -93,6 +93,22 @@ describe('fault injection', () => {
     expect((await products(token)).status).toBe(200);
   });
 
+  it('cuts the answer off after the handler ran', async () => {
+    const token = await signIn();
+    const orders = () => (server.context.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+    const before = orders();
+    await dev('POST', '/faults', { method: 'POST', path: '/api/v1/portal/orders', drop_after: true });
+    const place = () =>
+      server.api.call('POST', '/api/v1/portal/orders', {
+        token,
+        body: [{ product_id: '1', quantity: 1, unit_price: 1 }],
+      });
+    await expect(place()).rejects.toThrow();
+    expect(orders()).toBe(before + 1);
+    expect((await place()).status).toBe(201);
+    expect(orders()).toBe(before + 2);
+  });
+
   it('matches a prefix only when the path ends with *, and only the given method', async () => {
     const token = await signIn();
     await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal', status: 500 });

@@ -56,6 +56,7 @@ function stateRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimit
       ...(body.detail === undefined ? {} : { detail: body.detail }),
       ...(body.malformed === undefined ? {} : { malformed: body.malformed }),
       ...(body.drop === undefined ? {} : { drop: body.drop }),
+      ...(body.drop_after === undefined ? {} : { dropAfter: body.drop_after }),
     });
     return { ok: true };
   });

@@ -31,6 +31,7 @@ export const faultBody = {
     detail: {},
     malformed: { type: 'boolean' },
     drop: { type: 'boolean' },
+    drop_after: { type: 'boolean' },
   },
 } as const;
 
@@ -69,6 +70,7 @@ export interface FaultBody {
   detail?: unknown;
   malformed?: boolean;
   drop?: boolean;
+  drop_after?: boolean;
 }
 export interface LifetimesBody {
   access_seconds?: number;

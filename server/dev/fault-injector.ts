@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export interface Fault {
@@ -10,11 +12,26 @@ export interface Fault {
   detail?: unknown;
   malformed?: boolean;
   drop?: boolean;
+  /** Lets the handler run, then cuts its answer off: the work is done, the caller never hears of it. */
+  dropAfter?: boolean;
 }
 
 export type Sleep = (ms: number) => Promise<void>;
 
 const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Ends the connection after the first bytes of an answer: a browser silently
+ * retries a request whose reused connection closes before any byte arrives.
+ */
+function cutOff(socket: Socket): Promise<void> {
+  return new Promise((resolve) => {
+    socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"de', () => {
+      socket.destroy();
+      resolve();
+    });
+  });
+}
 
 function matches(fault: Fault, method: string, path: string): boolean {
   const methodOk = fault.method === '*' ? method !== 'OPTIONS' : fault.method.toUpperCase() === method;
@@ -25,6 +42,7 @@ function matches(fault: Fault, method: string, path: string): boolean {
 /** Makes the next N calls of a route slow, failing, malformed or cut off, for tests of the app's error paths. */
 export class FaultInjector {
   private faults: Fault[] = [];
+  private readonly answersToCut = new WeakSet<IncomingMessage>();
 
   constructor(private readonly sleep: Sleep = realSleep) {}
 
@@ -53,12 +71,7 @@ export class FaultInjector {
     if (fault.latencyMs) await this.sleep(fault.latencyMs);
     if (fault.drop) {
       reply.hijack();
-      // Cut off after the first bytes of an answer: a browser silently retries a
-      // request whose reused connection closes before any byte arrives.
-      const socket = request.raw.socket;
-      socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"de', () =>
-        socket.destroy(),
-      );
+      await cutOff(request.raw.socket);
       return reply;
     }
     if (fault.malformed) {
@@ -70,6 +83,17 @@ export class FaultInjector {
     if (fault.status !== undefined) {
       return reply.code(fault.status).send({ detail: fault.detail ?? 'Enjekte edilmiş hata.' });
     }
+    if (fault.dropAfter) this.answersToCut.add(request.raw);
     return undefined;
+  };
+
+  /** An onSend hook: cuts off the answers that a `dropAfter` fault marked, once the handler has run. */
+  readonly sendHook = async (request: FastifyRequest, _reply: FastifyReply, payload: unknown): Promise<unknown> => {
+    if (this.answersToCut.has(request.raw)) {
+      this.answersToCut.delete(request.raw);
+      // What Fastify writes after this meets a closed socket and goes nowhere.
+      await cutOff(request.raw.socket);
+    }
+    return payload;
   };
 }

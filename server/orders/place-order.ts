@@ -2,10 +2,11 @@ import type { CustomerRow } from '../auth/authenticate';
 import { findProduct } from '../catalog/product-store';
 import { isCountedUnit } from '../catalog/units';
 import type { ServerContext } from '../context';
-import { badRequest } from '../http/http-error';
+import { badRequest, HttpError } from '../http/http-error';
 import { insertNotification } from '../notifications/notification-store';
 import { pushNotification } from '../notifications/notify';
-import { insertOrder, type OrderLineInput, type OrderRow } from './order-store';
+import { findPlacement, requestDigest, savePlacement, type PlacementAnswer } from './order-placements';
+import { insertOrder, orderJson, type OrderLineInput } from './order-store';
 
 export interface RequestedLine {
   product_id: number | string;
@@ -25,32 +26,65 @@ function priceLine(ctx: ServerContext, line: RequestedLine, position: number): O
   return { productId, quantity: line.quantity, unitPriceKurus: product.price_kurus };
 }
 
+/** Writes a checked portal order with its "sales_order_created" notification; the caller owns the transaction. */
+function writeOrder(ctx: ServerContext, customer: CustomerRow, lines: readonly RequestedLine[], now: Date) {
+  const priced = lines.map((line, index) => priceLine(ctx, line, index + 1));
+  const order = insertOrder(ctx.db, {
+    companyId: customer.company_id,
+    userId: customer.id,
+    status: 'pending',
+    source: 'portal',
+    notes: null,
+    createdAt: now,
+    lines: priced,
+  });
+  const notification = insertNotification(ctx.db, {
+    userId: customer.id,
+    type: 'sales_order_created',
+    title: 'Siparişiniz alındı',
+    body: `${order.order_number} numaralı siparişiniz oluşturuldu.`,
+    data: { order_id: order.id },
+    createdAt: now,
+  });
+  return { order, notification };
+}
+
 /**
- * Checks and writes a portal order with its "sales_order_created"
- * notification, all or nothing, then pushes the notification.
+ * Places a portal order, all or nothing, and pushes its notification. Under an
+ * Idempotency-Key, a repeat of the same lines answers what the first placement
+ * answered and places nothing; the key with other lines is refused. The lookup
+ * and the write share one transaction, so concurrent repeats place one order.
  */
-export function placeOrder(ctx: ServerContext, customer: CustomerRow, lines: readonly RequestedLine[]): OrderRow {
-  const { order, notification } = ctx.db.transaction(() => {
-    const priced = lines.map((line, index) => priceLine(ctx, line, index + 1));
-    const created = insertOrder(ctx.db, {
-      companyId: customer.company_id,
-      userId: customer.id,
-      status: 'pending',
-      source: 'portal',
-      notes: null,
-      createdAt: ctx.clock(),
-      lines: priced,
-    });
-    const row = insertNotification(ctx.db, {
-      userId: customer.id,
-      type: 'sales_order_created',
-      title: 'Siparişiniz alındı',
-      body: `${created.order_number} numaralı siparişiniz oluşturuldu.`,
-      data: { order_id: created.id },
-      createdAt: ctx.clock(),
-    });
-    return { order: created, notification: row };
+export function placeOrder(
+  ctx: ServerContext,
+  customer: CustomerRow,
+  lines: readonly RequestedLine[],
+  idempotencyKey?: string,
+): PlacementAnswer {
+  const now = ctx.clock();
+  const digest = requestDigest(lines);
+  const { answer, notification } = ctx.db.transaction(() => {
+    const earlier = idempotencyKey === undefined ? undefined : findPlacement(ctx.db, customer.id, idempotencyKey, now);
+    if (earlier) {
+      if (earlier.requestDigest !== digest) {
+        throw new HttpError(422, 'Bu Idempotency-Key başka bir sipariş içeriğiyle kullanıldı.');
+      }
+      return { answer: { statusCode: earlier.statusCode, body: earlier.body }, notification: undefined };
+    }
+    const { order, notification: created } = writeOrder(ctx, customer, lines, now);
+    const placed = { statusCode: 201, body: JSON.stringify(orderJson(ctx.db, order)) };
+    if (idempotencyKey !== undefined) {
+      savePlacement(ctx.db, {
+        userId: customer.id,
+        key: idempotencyKey,
+        requestDigest: digest,
+        orderId: order.id,
+        answer: placed,
+        now,
+      });
+    }
+    return { answer: placed, notification: created };
   })();
-  pushNotification(ctx.db, ctx.push, notification);
-  return order;
+  if (notification) pushNotification(ctx.db, ctx.push, notification);
+  return answer;
 }
