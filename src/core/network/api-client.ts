@@ -25,8 +25,13 @@ export class ApiClient {
     return this.send(async () => (await this.httpClient.get<T>(path, { params: options.queryParameters })).data);
   }
 
-  async post<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<T> {
-    return this.send(async () => (await this.httpClient.post<T>(path, options.data)).data);
+  /** `headers` are added to this request only (an Idempotency-Key). */
+  async post<T = unknown>(
+    path: string,
+    options: { data?: unknown; headers?: Readonly<Record<string, string>> } = {},
+  ): Promise<T> {
+    const config = options.headers === undefined ? undefined : { headers: { ...options.headers } };
+    return this.send(async () => (await this.httpClient.post<T>(path, options.data, config)).data);
   }
 
   async patch<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<T> {

@@ -95,6 +95,23 @@ describe('OrderRepository.placeOrder', () => {
     expect(created.id).toBe('new');
   });
 
+  it.each([
+    ['the key it is given', 'a0b1c2d3-0000-4000-8000-000000000001', 'a0b1c2d3-0000-4000-8000-000000000001'],
+    ['no key without one', undefined, null],
+  ])('sends %s as the Idempotency-Key header', async (_case, key, sent) => {
+    let header: string | null | undefined;
+    server.use(
+      http.post(`${API}/portal/orders`, ({ request }) => {
+        header = request.headers.get('idempotency-key');
+        return HttpResponse.json(orderJson('new'), { status: 201 });
+      }),
+    );
+
+    await repository.placeOrder([new OrderItemRequest('p-1', 1, 1)], key);
+
+    expect(header).toBe(sent);
+  });
+
   it('passes a rejection on with its status and detail', async () => {
     server.use(
       http.post(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 })),

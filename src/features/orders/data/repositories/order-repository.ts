@@ -51,9 +51,15 @@ export class OrderRepository {
     return OrderEntity.fromJson(asObject(body, 'order'));
   }
 
-  /** Sends the lines as a bare JSON array; resolves to the order as created. */
-  async placeOrder(items: readonly OrderItemRequest[]): Promise<OrderEntity> {
-    const body = await this.api.post<unknown>('/portal/orders', { data: floatJson(items.map((i) => i.toJson())) });
+  /**
+   * Sends the lines as a bare JSON array; resolves to the order as created. Under an
+   * `idempotencyKey` the server answers a repeat with the order the first call placed.
+   */
+  async placeOrder(items: readonly OrderItemRequest[], idempotencyKey?: string): Promise<OrderEntity> {
+    const body = await this.api.post<unknown>('/portal/orders', {
+      data: floatJson(items.map((i) => i.toJson())),
+      ...(idempotencyKey === undefined ? {} : { headers: { 'Idempotency-Key': idempotencyKey } }),
+    });
     return OrderEntity.fromJson(asObject(body, 'order'));
   }
 }

@@ -4,6 +4,7 @@ import type { AsyncValue, Store } from '@/core/state';
 import { API, server } from '@/test/msw-server';
 import { OrderItemRequest } from '../../data/repositories/order-repository';
 import type { OrderEntity } from '../../domain/entities/order-entity';
+import { cartProvider, type CartNotifier } from '@/features/cart/presentation/providers/cart-provider';
 import { apiStore, orderJson, serveOrderLists } from '../../testing/order-fixtures';
 import { orderDetailProvider, orderNotifierProvider, ordersProvider, type OrdersState } from './order-provider';
 
@@ -138,6 +139,81 @@ describe('OrderPlacerNotifier.placeOrder', () => {
 
     expect(store.get(ordersProvider.stateAtom).items.map((o) => o.id)).toEqual(['a']);
     expect(calls.count).toBe(1);
+  });
+});
+
+describe('the Idempotency-Key of a placement', () => {
+  const line = (productId: string, quantity = 1) => ({
+    productId,
+    name: productId,
+    unit: 'adet',
+    unitPrice: 10,
+    quantity,
+  });
+
+  /** A store with two cart lines and a placement endpoint that answers `outcomes` in turn; records each key sent. */
+  function setUp(...outcomes: ('lost' | 'placed')[]) {
+    const keys: (string | null)[] = [];
+    server.use(
+      http.post(`${API}/portal/orders`, ({ request }) => {
+        keys.push(request.headers.get('idempotency-key'));
+        return outcomes[keys.length - 1] === 'placed'
+          ? HttpResponse.json(orderJson('new'), { status: 201 })
+          : HttpResponse.error();
+      }),
+    );
+    serveOrderLists([]);
+    const store = apiStore();
+    const cart = cartProvider.read(store);
+    cart.add(line('p-1'));
+    cart.add(line('p-2', 2));
+    const checkout = () =>
+      orderNotifierProvider
+        .read(store)
+        .placeOrder(
+          store.get(cartProvider.stateAtom).map((l) => new OrderItemRequest(l.productId, l.quantity, l.unitPrice)),
+        );
+    return { keys, cart, checkout };
+  }
+
+  it('stays the same for every retry of the same cart content, and after the one that went through', async () => {
+    const { keys, checkout } = setUp('lost', 'lost', 'placed', 'placed');
+
+    for (let i = 0; i < 4; i += 1) await checkout();
+
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  it.each([
+    ['an added product', (cart: CartNotifier) => cart.add(line('p-3'))],
+    ['more of a product already in the cart', (cart: CartNotifier) => cart.add(line('p-1'))],
+    ['a quantity raised', (cart: CartNotifier) => cart.increment('p-1')],
+    ['a quantity lowered', (cart: CartNotifier) => cart.decrement('p-2')],
+    ['a line removed', (cart: CartNotifier) => cart.remove('p-2')],
+    [
+      'the cart emptied and filled again',
+      (cart: CartNotifier) => (cart.clear(), cart.add(line('p-1')), cart.add(line('p-2', 2))),
+    ],
+  ])('is new after %s', async (_case, change) => {
+    const { keys, cart, checkout } = setUp('lost', 'lost');
+
+    await checkout();
+    change(cart);
+    await checkout();
+
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it('is new for other lines even while the cart stays as it was', async () => {
+    const { keys } = setUp('lost', 'lost');
+    const placer = orderNotifierProvider.read(apiStore());
+
+    await placer.placeOrder([new OrderItemRequest('p-1', 1, 10)]);
+    await placer.placeOrder([new OrderItemRequest('p-1', 2, 10)]);
+
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { errorText } from '@/core/error/app-exception';
 import { futureFamily, Notifier, notifierProvider, provider, type Store } from '@/core/state';
+import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { orderRepositoryProvider, type OrderItemRequest } from '../../data/repositories/order-repository';
 
@@ -45,18 +46,41 @@ function placementMessage(error: unknown): string {
   return errorText(error).replace('AppException(', '').replace(')', '');
 }
 
+/** The Idempotency-Key of the cart content last submitted. */
+interface Submission {
+  readonly lines: string;
+  readonly key: string;
+}
+
 export class OrderPlacerNotifier {
-  constructor(private readonly store: Store) {}
+  private submission: Submission | undefined;
+
+  constructor(private readonly store: Store) {
+    // Any change of the cart makes its next submission a new order.
+    store.sub(cartProvider.stateAtom, () => {
+      this.submission = undefined;
+    });
+  }
 
   /** Resolves to nothing when the order was created, otherwise to the message to show; never rejects. */
   async placeOrder(items: readonly OrderItemRequest[]): Promise<string | undefined> {
     try {
-      await orderRepositoryProvider.read(this.store).placeOrder(items);
+      await orderRepositoryProvider.read(this.store).placeOrder(items, this.keyFor(items));
     } catch (error) {
       return placementMessage(error);
     }
     void ordersProvider.read(this.store).refresh();
     return undefined;
+  }
+
+  /**
+   * The same cart content keeps its key until the cart changes, so pressing again after a lost
+   * answer (or after leaving the screen before it came) cannot place the order twice.
+   */
+  private keyFor(items: readonly OrderItemRequest[]): string {
+    const lines = JSON.stringify(items.map((item) => item.toJson()));
+    if (this.submission?.lines !== lines) this.submission = { lines, key: crypto.randomUUID() };
+    return this.submission.key;
   }
 }
 
