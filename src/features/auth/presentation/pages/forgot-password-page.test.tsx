@@ -76,4 +76,19 @@ describe('ForgotPasswordPage', () => {
     expect(await screen.findByText(confirmation)).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
+
+  it('shows the server’s word to wait after a 429 and keeps the form for a later try', async () => {
+    serveRecovery(
+      '/auth/forgot-password',
+      json({ detail: 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.' }, 429),
+    );
+    const { email, send } = openForgotPassword();
+    await userEvent.type(email, 'demo@velmirt.test');
+    await userEvent.click(send());
+
+    expect(await screen.findByText('Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.')).toBeInTheDocument();
+    expect(screen.queryByText(confirmation)).not.toBeInTheDocument();
+    expect(email).toHaveValue('demo@velmirt.test');
+    expect(send()).toBeEnabled();
+  });
 });

@@ -2,10 +2,12 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useAppStore } from '@/core/state';
+import { AppException } from '@/core/error/app-exception';
+import { useAppStore, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppTextField } from '@/core/widgets/app-text-field';
+import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository';
 import { RecoveryFrame } from './forgot-password-page-frame';
@@ -14,6 +16,7 @@ import { checkEmail } from './login-page-checks';
 /** Asks for a reset link by e-mail; afterwards shows only the confirmation. */
 export function ForgotPasswordPage() {
   const store = useAppStore();
+  const snackBar = useRead(snackBarProvider);
   const mounted = useMountedRef();
   const [email, setEmail] = useState('');
   // Set on submit only: typing after a failed submit does not re-check.
@@ -26,13 +29,21 @@ export function ForgotPasswordPage() {
     setError(found);
     if (found !== undefined) return;
     setBusy(true);
-    // The answer is the same whatever happened, so nobody learns which addresses are registered.
-    await authRepositoryProvider
+    const failure = await authRepositoryProvider
       .read(store)
       .forgotPassword(email.trim())
-      .catch(() => undefined);
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
     if (!mounted.current) return;
     setBusy(false);
+    // Asked too often: the server's words say when to try again, the same for every address.
+    if (failure instanceof AppException && failure.statusCode === 429) {
+      snackBar.show({ message: failure.message });
+      return;
+    }
+    // Otherwise the answer is the same whatever happened, so nobody learns which addresses are registered.
     setSent(true);
   };
 

@@ -103,6 +103,7 @@ describe('AuthNotifier sign-in and registration', () => {
     ['a 400', () => HttpResponse.json({ detail: 'Bad request' }, { status: 400 }), 'Geçersiz bilgiler'],
     ['no connection', () => HttpResponse.error(), 'Sunucuya bağlanılamıyor'],
     ['a 422', () => HttpResponse.json({ detail: 'x' }, { status: 422 }), 'Hata: AppException(422): x'],
+    ['a 429 by its own detail', () => HttpResponse.json({ detail: 'Biraz bekleyin.' }, { status: 429 }), 'Biraz bekleyin.'],
     ['a 500 whose text holds 401', () => HttpResponse.json({ detail: 'kod 4010' }, { status: 500 }), 'E-posta veya şifre hatalı'],
     [
       'a malformed answer',

@@ -1,4 +1,4 @@
-import { errorText } from '@/core/error/app-exception';
+import { AppException, errorText } from '@/core/error/app-exception';
 import { Notifier, notifierProvider } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { authRepositoryProvider, type LoginResult } from '@/features/auth/data/repositories/auth-repository';
@@ -102,6 +102,8 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   private _parseError(error: unknown): string {
+    // Too many attempts: the server's own words say what to do.
+    if (error instanceof AppException && error.statusCode === 429) return error.message;
     const text = errorText(error);
     if (text.includes('401')) return 'E-posta veya şifre hatalı';
     if (text.includes('400')) return 'Geçersiz bilgiler';
