@@ -139,6 +139,47 @@ test('a rejected placement shows the server’s reason in red and keeps every li
   await expect(page).toHaveURL(/\/cart$/);
 });
 
+test('an order whose answer was lost is placed once: pressing again shows it as received', async ({
+  page,
+  dev,
+  request,
+}) => {
+  const [a, b] = await twoProducts(request);
+  const orders = await customerApi(request);
+  const listed = () => orders<{ items: ApiOrder[]; total: number }>('/portal/orders?page=1&page_size=20');
+  const before = await listed();
+  await signIn(page);
+  await tab(page, 'Urunler').click();
+  await addToCart(page, a, 1);
+  await addToCart(page, b, 3);
+  await tab(page, 'Sepet').click();
+  const keys: (string | undefined)[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === ORDERS) keys.push(r.headers()['idempotency-key']);
+  });
+
+  await dev.fault({ method: 'POST', path: ORDERS, drop_after: true });
+  await checkout(page).click();
+
+  await expect(page.getByRole('alert')).toHaveText('null: Bağlantı hatası');
+  await expect(cartRow(page, a).getByLabel('Adet')).toHaveText('1');
+  await expect(cartRow(page, b).getByLabel('Adet')).toHaveText('3');
+  await expect(checkout(page)).toBeEnabled();
+
+  await checkout(page).click();
+
+  await expect(page.getByRole('alert')).toHaveText('Siparişiniz alındı!');
+  await expect(page).toHaveURL(/\/orders$/);
+  const after = await listed();
+  expect(after.total).toBe(before.total + 1);
+  const placed = after.items[0]!;
+  await expect(page.getByRole('listitem').first()).toContainText(placed.order_number);
+  await expect(page.getByRole('listitem').nth(1)).toContainText(before.items[0]!.order_number);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});
+
 test('the chips show the seeded orders of each kind, and the choice survives opening an order', async ({
   page,
   request,
