@@ -13,6 +13,7 @@ import { changeOrderStatus } from '../orders/change-order-status';
 import { findOrder, orderJson } from '../orders/order-store';
 import { nextStatus } from '../orders/order-status';
 import { pushData, pushToUser } from '../push/push-delivery';
+import { devAccess } from './dev-access';
 import {
   faultBody,
   lifetimesBody,
@@ -24,7 +25,6 @@ import {
   type PushBody,
   type StatusBody,
 } from './dev-schemas';
-import { devAccess } from './dev-access';
 import { defaultPushTexts } from './push-texts';
 
 function stateRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): void {

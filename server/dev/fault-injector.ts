@@ -25,11 +25,12 @@ const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms
  * retries a request whose reused connection closes before any byte arrives.
  */
 function cutOff(socket: Socket): Promise<void> {
+  if (socket.destroyed) return Promise.resolve();
   return new Promise((resolve) => {
-    socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"de', () => {
-      socket.destroy();
-      resolve();
-    });
+    socket.once('close', () => resolve());
+    socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"de', () =>
+      socket.destroy(),
+    );
   });
 }
 
