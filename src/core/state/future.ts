@@ -1,5 +1,6 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 import { loadingValue, type AsyncValue } from './async-value';
+import { onLifetimeEnd, type LifetimeOption } from './session-scope';
 import type { Store } from './store';
 
 interface Entry<T> {
@@ -42,16 +43,25 @@ function entryFor<T>(store: Store, owner: object, valueAtom: PrimitiveAtom<Async
   return entry;
 }
 
-function fetchInto<T>(store: Store, entry: Entry<T>, fetch: () => Promise<T>): Promise<T> {
+function forget<T>(store: Store, owner: object, valueAtom: PrimitiveAtom<AsyncValue<T>>): void {
+  entries.get(store)?.delete(owner);
+  store.set(valueAtom, loadingValue);
+}
+
+function fetchInto<T>(store: Store, owner: object, entry: Entry<T>, fetch: () => Promise<T>): Promise<T> {
   if (entry.inFlight) return entry.inFlight;
   const previous = store.get(entry.valueAtom);
   if (previous.state !== 'loading') store.set(entry.valueAtom, { ...previous, refreshing: true });
   const run = (async () => fetch())();
   entry.inFlight = run;
   entry.latest = run;
+  // An answer for an entry forgotten meanwhile (its session ended) is dropped.
+  const publish = (value: AsyncValue<T>) => {
+    if (entries.get(store)?.get(owner) === entry) store.set(entry.valueAtom, value);
+  };
   run.then(
-    (value) => store.set(entry.valueAtom, { state: 'data', value, refreshing: false }),
-    (error: unknown) => store.set(entry.valueAtom, { state: 'error', error, refreshing: false }),
+    (value) => publish({ state: 'data', value, refreshing: false }),
+    (error: unknown) => publish({ state: 'error', error, refreshing: false }),
   );
   const settle = () => {
     entry.inFlight = undefined;
@@ -60,35 +70,39 @@ function fetchInto<T>(store: Store, entry: Entry<T>, fetch: () => Promise<T>): P
   return run;
 }
 
-export function futureProvider<T>(fetch: (store: Store) => Promise<T>): FutureProvider<T> {
+export function futureProvider<T>(fetch: (store: Store) => Promise<T>, { lifetime = 'run' }: LifetimeOption = {}): FutureProvider<T> {
   const valueAtom = atom<AsyncValue<T>>(loadingValue);
   const self: FutureProvider<T> = {
     valueAtom,
     watch(store) {
       const entry = entryFor(store, self, valueAtom);
-      if (!entry.latest) void fetchInto(store, entry, () => fetch(store)).catch(() => undefined);
+      if (!entry.latest) void fetchInto(store, self, entry, () => fetch(store)).catch(() => undefined);
       return valueAtom;
     },
     read(store) {
       const entry = entryFor(store, self, valueAtom);
-      return entry.latest ?? fetchInto(store, entry, () => fetch(store));
+      return entry.latest ?? fetchInto(store, self, entry, () => fetch(store));
     },
     invalidate(store) {
       const entry = entryFor(store, self, valueAtom);
       if (!entry.latest || entry.inFlight) return;
-      void fetchInto(store, entry, () => fetch(store)).catch(() => undefined);
+      void fetchInto(store, self, entry, () => fetch(store)).catch(() => undefined);
     },
   };
+  onLifetimeEnd(lifetime, (store) => forget(store, self, valueAtom));
   return self;
 }
 
-/** One future provider per key, each created on first use and kept for the run. */
-export function futureFamily<K, T>(fetch: (store: Store, key: K) => Promise<T>): FutureFamily<K, T> {
+/** One future provider per key, each created on first use and kept for the run (or its lifetime). */
+export function futureFamily<K, T>(
+  fetch: (store: Store, key: K) => Promise<T>,
+  options: LifetimeOption = {},
+): FutureFamily<K, T> {
   const members = new Map<K, FutureProvider<T>>();
   return (key: K) => {
     let member = members.get(key);
     if (!member) {
-      member = futureProvider((store) => fetch(store, key));
+      member = futureProvider((store) => fetch(store, key), options);
       members.set(key, member);
     }
     return member;

@@ -3,3 +3,4 @@ export * from './notifier';
 export * from './async-value';
 export * from './future';
 export * from './hooks';
+export { beginSession, endSession, type Lifetime, type LifetimeOption } from './session-scope';

@@ -1,22 +1,29 @@
 import { atom, type PrimitiveAtom } from 'jotai';
+import { declareAtomLifetime, onLifetimeEnd, scopeOfAtom, type LifetimeOption, type Scope } from './session-scope';
 import { provider, type Provider, type Store } from './store';
 
 /**
  * A state holder: owns one immutable state value in the store and publishes a
  * new value on every change. Subclasses read collaborators from `store` when
- * they need them.
+ * they need them. A holder whose session has ended publishes nothing more, so an answer
+ * that arrives late never lands in the next customer's state.
  */
 export abstract class Notifier<S> {
+  private readonly scope: Scope;
+
   constructor(
     protected readonly store: Store,
     readonly stateAtom: PrimitiveAtom<S>,
-  ) {}
+  ) {
+    this.scope = scopeOfAtom(store, stateAtom);
+  }
 
   get state(): S {
     return this.store.get(this.stateAtom);
   }
 
   protected set state(next: S) {
+    if (this.scope.ended) return;
     this.store.set(this.stateAtom, next);
   }
 }
@@ -26,11 +33,15 @@ export interface NotifierProvider<N extends Notifier<S>, S> extends Provider<N> 
   readonly stateAtom: PrimitiveAtom<S>;
 }
 
+/** When its lifetime ends in a store, the holder is dropped and its state goes back to `initial`. */
 export function notifierProvider<N extends Notifier<S>, S>(
   initial: S,
   create: (store: Store, stateAtom: PrimitiveAtom<S>) => N,
+  { lifetime = 'run' }: LifetimeOption = {},
 ): NotifierProvider<N, S> {
   const stateAtom = atom(initial);
-  const holder = provider((store) => create(store, stateAtom));
+  declareAtomLifetime(stateAtom, lifetime);
+  const holder = provider((store) => create(store, stateAtom), { lifetime });
+  onLifetimeEnd(lifetime, (store) => store.set(stateAtom, initial));
   return { stateAtom, read: (store) => holder.read(store) };
 }

@@ -1,4 +1,5 @@
 import { createStore } from 'jotai';
+import { onLifetimeEnd, type LifetimeOption } from './session-scope';
 
 /** The one application-wide state container (a Jotai store). */
 export type Store = ReturnType<typeof createStore>;
@@ -26,13 +27,14 @@ export function override<T>(provider: Provider<T>, value: T): Override<unknown> 
 const instances = new WeakMap<Store, Map<object, unknown>>();
 
 /**
- * A plain provider: built on first use in a store and kept for the store's life.
+ * A plain provider: built on first use in a store and kept for the store's life, or until its
+ * lifetime ends there.
  */
 export interface Provider<T> {
   read(store: Store): T;
 }
 
-export function provider<T>(create: (store: Store) => T): Provider<T> {
+export function provider<T>(create: (store: Store) => T, { lifetime = 'run' }: LifetimeOption = {}): Provider<T> {
   const self: Provider<T> = {
     read(store) {
       let perStore = instances.get(store);
@@ -47,5 +49,6 @@ export function provider<T>(create: (store: Store) => T): Provider<T> {
       return value;
     },
   };
+  onLifetimeEnd(lifetime, (store) => instances.get(store)?.delete(self));
   return self;
 }

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { futureFamily, futureProvider } from './future';
+import { Notifier, notifierProvider } from './notifier';
+import { beginSession, endSession } from './session-scope';
+import { createAppStore, provider } from './store';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class Holder extends Notifier<string> {
+  set(value: string) {
+    this.state = value;
+  }
+
+  async setLater(answer: Promise<string>) {
+    this.state = await answer;
+  }
+}
+
+const holderOf = (lifetime: 'run' | 'session' | 'customer') =>
+  notifierProvider('initial', (store, stateAtom) => new Holder(store, stateAtom), { lifetime });
+
+describe('the session scope', () => {
+  it('drops session-scoped holders, futures and family members and keeps run-scoped ones', async () => {
+    let fetches = 0;
+    const kept = holderOf('run');
+    const dropped = holderOf('session');
+    const balance = futureProvider(() => Promise.resolve(++fetches), { lifetime: 'session' });
+    const order = futureFamily((_store, id: string) => Promise.resolve(`${id}#${++fetches}`), { lifetime: 'session' });
+    const plain = provider(() => ({}), { lifetime: 'session' });
+    const store = createAppStore();
+    kept.read(store).set('A');
+    const firstHolder = dropped.read(store);
+    firstHolder.set('A');
+    const firstPlain = plain.read(store);
+    await expect(balance.read(store)).resolves.toBe(1);
+    await expect(order('5').read(store)).resolves.toBe('5#2');
+
+    endSession(store);
+
+    expect(store.get(kept.stateAtom)).toBe('A');
+    expect(store.get(dropped.stateAtom)).toBe('initial');
+    expect(dropped.read(store)).not.toBe(firstHolder);
+    expect(plain.read(store)).not.toBe(firstPlain);
+    expect(store.get(balance.valueAtom)).toEqual({ state: 'loading' });
+    expect(store.get(order('5').valueAtom)).toEqual({ state: 'loading' });
+    await expect(balance.read(store)).resolves.toBe(3);
+    await expect(order('5').read(store)).resolves.toBe('5#4');
+  });
+
+  it('never lets an answer of an ended session land in the next one', async () => {
+    const list = holderOf('session');
+    const late = deferred<string>();
+    const lateFetch = deferred<string>();
+    let fetches = 0;
+    const detail = futureProvider(() => (++fetches === 1 ? lateFetch.promise : Promise.resolve('B')), { lifetime: 'session' });
+    const store = createAppStore();
+    const pending = list.read(store).setLater(late.promise);
+    detail.watch(store);
+
+    beginSession(store, 'B');
+    detail.watch(store);
+    await settle();
+    late.resolve('A');
+    lateFetch.resolve('A');
+    await pending;
+    await settle();
+
+    expect(store.get(list.stateAtom)).toBe('initial');
+    expect(store.get(detail.valueAtom)).toEqual({ state: 'data', value: 'B', refreshing: false });
+  });
+
+  it.each([
+    ['the same customer signs back in', ['A', 'A'], 'full'],
+    ['another customer signs in', ['A', 'B'], 'initial'],
+    ['another customer signs in, then the first again', ['A', 'B', 'A'], 'initial'],
+  ])('keeps a customer-scoped holder across sign-outs until %s', (_case, customers, expected) => {
+    const cart = holderOf('customer');
+    const store = createAppStore();
+    const [first, ...later] = customers;
+    beginSession(store, first!);
+    cart.read(store).set('full');
+
+    for (const customer of later) {
+      endSession(store);
+      beginSession(store, customer);
+    }
+
+    expect(store.get(cart.stateAtom)).toBe(expected);
+  });
+
+  it('ends a session in one store only', () => {
+    const list = holderOf('session');
+    const first = createAppStore();
+    const second = createAppStore();
+    list.read(first).set('first');
+    list.read(second).set('second');
+
+    endSession(first);
+
+    expect(first.get(list.stateAtom)).toBe('initial');
+    expect(second.get(list.stateAtom)).toBe('second');
+  });
+});
