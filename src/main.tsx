@@ -7,12 +7,14 @@ import { Env } from '@/config/env';
 import { createAppStore, override } from '@/core/state';
 import { launchProvider, type Launch } from '@/platform/launch';
 import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messaging';
+import { createInProcessLock, renewalLockProvider, type RenewalLock } from '@/platform/renewal-lock';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
 
 interface HostAdapters {
   secureStore: SecureStore;
   launch: Launch;
   pushMessaging: PushMessaging;
+  renewalLock: RenewalLock;
 }
 
 async function hostAdapters(): Promise<HostAdapters> {
@@ -26,22 +28,25 @@ async function hostAdapters(): Promise<HostAdapters> {
       secureStore: new AndroidSecureStore(),
       launch: await createAndroidLaunch(),
       pushMessaging: new AndroidPushMessaging(undefined, Env.fcmConfigured),
+      renewalLock: createInProcessLock(),
     };
   }
-  const [{ BrowserSecureStore }, { createBrowserLaunch }, { DevPushMessaging }] = await Promise.all([
+  const [{ BrowserSecureStore }, { createBrowserLaunch }, { DevPushMessaging }, { createWebRenewalLock }] = await Promise.all([
     import('@/platform/browser-secure-store'),
     import('@/platform/browser-launch'),
     import('@/platform/dev-push-messaging'),
+    import('@/platform/web-renewal-lock'),
   ]);
   return {
     secureStore: new BrowserSecureStore(),
     launch: createBrowserLaunch(),
     pushMessaging: new DevPushMessaging({ apiBaseUrl: Env.apiBaseUrl }),
+    renewalLock: createWebRenewalLock(),
   };
 }
 
 async function main(): Promise<void> {
-  const { secureStore, launch, pushMessaging } = await hostAdapters();
+  const { secureStore, launch, pushMessaging, renewalLock } = await hostAdapters();
   // Without the push service the app still starts; each sign-in tries again.
   await Promise.resolve()
     .then(() => pushMessaging.initialize())
@@ -50,6 +55,7 @@ async function main(): Promise<void> {
     override(secureStoreProvider, secureStore),
     override(launchProvider, launch),
     override(pushMessagingProvider, pushMessaging),
+    override(renewalLockProvider, renewalLock),
   ]);
   await startApp(store);
   createRoot(document.getElementById('root')!).render(

@@ -3,6 +3,7 @@ import { ApiClient } from '@/core/network/api-client';
 import { AuthInterceptor } from '@/core/network/auth-interceptor';
 import type { Store } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
+import { renewalLockProvider } from '@/platform/renewal-lock';
 
 /**
  * The app's wiring. At start-up, once the store has its secure store:
@@ -19,7 +20,8 @@ export class DependencyInjection {
   }
 
   /**
-   * Creates the API client with its only interceptor. The tokens live in `store`'s secure store;
+   * Creates the API client with its only interceptor. The tokens live in `store`'s secure store,
+   * renewals take `store`'s renewal lock;
    * `onForceLogout` is called, never awaited, when the session cannot be renewed.
    */
   static init(store: Store, onForceLogout: () => void): void {
@@ -30,6 +32,7 @@ export class DependencyInjection {
         httpClient: client.httpClient,
         onForceLogout,
         refreshBaseUrl: Env.apiBaseUrl,
+        renewalLock: renewalLockProvider.read(store),
       }),
     );
     DependencyInjection.client = client;

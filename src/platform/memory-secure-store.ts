@@ -6,6 +6,7 @@ export class MemorySecureStore implements SecureStore {
   /** Every operation in order, e.g. "write access_token". */
   readonly operations: string[] = [];
   private failures: 'none' | 'next' | 'all' = 'none';
+  private failingOperation: string | undefined;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.entries.set(key, value);
@@ -21,8 +22,14 @@ export class MemorySecureStore implements SecureStore {
     this.failures = 'all';
   }
 
+  /** Makes the next operation of this form (e.g. "delete refresh_token") fail, once. */
+  failOn(operation: string): void {
+    this.failingOperation = operation;
+  }
+
   heal(): void {
     this.failures = 'none';
+    this.failingOperation = undefined;
   }
 
   read(key: string): Promise<string | undefined> {
@@ -39,6 +46,10 @@ export class MemorySecureStore implements SecureStore {
 
   private run<T>(operation: string, act: () => T): Promise<T> {
     this.operations.push(operation);
+    if (operation === this.failingOperation) {
+      this.failingOperation = undefined;
+      return Promise.reject(new Error(`secure store unavailable (${operation})`));
+    }
     if (this.failures === 'none') return Promise.resolve(act());
     if (this.failures === 'next') this.failures = 'none';
     return Promise.reject(new Error(`secure store unavailable (${operation})`));

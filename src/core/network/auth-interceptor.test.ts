@@ -7,6 +7,7 @@ import { AppException } from '@/core/error/app-exception';
 import { createAppStore, override } from '@/core/state';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { createInProcessLock, type RenewalLock } from '@/platform/renewal-lock';
 import { secureStoreProvider } from '@/platform/secure-store';
 import { API, server } from '@/test/msw-server';
 import { ApiClient } from './api-client';
@@ -88,6 +89,18 @@ describe('AuthInterceptor on the way out', () => {
     await call(api);
 
     expect(auth).toBeNull();
+  });
+});
+
+describe('AuthInterceptor reading the token', () => {
+  it('reads the stored access token once and then serves it from memory', async () => {
+    const { api, secureStore } = setUp(SIGNED_IN);
+    server.use(http.get(`${API}/portal/categories`, () => HttpResponse.json([])));
+
+    await Promise.all([api.get('/portal/categories'), api.get('/portal/categories'), api.get('/portal/categories')]);
+    await api.get('/portal/categories');
+
+    expect(secureStore.operations.filter((op) => op === 'read access_token')).toHaveLength(1);
   });
 });
 
@@ -264,7 +277,13 @@ describe('AuthInterceptor with a renewal that never answers', () => {
     const onForceLogout = vi.fn();
     const api = new ApiClient();
     api.addInterceptor(
-      new AuthInterceptor({ tokenStorage: new TokenStorage(secureStore), httpClient: api.httpClient, onForceLogout, refreshBaseUrl }),
+      new AuthInterceptor({
+        tokenStorage: new TokenStorage(secureStore),
+        httpClient: api.httpClient,
+        onForceLogout,
+        refreshBaseUrl,
+        renewalLock: createInProcessLock(),
+      }),
     );
     vi.useFakeTimers();
 
@@ -279,5 +298,81 @@ describe('AuthInterceptor with a renewal that never answers', () => {
     await expect(second).resolves.toHaveProperty('statusCode', 401);
     expect(secureStore.entries.size).toBe(0);
     expect(onForceLogout).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A copy of the app in another tab: its own client and memory copy, the same secure store and lock. */
+function tab(shared: MemorySecureStore, renewalLock: RenewalLock) {
+  const onForceLogout = vi.fn();
+  const api = new ApiClient();
+  const tokenStorage = new TokenStorage(shared);
+  api.addInterceptor(new AuthInterceptor({ tokenStorage, httpClient: api.httpClient, onForceLogout, refreshBaseUrl: API, renewalLock }));
+  return { api, tokenStorage, onForceLogout };
+}
+
+/**
+ * A server that rotates refresh tokens as the real one does: a refresh token used twice revokes the
+ * whole family. "/portal/orders" accepts only the newest access token.
+ */
+function rotatingBackend() {
+  const refreshBodies: unknown[] = [];
+  let current = 'r0';
+  let revoked = false;
+  let issued = 0;
+  server.use(
+    http.post(`${API}/auth/refresh`, async ({ request }) => {
+      const body = (await request.json()) as { refresh_token: string };
+      refreshBodies.push(body);
+      if (revoked || body.refresh_token !== current) {
+        revoked = true;
+        return HttpResponse.json({ detail: 'refresh token reused' }, { status: 401 });
+      }
+      issued += 1;
+      current = `r${issued}`;
+      return HttpResponse.json({ access_token: `a${issued}`, refresh_token: current, expires_in: 900 });
+    }),
+    http.get(`${API}/portal/orders`, ({ request }) => {
+      const auth = request.headers.get('authorization');
+      if (revoked || issued === 0 || auth !== `Bearer a${issued}`) return HttpResponse.json({ detail: 'token expired' }, { status: 401 });
+      return HttpResponse.json({ items: [], by: auth });
+    }),
+  );
+  return { refreshBodies };
+}
+
+describe('AuthInterceptor across tabs sharing one store', () => {
+  it('renews once when two tabs hold the same expired pair: the later tab takes the stored new pair', async () => {
+    const shared = new MemorySecureStore(SIGNED_IN);
+    const lock = createInProcessLock();
+    const [first, second] = [tab(shared, lock), tab(shared, lock)];
+    await Promise.all([first.tokenStorage.getAccessToken(), second.tokenStorage.getAccessToken()]);
+    const seen = rotatingBackend();
+
+    const results = await Promise.all([first.api.get('/portal/orders'), second.api.get('/portal/orders')]);
+
+    expect(results).toEqual([
+      { items: [], by: 'Bearer a1' },
+      { items: [], by: 'Bearer a1' },
+    ]);
+    expect(seen.refreshBodies).toEqual([{ refresh_token: 'r0' }]);
+    expect(Object.fromEntries(shared.entries)).toEqual({ access_token: 'a1', refresh_token: 'r1' });
+    expect(first.onForceLogout).not.toHaveBeenCalled();
+    expect(second.onForceLogout).not.toHaveBeenCalled();
+    await expect(second.tokenStorage.getRefreshToken()).resolves.toBe('r1');
+  });
+
+  it('ends the session without a renewal once another tab has signed out', async () => {
+    const shared = new MemorySecureStore(SIGNED_IN);
+    const lock = createInProcessLock();
+    const [thisTab, otherTab] = [tab(shared, lock), tab(shared, lock)];
+    await thisTab.tokenStorage.getRefreshToken();
+    await otherTab.tokenStorage.clearTokens();
+    const seen = backend();
+
+    const error = await failureOf(thisTab.api.get('/portal/orders'));
+
+    expect(error.statusCode).toBe(401);
+    expect(seen.refreshBodies).toEqual([]);
+    expect(thisTab.onForceLogout).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { asObject, requiredText } from '@/core/json/readers';
 import type { TokenStorage } from '@/core/storage/token-storage';
+import type { RenewalLock } from '@/platform/renewal-lock';
 import { jsonHttpConfig } from './http-config';
 import type { Interceptor } from './interceptor';
 import { SerialQueue } from './serial-queue';
@@ -12,6 +13,8 @@ export interface AuthInterceptorOptions {
   /** Called, never awaited, when the session cannot go on. */
   readonly onForceLogout: () => void;
   readonly refreshBaseUrl: string;
+  /** Held while a renewal runs, so copies of the app sharing the store never renew with one token twice. */
+  readonly renewalLock: RenewalLock;
 }
 
 interface TokenPair {
@@ -47,6 +50,7 @@ export class AuthInterceptor implements Interceptor {
   private readonly httpClient: AxiosInstance;
   private readonly onForceLogout: () => void;
   private readonly refreshBaseUrl: string;
+  private readonly renewalLock: RenewalLock;
   private readonly requestQueue = new SerialQueue();
   private readonly errorQueue = new SerialQueue();
 
@@ -55,6 +59,7 @@ export class AuthInterceptor implements Interceptor {
     this.httpClient = options.httpClient;
     this.onForceLogout = options.onForceLogout;
     this.refreshBaseUrl = options.refreshBaseUrl;
+    this.renewalLock = options.renewalLock;
   }
 
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -81,23 +86,16 @@ export class AuthInterceptor implements Interceptor {
     if (!this.isApiRequest(failed)) throw error;
 
     // An unreadable store says nothing about the session: report the 401 and keep it.
-    const storedRefreshToken = await this.tokenStorage.getRefreshToken().catch(() => {
+    const ownRefreshToken = await this.tokenStorage.getRefreshToken().catch(() => {
       throw error;
     });
-    if (!storedRefreshToken) {
+    if (!ownRefreshToken) {
       this.onForceLogout();
       throw error;
     }
 
-    let tokens: TokenPair;
-    try {
-      tokens = await this.renew(storedRefreshToken);
-      await this.tokenStorage.saveTokens(tokens.accessToken, tokens.refreshToken);
-    } catch {
-      return this.endSession(error);
-    }
-
-    failed.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
+    const accessToken = await this.renewalLock.run(() => this.renewOnce(ownRefreshToken, error));
+    failed.headers.set('Authorization', `Bearer ${accessToken}`);
     const repeated: MarkedConfig = { ...failed, [repetition]: true };
     try {
       return await this.httpClient.request(repeated);
@@ -106,6 +104,29 @@ export class AuthInterceptor implements Interceptor {
       // The new tokens are sound; this failure is the request's own.
       throw repeatFailure;
     }
+  }
+
+  /**
+   * Runs under the renewal lock. Another tab may have renewed while this one waited: the stored pair
+   * is then the live one, and sending this tab's spent refresh token would make the server revoke both.
+   */
+  private async renewOnce(ownRefreshToken: string, first401: unknown): Promise<string> {
+    const stored = await this.tokenStorage.reloadTokens().catch(() => {
+      throw first401;
+    });
+    if (!stored.refreshToken) {
+      this.onForceLogout();
+      throw first401;
+    }
+    if (stored.refreshToken !== ownRefreshToken && stored.accessToken) return stored.accessToken;
+    let tokens: TokenPair;
+    try {
+      tokens = await this.renew(stored.refreshToken);
+      await this.tokenStorage.saveTokens(tokens.accessToken, tokens.refreshToken);
+    } catch {
+      return this.endSession(first401);
+    }
+    return tokens.accessToken;
   }
 
   /** A fresh client without interceptors: the renewal carries no bearer and never re-enters this hook. */

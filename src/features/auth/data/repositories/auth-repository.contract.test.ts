@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { DependencyInjection } from '@/bootstrap/di';
 import { isJsonObject } from '@/core/json/readers';
-import { createAppStore, override } from '@/core/state';
+import { createAppStore, override, type Store } from '@/core/state';
+import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { secureStoreProvider } from '@/platform/secure-store';
 import { authRepositoryProvider, type AuthRepository } from './auth-repository';
@@ -10,13 +11,14 @@ const CUSTOMER = { email: 'demo@velmirt.test', password: 'Demo1234' };
 const STAFF = { email: 'staff@velmirt.test', password: 'Staff1234' };
 
 let secureStore: MemorySecureStore;
+let store: Store;
 let onForceLogout: Mock<() => void>;
 let repo: AuthRepository;
 
 beforeEach(() => {
   secureStore = new MemorySecureStore();
   onForceLogout = vi.fn();
-  const store = createAppStore([override(secureStoreProvider, secureStore)]);
+  store = createAppStore([override(secureStoreProvider, secureStore)]);
   DependencyInjection.init(store, onForceLogout);
   repo = authRepositoryProvider.read(store);
 });
@@ -36,7 +38,7 @@ describe('the auth endpoints of the local ERP server', () => {
   it('describes the signed-in customer with ids as text', async () => {
     const tokens = await repo.login(CUSTOMER.email, CUSTOMER.password);
     if (tokens.kind !== 'success') throw new Error('the demo customer was turned away');
-    secureStore.entries.set('access_token', tokens.accessToken);
+    await tokenStorageProvider.read(store).saveTokens(tokens.accessToken, tokens.refreshToken);
 
     const user = await repo.getCurrentUser();
 

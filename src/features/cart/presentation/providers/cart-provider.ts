@@ -40,7 +40,10 @@ export class CartNotifier extends Notifier<CartState> {
   }
 }
 
-export const cartProvider = notifierProvider<CartNotifier, CartState>([], (store, stateAtom) => new CartNotifier(store, stateAtom));
+/** Outlives a sign-out so a customer sent back to sign-in keeps the lines; another customer starts empty. */
+export const cartProvider = notifierProvider<CartNotifier, CartState>([], (store, stateAtom) => new CartNotifier(store, stateAtom), {
+  lifetime: 'customer',
+});
 
 /** Units in the cart: each line's quantity cut toward zero to a whole number. */
 export const cartCountProvider = atom((get) =>

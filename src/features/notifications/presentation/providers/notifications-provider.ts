@@ -65,4 +65,5 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
 export const notificationsProvider = notifierProvider<NotificationsNotifier, NotificationsState>(
   NotificationsState.initial,
   (store, stateAtom) => new NotificationsNotifier(store, stateAtom),
+  { lifetime: 'session' },
 );

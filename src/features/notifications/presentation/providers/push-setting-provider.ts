@@ -26,4 +26,5 @@ export class PushSettingNotifier extends Notifier<ConfirmedSetting | undefined> 
 export const pushSettingProvider = notifierProvider<PushSettingNotifier, ConfirmedSetting | undefined>(
   undefined,
   (store, stateAtom) => new PushSettingNotifier(store, stateAtom),
+  { lifetime: 'session' },
 );

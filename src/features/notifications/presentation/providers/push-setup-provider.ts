@@ -35,10 +35,16 @@ export function handleNotificationTap(navigation: Navigation, data: PushData): v
   navigation.go(tapTarget(data));
 }
 
+interface DeviceRegistration {
+  /** The backend's id of this device's current registration; kept in memory only. */
+  deviceId: string | undefined;
+}
+
+/** A registration answered after its session ended must not be removed under the next customer's name. */
+const registrationProvider = provider((): DeviceRegistration => ({ deviceId: undefined }), { lifetime: 'session' });
+
 /** Registers this device for push while a customer is signed in, and routes tapped notifications. */
 export class PushSetup {
-  /** The backend's id of this device's current registration; kept in memory only. */
-  private _deviceId: string | undefined;
   /** Made once per run: a second session must not count each push twice. */
   private subscriptions: readonly Unsubscribe[] | undefined;
   /** Registrations may answer out of order; only the latest one asked for may set the id. */
@@ -65,13 +71,14 @@ export class PushSetup {
 
   /** Never fails; the subscriptions stay for the next session. */
   async teardown(): Promise<void> {
-    if (this._deviceId !== undefined) {
+    const registration = registrationProvider.read(this.ref);
+    if (registration.deviceId !== undefined) {
       try {
-        await this._repo.unregisterDevice(this._deviceId);
+        await this._repo.unregisterDevice(registration.deviceId);
       } catch {
         // After a forced sign-out the tokens are gone and the removal is refused; the device stays listed.
       }
-      this._deviceId = undefined;
+      registration.deviceId = undefined;
     }
     try {
       await pushMessagingProvider.read(this.ref).deleteToken();
@@ -86,8 +93,9 @@ export class PushSetup {
 
   private async register(token: string): Promise<void> {
     const ticket = ++this.registrations;
+    const registration = registrationProvider.read(this.ref);
     const id = await this._repo.registerDevice(token);
-    if (ticket === this.registrations) this._deviceId = id;
+    if (ticket === this.registrations) registration.deviceId = id;
   }
 
   private subscribe(messaging: PushMessaging): void {

@@ -24,4 +24,5 @@ export class UnreadCountNotifier extends Notifier<number> {
 export const unreadCountProvider = notifierProvider<UnreadCountNotifier, number>(
   0,
   (store, stateAtom) => new UnreadCountNotifier(store, stateAtom),
+  { lifetime: 'session' },
 );

@@ -37,8 +37,10 @@ export class OrdersNotifier extends Notifier<OrdersState> {
   }
 }
 
-export const ordersProvider = notifierProvider(initialOrdersState, (store, stateAtom) =>
-  new OrdersNotifier(store, stateAtom).build(),
+export const ordersProvider = notifierProvider(
+  initialOrdersState,
+  (store, stateAtom) => new OrdersNotifier(store, stateAtom).build(),
+  { lifetime: 'session' },
 );
 
 /** "AppException(422): detail" becomes "422: detail". */
@@ -86,7 +88,8 @@ export class OrderPlacerNotifier {
 
 export const orderNotifierProvider = provider((store) => new OrderPlacerNotifier(store));
 
-/** One order per id, fetched once per run; a failure stays as that id's result. */
-export const orderDetailProvider = futureFamily((store, id: string) =>
-  orderRepositoryProvider.read(store).getOrder(id),
+/** One order per id, fetched once per session; a failure stays as that id's result. */
+export const orderDetailProvider = futureFamily(
+  (store, id: string) => orderRepositoryProvider.read(store).getOrder(id),
+  { lifetime: 'session' },
 );
