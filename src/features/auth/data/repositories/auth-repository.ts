@@ -39,6 +39,11 @@ export function roleFromJwt(token: string): string | undefined {
   }
 }
 
+/** Only customer accounts may use this app. */
+export function isCustomerToken(accessToken: string): boolean {
+  return roleFromJwt(accessToken)?.toUpperCase() === CUSTOMER_ROLE;
+}
+
 function readTokens(body: unknown): LoginSuccess {
   const json = asObject(body, 'token response');
   // Only its type is checked: nothing here uses the expiry.
@@ -56,8 +61,7 @@ export class AuthRepository {
 
   async login(email: string, password: string): Promise<LoginResult> {
     const tokens = readTokens(await this.api.post('/auth/login', { data: { email, password } }));
-    const role = roleFromJwt(tokens.accessToken);
-    return role?.toUpperCase() === CUSTOMER_ROLE ? tokens : { kind: 'wrongAppForRole' };
+    return isCustomerToken(tokens.accessToken) ? tokens : { kind: 'wrongAppForRole' };
   }
 
   /** The endpoint only creates customer accounts, so no role test is needed. */

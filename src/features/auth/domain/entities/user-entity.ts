@@ -25,4 +25,17 @@ export const UserEntity = {
       pushEnabled: optionalBool(json, 'push_enabled') ?? true,
     });
   },
+
+  /** The record under the keys of "/auth/me", so `fromJson` reads it back. */
+  toJson(user: UserEntity): Record<string, string | boolean | null> {
+    return {
+      id: user.id,
+      email: user.email,
+      full_name: user.fullName ?? null,
+      role_name: user.roleName ?? null,
+      company_id: user.companyId ?? null,
+      is_active: user.isActive ?? null,
+      push_enabled: user.pushEnabled,
+    };
+  },
 } as const;

@@ -11,9 +11,22 @@ import { AuthState, authStateProvider } from './auth-provider';
 const jwt = (claims: object) => `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
 const CUSTOMER_TOKEN = jwt({ role: 'CUSTOMER' });
 const ME = { id: 42, email: 'demo@velmirt.test', full_name: 'Demo Müşteri' };
+const STORED = { access_token: CUSTOMER_TOKEN, refresh_token: 'r-stored' };
+const STAFF_STORED = { access_token: jwt({ role: 'ADMIN' }), refresh_token: 'r-staff' };
+/** The user record stored beside the tokens for ME. */
+const ME_RECORD = JSON.stringify({
+  id: '42',
+  email: 'demo@velmirt.test',
+  full_name: 'Demo Müşteri',
+  role_name: null,
+  company_id: null,
+  is_active: null,
+  push_enabled: true,
+});
 
-function setUp(stored: Record<string, string> = {}) {
-  const secureStore = new MemorySecureStore(stored);
+/** A start of the app over `stored` (a store already used by an earlier run, or its entries). */
+function setUp(stored: Record<string, string> | MemorySecureStore = {}) {
+  const secureStore = stored instanceof MemorySecureStore ? stored : new MemorySecureStore(stored);
   const store = createAppStore([override(secureStoreProvider, secureStore)]);
   DependencyInjection.init(store, () => void authStateProvider.read(store).forceLogout());
   const push = pushSetupProvider.read(store);
@@ -60,7 +73,11 @@ describe('AuthNotifier sign-in and registration', () => {
       `signed in demo@velmirt.test ${CUSTOMER_TOKEN}`,
     ]);
     expect(session.initialize).toHaveBeenCalledTimes(1);
-    expect(Object.fromEntries(session.secureStore.entries)).toEqual({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1' });
+    expect(Object.fromEntries(session.secureStore.entries)).toEqual({
+      access_token: CUSTOMER_TOKEN,
+      refresh_token: 'r1',
+      session_user: ME_RECORD,
+    });
   });
 
   it('signs in even when push registration fails', async () => {
@@ -163,6 +180,35 @@ describe('AuthNotifier restore', () => {
     expect(session.state()).toBe(AuthState.signedOut);
   });
 
+  it.each([
+    ['no connection with a stored user', { ...STORED, session_user: ME_RECORD }, `signed in demo@velmirt.test ${CUSTOMER_TOKEN}`, STORED],
+    ['no connection without a stored user', STORED, 'signed out', STORED],
+    ['no connection with a stored user but a token of staff', { ...STAFF_STORED, session_user: ME_RECORD }, 'signed out', STAFF_STORED],
+    ['a stored user that no longer reads', { ...STORED, session_user: '{"id":' }, 'signed out', STORED],
+  ])('without an answer from "/auth/me" (%s) keeps the tokens', async (_case, stored, ends, kept) => {
+    const session = setUp(stored);
+    serve({}, () => HttpResponse.error());
+
+    await session.auth.tryRestoreSession();
+
+    expect(shape(session.state())).toBe(ends);
+    expect(Object.fromEntries(session.secureStore.entries)).toMatchObject(kept);
+    expect(session.secureStore.operations.filter((op) => op.startsWith('delete'))).toEqual([]);
+  });
+
+  it('clears the stored user with the tokens when the server refuses the session', async () => {
+    const session = setUp({ ...STORED, session_user: ME_RECORD });
+    server.use(
+      http.get(`${API}/auth/me`, () => HttpResponse.json({ detail: 'expired' }, { status: 401 })),
+      http.post(`${API}/auth/refresh`, () => HttpResponse.json({ detail: 'expired' }, { status: 401 })),
+    );
+
+    await session.auth.tryRestoreSession();
+
+    expect(session.state()).toBe(AuthState.signedOut);
+    expect(session.secureStore.entries.size).toBe(0);
+  });
+
   it('starts signed out when the store cannot be read', async () => {
     const session = setUp({ access_token: 'a0', refresh_token: 'r0' });
     session.secureStore.failNext();
@@ -222,6 +268,44 @@ describe('AuthNotifier sign-out', () => {
     expect(session.state()).toBe(AuthState.signedOut);
   });
 
+  it.each(['delete access_token', 'delete refresh_token', 'delete session_user'])(
+    'finishes at the next start, before any restore, a sign-out whose "%s" failed',
+    async (failing) => {
+      const session = await signedIn();
+      server.use(http.post(`${API}/auth/logout`, () => HttpResponse.json({})));
+      session.secureStore.failOn(failing);
+      await session.auth.logout();
+      const me = vi.fn(() => HttpResponse.json(ME));
+      server.use(http.get(`${API}/auth/me`, me));
+
+      const nextStart = setUp(session.secureStore);
+      await nextStart.auth.tryRestoreSession();
+
+      expect(me).not.toHaveBeenCalled();
+      expect(nextStart.state()).toBe(AuthState.signedOut);
+      expect(session.secureStore.entries.size).toBe(0);
+    },
+  );
+
+  it('restores nothing while the unfinished sign-out cannot be finished, and finishes it once the store works', async () => {
+    const session = await signedIn();
+    server.use(http.post(`${API}/auth/logout`, () => HttpResponse.json({})));
+    session.secureStore.failOn('delete access_token');
+    await session.auth.logout();
+    const me = vi.fn(() => HttpResponse.json(ME));
+    server.use(http.get(`${API}/auth/me`, me));
+
+    session.secureStore.failOn('delete access_token');
+    const failingStart = setUp(session.secureStore);
+    await failingStart.auth.tryRestoreSession();
+    expect(failingStart.state()).toBe(AuthState.signedOut);
+    expect(session.secureStore.entries.get('access_token')).toBe('a0');
+
+    await setUp(session.secureStore).auth.tryRestoreSession();
+    expect(me).not.toHaveBeenCalled();
+    expect(session.secureStore.entries.size).toBe(0);
+  });
+
   it('forces a sign-out without touching the tokens, and a second one notifies nobody', async () => {
     const session = await signedIn();
     session.teardown.mockRejectedValue(new Error('push down'));
@@ -231,7 +315,7 @@ describe('AuthNotifier sign-out', () => {
 
     expect(session.published).toEqual([AuthState.signedOut]);
     expect(session.teardown).toHaveBeenCalledTimes(2);
-    expect(Object.fromEntries(session.secureStore.entries)).toEqual({ access_token: 'a0', refresh_token: 'r0' });
+    expect(Object.fromEntries(session.secureStore.entries)).toEqual({ access_token: 'a0', refresh_token: 'r0', session_user: ME_RECORD });
   });
 
   it('ends the session when the interceptor gives up on a renewal', async () => {

@@ -1,13 +1,19 @@
 import { AppException, errorText } from '@/core/error/app-exception';
-import { Notifier, notifierProvider } from '@/core/state';
+import { beginSession, endSession, Notifier, notifierProvider } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
-import { authRepositoryProvider, type LoginResult } from '@/features/auth/data/repositories/auth-repository';
+import { authRepositoryProvider, isCustomerToken, type LoginResult } from '@/features/auth/data/repositories/auth-repository';
+import { UserEntity } from '@/features/auth/domain/entities/user-entity';
 import { pushSetupProvider } from '@/features/notifications/presentation/providers/push-setup-provider';
 import { AuthState } from './auth-state';
 
 export { AuthState } from './auth-state';
 
 const WRONG_APP_MESSAGE = 'Bu uygulama sadece müşteri hesapları içindir. Lütfen yönetici uygulamasını kullanın.';
+
+/** No connection, refused, timed out: the server said nothing about the session. */
+function unanswered(error: unknown): boolean {
+  return error instanceof AppException && error.statusCode === undefined;
+}
 
 /** The customer's session: restore, sign-in, registration, sign-out and the forced sign-out. */
 export class AuthNotifier extends Notifier<AuthState> {
@@ -19,23 +25,34 @@ export class AuthNotifier extends Notifier<AuthState> {
     return tokenStorageProvider.read(this.store);
   }
 
-  /** Run once at start-up, before the first screen. Never throws: a failed restore just signs out. */
+  /**
+   * Run once at start-up, before the first screen. Never throws. Without an answer from the server
+   * the customer stays signed in as last stored; any answer that refuses the session clears it.
+   */
   async tryRestoreSession(): Promise<void> {
-    // An unreadable store is no session to restore.
-    const token = await this._storage.getAccessToken().catch(() => undefined);
+    // An unreadable store, or a sign-out still unfinished in it, is no session to restore.
+    const token = await this._storage
+      .finishPendingClear()
+      .then(() => this._storage.getAccessToken())
+      .catch(() => undefined);
     if (!token) {
-      this.state = AuthState.signedOut;
+      this.signOut();
       return;
     }
     this.state = AuthState.busy();
     try {
       this.state = AuthState.tokenKnown(token);
       const user = await this._repo.getCurrentUser();
-      this.state = AuthState.signedIn(user, token);
-      this.startPush();
-    } catch {
-      await this._storage.clearTokens().catch(() => undefined);
-      this.state = AuthState.signedOut;
+      await this.signIn(user, token);
+    } catch (error) {
+      const stored = unanswered(error) ? await this.storedUser(token) : undefined;
+      if (stored) {
+        await this.signIn(stored, token);
+        return;
+      }
+      // Unanswered without a stored user: the tokens stay for the next start.
+      if (!unanswered(error)) await this._storage.clearTokens().catch(() => undefined);
+      this.signOut();
     }
   }
 
@@ -57,15 +74,15 @@ export class AuthNotifier extends Notifier<AuthState> {
       // The server may be gone; signing out here does not depend on it.
     }
     await this.teardownPush();
-    // A store that cannot delete must not keep the customer signed in on screen.
+    // A store that cannot delete must not keep the customer signed in on screen; the next start finishes it.
     await this._storage.clearTokens().catch(() => undefined);
-    this.state = AuthState.signedOut;
+    this.signOut();
   }
 
   /** Asked for by the interceptor when the tokens cannot be renewed; safe to repeat. */
   async forceLogout(): Promise<void> {
     await this.teardownPush();
-    this.state = AuthState.signedOut;
+    this.signOut();
   }
 
   private async openSession(signIn: () => Promise<LoginResult>): Promise<string | undefined> {
@@ -73,18 +90,43 @@ export class AuthNotifier extends Notifier<AuthState> {
     try {
       const result = await signIn();
       if (result.kind === 'wrongAppForRole') {
-        this.state = AuthState.signedOut;
+        this.signOut();
         return WRONG_APP_MESSAGE;
       }
       await this._storage.saveTokens(result.accessToken, result.refreshToken);
       this.state = AuthState.tokenKnown(result.accessToken);
       const user = await this._repo.getCurrentUser();
-      this.state = AuthState.signedIn(user, result.accessToken);
-      this.startPush();
+      await this.signIn(user, result.accessToken);
       return undefined;
     } catch (error) {
-      this.state = AuthState.signedOut;
+      this.signOut();
       return this._parseError(error);
+    }
+  }
+
+  /** The one way into a signed-in state: nothing of an earlier session or customer is shown to this one. */
+  private async signIn(user: UserEntity, accessToken: string): Promise<void> {
+    // Kept beside the tokens so a start without a connection still knows who is signed in.
+    await this._storage.saveSessionUser(JSON.stringify(UserEntity.toJson(user))).catch(() => undefined);
+    beginSession(this.store, user.id);
+    this.state = AuthState.signedIn(user, accessToken);
+    this.startPush();
+  }
+
+  /** The one way into the signed-out state: everything fetched for the customer goes with it. */
+  private signOut(): void {
+    this.state = AuthState.signedOut;
+    endSession(this.store);
+  }
+
+  /** The user last stored with this token, when the token is still a customer's. */
+  private async storedUser(accessToken: string): Promise<UserEntity | undefined> {
+    if (!isCustomerToken(accessToken)) return undefined;
+    try {
+      const record = await this._storage.getSessionUser();
+      return record === undefined ? undefined : UserEntity.fromJson(JSON.parse(record));
+    } catch {
+      return undefined;
     }
   }
 

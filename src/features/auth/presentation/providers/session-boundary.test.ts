@@ -1,0 +1,124 @@
+import type { Atom } from 'jotai';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { DependencyInjection } from '@/bootstrap/di';
+import { createAppStore, override } from '@/core/state';
+import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import { categoriesProvider } from '@/features/catalog/presentation/providers/catalog-provider';
+import { unreadCountProvider } from '@/features/notifications/presentation/providers/unread-count-provider';
+import { orderDetailProvider, ordersProvider } from '@/features/orders/presentation/providers/order-provider';
+import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
+import { orderJson } from '@/features/orders/testing/order-fixtures';
+import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { secureStoreProvider } from '@/platform/secure-store';
+import { held } from '@/test/held';
+import { API, server } from '@/test/msw-server';
+import { authStateProvider } from './auth-provider';
+
+const jwt = (claims: object) => `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
+
+/** Two customers of two companies; the server answers each one's data by the bearer it gets. */
+const CUSTOMERS = {
+  A: { id: 1, email: 'a@velmirt.test', balance: 100, orders: [orderJson('5')], unread: 7 },
+  B: { id: 2, email: 'b@velmirt.test', balance: 0, orders: [], unread: 0 },
+} as const;
+type Name = keyof typeof CUSTOMERS;
+const tokenOf = (name: Name) => jwt({ role: 'CUSTOMER', sub: name });
+
+function serveCustomers() {
+  const who = (request: Request): (typeof CUSTOMERS)[Name] => {
+    const name = (['A', 'B'] as const).find((n) => request.headers.get('authorization') === `Bearer ${tokenOf(n)}`);
+    if (!name) throw new Error('a request without a customer bearer');
+    return CUSTOMERS[name];
+  };
+  const orderDetails = vi.fn(({ request }: { request: Request }) =>
+    who(request).orders.length ? HttpResponse.json(orderJson('5')) : HttpResponse.json({ detail: 'Bulunamadı' }, { status: 404 }),
+  );
+  server.use(
+    http.post(`${API}/auth/login`, async ({ request }) => {
+      const { email } = (await request.json()) as { email: string };
+      const name = email.startsWith('a') ? 'A' : 'B';
+      return HttpResponse.json({ access_token: tokenOf(name), refresh_token: `r-${name}`, expires_in: 900 });
+    }),
+    http.get(`${API}/auth/me`, ({ request }) => HttpResponse.json({ id: who(request).id, email: who(request).email })),
+    http.post(`${API}/auth/logout`, () => HttpResponse.json({})),
+    http.get(`${API}/portal/balance`, ({ request }) => HttpResponse.json({ outstanding_balance: who(request).balance })),
+    http.get(`${API}/portal/orders`, ({ request }) => HttpResponse.json({ items: who(request).orders, total: who(request).orders.length })),
+    http.get(`${API}/portal/orders/5`, orderDetails),
+    http.get(`${API}/portal/notifications/unread-count`, ({ request }) => HttpResponse.json({ count: who(request).unread })),
+    http.get(`${API}/portal/categories`, () => HttpResponse.json([])),
+  );
+  return { orderDetails };
+}
+
+function app() {
+  const store = createAppStore([override(secureStoreProvider, new MemorySecureStore())]);
+  DependencyInjection.init(store, () => void authStateProvider.read(store).forceLogout());
+  const auth = authStateProvider.read(store);
+  const signIn = (name: Name) => auth.login(CUSTOMERS[name].email, 'secret');
+  return { store, auth, signIn };
+}
+
+const line = { productId: 'p1', name: 'Çay', unit: 'kg', unitPrice: 10, quantity: 3 };
+
+describe('the session boundary', () => {
+  it('shows the next customer none of what was fetched for the previous one', async () => {
+    const { orderDetails } = serveCustomers();
+    const { store, auth, signIn } = app();
+    await signIn('A');
+    await unreadCountProvider.read(store).refresh();
+    await expect(balanceProvider.read(store)).resolves.toBe(100);
+    await expect(orderDetailProvider('5').read(store)).resolves.toMatchObject({ id: '5' });
+    await categoriesProvider.read(store);
+    await ordersProvider.read(store).refresh();
+
+    await auth.logout();
+
+    expect(store.get(unreadCountProvider.stateAtom)).toBe(0);
+    expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 0, loading: true });
+    const cached = [balanceProvider.valueAtom, orderDetailProvider('5').valueAtom, categoriesProvider.valueAtom];
+    expect(cached.map((value) => store.get(value as Atom<unknown>))).toEqual(Array(3).fill({ state: 'loading' }));
+
+    await signIn('B');
+    await expect(balanceProvider.read(store)).resolves.toBe(0);
+    await expect(orderDetailProvider('5').read(store)).rejects.toHaveProperty('statusCode', 404);
+    await ordersProvider.read(store).refresh();
+    expect(store.get(ordersProvider.stateAtom).items).toEqual([]);
+    expect(orderDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the same customer signs back in', 'A', 3],
+    ['another customer signs in', 'B', 0],
+  ] as const)('keeps the cart over a forced sign-out only when %s', async (_case, next, units) => {
+    serveCustomers();
+    const { store, auth, signIn } = app();
+    await signIn('A');
+    cartProvider.read(store).add(line);
+
+    await auth.forceLogout();
+    expect(store.get(cartProvider.stateAtom)).toEqual([line]);
+    await signIn(next);
+
+    expect(store.get(cartProvider.stateAtom).reduce((sum, l) => sum + l.quantity, 0)).toBe(units);
+  });
+
+  it('drops an answer for the previous customer that arrives after the next one signed in', async () => {
+    serveCustomers();
+    const slowBalance = held(() => HttpResponse.json({ outstanding_balance: 100 }));
+    const { store, auth, signIn } = app();
+    await signIn('A');
+    server.use(http.get(`${API}/portal/balance`, slowBalance.answer, { once: true }));
+    const lateAnswer = balanceProvider.read(store);
+    await slowBalance.received;
+
+    await auth.logout();
+    await signIn('B');
+    balanceProvider.watch(store);
+    await vi.waitFor(() => expect(store.get(balanceProvider.valueAtom)).toMatchObject({ state: 'data', value: 0 }));
+    slowBalance.release();
+    await expect(lateAnswer).resolves.toBe(100);
+
+    expect(store.get(balanceProvider.valueAtom)).toMatchObject({ state: 'data', value: 0 });
+  });
+});
