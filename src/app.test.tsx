@@ -5,7 +5,9 @@ import { App } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
 import { createAppStore, override } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { appForegroundProvider } from '@/platform/app-foreground';
 import { launchProvider } from '@/platform/launch';
+import { createMemoryForeground } from '@/platform/memory-foreground';
 import { createMemoryLaunch } from '@/platform/memory-launch';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { secureStoreProvider } from '@/platform/secure-store';
@@ -18,7 +20,11 @@ const me = { id: 7, email: 'demo@velmirt.test', full_name: 'Ayşe Yılmaz', push
 async function boot({ start = "/", tokens = {} }: { start?: string; tokens?: Record<string, string> } = {}) {
   const secureStore = new MemorySecureStore(tokens);
   const launch = createMemoryLaunch(start);
-  const store = createAppStore([override(secureStoreProvider, secureStore), override(launchProvider, launch)]);
+  const store = createAppStore([
+    override(secureStoreProvider, secureStore),
+    override(launchProvider, launch),
+    override(appForegroundProvider, createMemoryForeground()),
+  ]);
   await startApp(store);
   render(<App store={store} />);
   return { store, secureStore, launch, session: authStateProvider.read(store) };

@@ -1,6 +1,7 @@
 import { DependencyInjection } from '@/bootstrap/di';
 import type { Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { keepUnreadCountCurrent } from '@/features/notifications/presentation/providers/unread-count-sync';
 
 /**
  * Wires the API client and restores a stored session, in that order, before
@@ -8,5 +9,6 @@ import { authStateProvider } from '@/features/auth/presentation/providers/auth-p
  */
 export async function startApp(store: Store): Promise<void> {
   DependencyInjection.init(store, () => void authStateProvider.read(store).forceLogout());
+  keepUnreadCountCurrent(store);
   await authStateProvider.read(store).tryRestoreSession();
 }
