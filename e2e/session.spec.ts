@@ -1,0 +1,236 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { customerApi, DEMO, expect, OTHER, plainMoney, signIn, tab, test } from './fixtures';
+
+interface ApiOrder {
+  id: number;
+  order_number: string;
+}
+
+interface ApiProduct {
+  name: string;
+  available_stock: string | number | null;
+}
+
+const API = '/api/v1';
+/** The server's own token lifetimes, put back after a test that shortened them. */
+const USUAL_LIFETIMES = { access_seconds: 15 * 60, refresh_seconds: 30 * 24 * 3600 };
+
+test.afterEach(async ({ dev }) => {
+  await dev.tokenLifetimes(USUAL_LIFETIMES);
+});
+
+/** What the server holds for `account`, read as a second client would. */
+async function customerData(request: APIRequestContext, account = DEMO) {
+  const get = await customerApi(request, account);
+  const orders = (await get<{ items: ApiOrder[] }>('/portal/orders?page=1&page_size=20')).items;
+  const { count: unread } = await get<{ count: number }>('/portal/notifications/unread-count');
+  const { outstanding_balance: balance } = await get<{ outstanding_balance: number }>('/portal/balance');
+  return { orders, unread, balance };
+}
+
+async function productInStock(request: APIRequestContext): Promise<ApiProduct> {
+  const get = await customerApi(request);
+  const product = (await get<{ items: ApiProduct[] }>('/portal/products?page=1&page_size=20')).items.find(
+    (p) => Number(p.available_stock) > 0,
+  );
+  if (!product) throw new Error('the seed has no product in stock on its first page');
+  return product;
+}
+
+const bell = (page: Page) => page.getByRole('button', { name: /^Bildirimler/ });
+const bellName = (unread: number) => (unread > 0 ? `Bildirimler, ${unread > 99 ? '99+' : unread} okunmamış` : 'Bildirimler');
+const balanceCard = (page: Page) => page.getByRole('region', { name: 'Cari Bakiye' });
+const orderCard = (page: Page, orderNumber: string) => page.getByRole('listitem').filter({ hasText: orderNumber });
+
+/** Signs in on the sign-in screen already shown, without starting the app again. */
+async function signInHere(page: Page, account: { email: string; password: string }) {
+  await page.getByLabel('E-posta').fill(account.email);
+  await page.getByLabel('Şifre', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function signOut(page: Page) {
+  await tab(page, 'Profil').click();
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Çıkış Yap' }).click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+}
+
+async function addToCart(page: Page, product: ApiProduct, times: number) {
+  await tab(page, 'Urunler').click();
+  const add = page.getByRole('button', { name: `${product.name} sepete ekle` });
+  for (let i = 0; i < times; i++) await add.click();
+  await expect(tab(page, 'Sepet')).toContainText(String(times));
+}
+
+/** The entries the browser's secure store holds (their values are sealed). */
+function storedEntries(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velmirt-secure-store');
+        open.onerror = () => reject(new Error('the secure store does not open'));
+        open.onsuccess = () => {
+          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
+          keys.onsuccess = () => resolve((keys.result as string[]).sort());
+          keys.onerror = () => reject(new Error('the secure store cannot be listed'));
+        };
+      }),
+  );
+}
+
+/** Every access token the server hands to the pages of `context`, at sign-in and at each renewal. */
+function issuedAccessTokens(context: BrowserContext): string[] {
+  const issued: string[] = [];
+  context.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path !== `${API}/auth/login` && path !== `${API}/auth/refresh`) return;
+    void response
+      .json()
+      .then((body: { access_token?: string }) => body.access_token && issued.push(body.access_token))
+      .catch(() => undefined);
+  });
+  return issued;
+}
+
+/** Waits until the server refuses every one of `tokens`, as it does once they have expired. */
+async function waitUntilExpired(request: APIRequestContext, tokens: readonly string[]) {
+  await expect
+    .poll(
+      async () => {
+        const answers = await Promise.all(
+          tokens.map((token) => request.get(`${API}/auth/me`, { headers: { Authorization: `Bearer ${token}` } })),
+        );
+        return answers.length > 0 && answers.every((answer) => answer.status() === 401);
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+test('the next customer on the same page sees only their own cart, orders, order, balance and bell', async ({
+  page,
+  dev,
+  request,
+}) => {
+  const a = await customerData(request, DEMO);
+  const b = await customerData(request, OTHER);
+  const product = await productInStock(request);
+  const aOrder = a.orders[0]!;
+  await signIn(page, DEMO);
+  await addToCart(page, product, 3);
+  await tab(page, 'Siparisler').click();
+  await orderCard(page, aOrder.order_number).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Detayı' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await tab(page, 'Ana Sayfa').click();
+  await expect(balanceCard(page)).toContainText(plainMoney(a.balance));
+  await bell(page).click();
+  await expect(page.getByRole('list', { name: 'Bildirimler' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await signOut(page);
+
+  const registered = page.waitForResponse((r) => r.url().endsWith('/portal/devices/register') && r.ok());
+  const listening = page.waitForResponse((r) => r.url().includes('/dev/push/events?fcm_token='));
+  await signInHere(page, OTHER);
+  await Promise.all([registered, listening]);
+
+  await expect(balanceCard(page)).toContainText(plainMoney(b.balance));
+  await expect(bell(page)).toHaveAccessibleName(bellName(b.unread));
+  await expect(tab(page, 'Sepet')).not.toContainText('3');
+  await tab(page, 'Sepet').click();
+  await expect(page.getByText('Sepetiniz boş')).toBeVisible();
+  await tab(page, 'Siparisler').click();
+  await expect(orderCard(page, b.orders[0]!.order_number)).toBeVisible();
+  await expect(orderCard(page, aOrder.order_number)).toHaveCount(0);
+
+  // A tapped notification naming the first customer's order opens it by its id.
+  await dev.push({ email: OTHER.email, type: 'order_status_changed', data: { order_id: aOrder.id }, opened: true });
+  await expect(page).toHaveURL(new RegExp(`/orders/${aOrder.id}$`));
+  await expect(page.getByText(/^Yüklenemedi: AppException\(404\): /)).toBeVisible();
+  await expect(page.getByText(aOrder.order_number)).toHaveCount(0);
+});
+
+test('a customer sent back to sign-in by an expired session keeps the cart', async ({ page, dev, request }) => {
+  const product = await productInStock(request);
+  await signIn(page, DEMO);
+  await addToCart(page, product, 3);
+
+  // From the next renewal on, tokens live briefly; the refresh token dies before the access token.
+  await dev.tokenLifetimes({ access_seconds: 2, refresh_seconds: 1 });
+  await dev.fault({ method: 'GET', path: `${API}/portal/orders`, status: 401, detail: 'token expired' });
+  const renewal = page.waitForResponse((r) => r.url().endsWith('/auth/refresh') && r.ok());
+  await tab(page, 'Siparisler').click();
+  const { access_token: shortLived } = (await (await renewal).json()) as { access_token: string };
+  await expect(page.getByRole('button', { name: 'Yenile' })).toBeVisible();
+  await waitUntilExpired(request, [shortLived]);
+
+  await page.getByRole('button', { name: 'Yenile' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await dev.tokenLifetimes(USUAL_LIFETIMES);
+
+  await signInHere(page, DEMO);
+  await expect(tab(page, 'Sepet')).toContainText('3');
+  await tab(page, 'Sepet').click();
+  await expect(page.getByRole('group', { name: product.name })).toBeVisible();
+});
+
+test('two tabs with expired access tokens both load their data and stay signed in', async ({ page, context, dev, request }) => {
+  const { orders } = await customerData(request);
+  const issued = issuedAccessTokens(context);
+  await dev.tokenLifetimes({ access_seconds: 2 });
+  await signIn(page, DEMO);
+  const second = await context.newPage();
+  await second.goto('/home');
+  await expect(second.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
+  await waitUntilExpired(request, issued);
+  // A slow renewal: the other tab's 401 arrives while it is still under way.
+  await dev.fault({ method: 'POST', path: `${API}/auth/refresh`, latency_ms: 1000, count: 2 });
+  const renewing = page.waitForRequest((r) => r.url().endsWith('/auth/refresh'));
+
+  await tab(page, 'Siparisler').click();
+  await renewing;
+  await tab(second, 'Siparisler').click();
+
+  for (const tabPage of [page, second]) {
+    await expect(orderCard(tabPage, orders[0]!.order_number)).toBeVisible();
+    await expect(tabPage).toHaveURL(/\/orders$/);
+  }
+  // The pair left in the store still opens a session.
+  const third = await context.newPage();
+  await third.goto('/home');
+  await expect(third.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
+  await expect(balanceCard(third)).toContainText('₺12450.75');
+});
+
+test('opening the app without a connection keeps the customer signed in, and "Tekrar Dene" recovers', async ({ page }) => {
+  await signIn(page, DEMO);
+  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await page.route(`**${API}/**`, (route) => route.abort('internetdisconnected'));
+
+  await page.reload();
+
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
+  await expect(balanceCard(page)).toContainText('₺—');
+  const panel = page.getByRole('alert').filter({ hasText: 'Kategoriler yüklenemedi' });
+  await expect(panel).toBeVisible();
+  expect(await storedEntries(page)).toEqual(['access_token', 'refresh_token', 'session_user']);
+
+  await page.unroute(`**${API}/**`);
+  await panel.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByRole('list', { name: 'Kategoriler' }).getByRole('button', { name: 'Kırtasiye' })).toBeVisible();
+
+  await page.reload();
+  await expect(balanceCard(page)).toContainText('₺12450.75');
+});
+
+test('the bell shows the unread count right after sign-in', async ({ page, request }) => {
+  const { unread } = await customerData(request);
+  expect(unread, 'unread notifications in the seed').toBeGreaterThan(0);
+
+  await signIn(page, DEMO);
+
+  await expect(bell(page)).toHaveAccessibleName(bellName(unread));
+});
