@@ -15,6 +15,13 @@ interface Delivery {
 }
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Bildirimler/ });
+const bellName = (unread: number) => (unread > 0 ? `Bildirimler, ${unread} okunmamış` : 'Bildirimler');
+
+/** The demo customer's unread count as the server has it now. */
+async function unreadNow(request: APIRequestContext): Promise<number> {
+  const get = await customerApi(request);
+  return (await get<{ count: number }>('/portal/notifications/unread-count')).count;
+}
 const notificationRow = (page: Page, title: string) =>
   page.getByRole('list', { name: 'Bildirimler' }).getByRole('button', { name: new RegExp(title) });
 
@@ -45,8 +52,9 @@ test('a push while the app is open raises the bell; the bell lists it and its ro
   request,
 }) => {
   const order = await firstOrder(request);
+  const unread = await unreadNow(request);
   await signInWithPush(page);
-  await expect(bell(page)).toHaveAccessibleName('Bildirimler');
+  await expect(bell(page)).toHaveAccessibleName(bellName(unread));
 
   await push(dev, {
     email: DEMO.email,
@@ -55,7 +63,7 @@ test('a push while the app is open raises the bell; the bell lists it and its ro
     data: { order_id: order.id },
   });
 
-  await expect(bell(page)).toHaveAccessibleName('Bildirimler, 1 okunmamış');
+  await expect(bell(page)).toHaveAccessibleName(bellName(unread + 1));
   await bell(page).click();
   await expect(page).toHaveURL(/\/notifications$/);
   const row = notificationRow(page, 'Siparişiniz yola çıktı');
@@ -117,7 +125,7 @@ test('signing out removes the registration: pushes no longer reach the page', as
   expect(delivered).toBe(0);
 });
 
-test('a second session without reloading counts each push once', async ({ page, dev }) => {
+test('a second session without reloading counts each push once', async ({ page, dev, request }) => {
   await signInWithPush(page);
   await signOut(page);
   const registered = page.waitForResponse((r) => r.url().endsWith('/portal/devices/register') && r.ok());
@@ -128,10 +136,12 @@ test('a second session without reloading counts each push once', async ({ page, 
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await Promise.all([registered, listening]);
+  const unread = await unreadNow(request);
+  await expect(bell(page)).toHaveAccessibleName(bellName(unread));
 
   await push(dev, { email: DEMO.email, type: 'payment_received' });
 
-  await expect(bell(page)).toHaveAccessibleName('Bildirimler, 1 okunmamış');
+  await expect(bell(page)).toHaveAccessibleName(bellName(unread + 1));
   await bell(page).click();
   await expect(notificationRow(page, 'Ödemeniz alındı').first()).toBeVisible();
 });
