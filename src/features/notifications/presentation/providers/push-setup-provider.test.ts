@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
-import { createAppStore, override, type Store } from '@/core/state';
+import { createAppStore, endSession, override, type Store } from '@/core/state';
 import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
 import { pushMessagingProvider, type PushData } from '@/platform/push-messaging';
 import { API, server } from '@/test/msw-server';
@@ -293,6 +293,21 @@ describe('PushSetup.teardown', () => {
 
     expect(requests).toEqual(['POST /portal/devices/register', 'DELETE /portal/devices/device-of-fcm-token-1']);
     expect(messaging.operations.filter((step) => step === 'deleteToken')).toHaveLength(2);
+  });
+
+  it('does not remove, in the next session, a registration that answered after its own session ended', async () => {
+    const slow = held(() => HttpResponse.json({ id: 'device-of-the-first-session' }));
+    server.use(http.post(`${API}/portal/devices/register`, slow.answer, { once: true }));
+    const first = push().initialize();
+    await slow.received;
+    await push().teardown();
+
+    endSession(store);
+    slow.release();
+    await first;
+    await push().teardown();
+
+    expect(requests.filter((r) => r.startsWith('DELETE'))).toEqual([]);
   });
 
   it('never fails, and forgets the id even when the removal and the deletion fail', async () => {
