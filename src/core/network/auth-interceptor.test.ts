@@ -375,4 +375,23 @@ describe('AuthInterceptor across tabs sharing one store', () => {
     expect(seen.refreshBodies).toEqual([]);
     expect(thisTab.onForceLogout).toHaveBeenCalledTimes(1);
   });
+
+  it("signs this tab out without renewing when another tab has signed a different customer in", async () => {
+    const shared = new MemorySecureStore({ ...SIGNED_IN, session_user: '{"id":"A"}' });
+    const lock = createInProcessLock();
+    const [thisTab, otherTab] = [tab(shared, lock), tab(shared, lock)];
+    await Promise.all([thisTab.tokenStorage.getRefreshToken(), thisTab.tokenStorage.getSessionUser()]);
+    await otherTab.tokenStorage.clearTokens();
+    await otherTab.tokenStorage.saveTokens('b-access', 'b-refresh');
+    await otherTab.tokenStorage.saveSessionUser('{"id":"B"}');
+    const seen = rotatingBackend();
+
+    const error = await failureOf(thisTab.api.get('/portal/orders'));
+
+    expect(error.statusCode).toBe(401);
+    expect(seen.refreshBodies).toEqual([]);
+    expect(thisTab.onForceLogout).toHaveBeenCalledTimes(1);
+    // The other customer's session is untouched.
+    expect(Object.fromEntries(shared.entries)).toEqual({ access_token: 'b-access', refresh_token: 'b-refresh', session_user: '{"id":"B"}' });
+  });
 });

@@ -111,6 +111,7 @@ export class AuthInterceptor implements Interceptor {
    * is then the live one, and sending this tab's spent refresh token would make the server revoke both.
    */
   private async renewOnce(ownRefreshToken: string, first401: unknown): Promise<string> {
+    const ownUser = await this.tokenStorage.getSessionUser().catch(() => undefined);
     const stored = await this.tokenStorage.reloadTokens().catch(() => {
       throw first401;
     });
@@ -118,7 +119,16 @@ export class AuthInterceptor implements Interceptor {
       this.onForceLogout();
       throw first401;
     }
-    if (stored.refreshToken !== ownRefreshToken && stored.accessToken) return stored.accessToken;
+    if (stored.refreshToken !== ownRefreshToken && stored.accessToken) {
+      // A pair stored for another customer (signed in in another tab) is never this tab's: this tab
+      // signs out and leaves that session alone.
+      const storedUser = await this.tokenStorage.reloadSessionUser().catch(() => undefined);
+      if (storedUser !== ownUser) {
+        this.onForceLogout();
+        throw first401;
+      }
+      return stored.accessToken;
+    }
     let tokens: TokenPair;
     try {
       tokens = await this.renew(stored.refreshToken);

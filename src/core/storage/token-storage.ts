@@ -71,6 +71,11 @@ export class TokenStorage {
     return { accessToken, refreshToken };
   }
 
+  /** The user record as the store holds it now; another tab may have signed someone else in. */
+  reloadSessionUser(): Promise<string | undefined> {
+    return this.readThrough(SESSION_USER);
+  }
+
   private get(key: string): Promise<string | undefined> {
     if (this.memory.has(key)) return Promise.resolve(this.memory.get(key));
     let read = this.reads.get(key);
