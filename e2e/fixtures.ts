@@ -1,9 +1,8 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { FaultBody, LifetimesBody, PushBody } from '../server/dev/dev-schemas';
+import { demoSignIns } from '../server/seed/demo-accounts';
 
-export const DEMO = { email: 'demo@velmirt.test', password: 'Demo1234' };
-export const OTHER = { email: 'other@velmirt.test', password: 'Other1234' };
-export const STAFF = { email: 'staff@velmirt.test', password: 'Staff1234' };
+export const { demo: DEMO, other: OTHER, staff: STAFF } = demoSignIns;
 
 /** The local server's development controls. */
 export class DevControls {

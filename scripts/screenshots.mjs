@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveFreshBuild } from './lib/app-server.mjs';
 import { ensureChromium, ensurePackages, root } from './lib/bootstrap.mjs';
+import { DEMO } from './lib/signed-in-page.mjs';
 
 ensurePackages();
 const executablePath = ensureChromium();
@@ -45,8 +46,8 @@ await visit('/login');
 await shot('login');
 await page.getByRole('button', { name: 'Giriş Yap' }).click();
 await shot('login-errors');
-await page.getByLabel('E-posta').fill('demo@velmirt.test');
-await page.getByLabel('Şifre', { exact: true }).fill('Demo1234');
+await page.getByLabel('E-posta').fill(DEMO.email);
+await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
 await fault({ method: 'POST', path: '/api/v1/auth/login', latency_ms: 3000 });
 await page.getByRole('button', { name: 'Giriş Yap' }).click();
 await shot('login-busy');
@@ -85,7 +86,7 @@ await visit('/products/3');
 await shot('product-detail-error');
 await clearFaults();
 const outOfStock = await (async () => {
-  const login = await api.post(`${base}/api/v1/auth/login`, { data: { email: 'demo@velmirt.test', password: 'Demo1234' } });
+  const login = await api.post(`${base}/api/v1/auth/login`, { data: DEMO });
   const { access_token } = await login.json();
   const headers = { Authorization: `Bearer ${access_token}` };
   for (let p = 1; p <= 20; p++) {

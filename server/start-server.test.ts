@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startServer, type StartOptions } from './start-server';
-import { ApiCaller, demoCredentials, startTestServer } from './testing';
+import { ApiCaller, startTestServer } from './testing';
+import { demoSignIns } from './seed/demo-accounts';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -32,7 +33,7 @@ describe('the data folder', () => {
   it('keeps the data and the signing key across restarts, and --reset starts over', async () => {
     const dir = dataDir();
     const { token, placed } = await withServer({ dataDir: dir }, async (api) => {
-      const { access_token: access } = await api.login(demoCredentials.email, demoCredentials.password);
+      const { access_token: access } = await api.login(demoSignIns.demo.email, demoSignIns.demo.password);
       await api.call('POST', '/api/v1/portal/orders', {
         token: access,
         body: [{ product_id: '1', quantity: 1, unit_price: 1 }],
@@ -44,7 +45,7 @@ describe('the data folder', () => {
     });
     await withServer({ dataDir: dir, reset: true }, async (api) => {
       expect((await api.call('GET', '/api/v1/auth/me', { token })).status).toBe(401);
-      const fresh = await api.login(demoCredentials.email, demoCredentials.password);
+      const fresh = await api.login(demoSignIns.demo.email, demoSignIns.demo.password);
       expect(await orderCount(api, fresh.access_token)).toBe(placed - 1);
     });
   });
@@ -72,8 +73,8 @@ describe('seeding options', () => {
   it('takes demo passwords from the environment', async () => {
     const server = await startTestServer({ env: { VELMIRT_DEMO_PASSWORD: 'Baska5678' } });
     try {
-      await expect(server.api.login(demoCredentials.email, demoCredentials.password)).rejects.toThrow('401');
-      await expect(server.api.login(demoCredentials.email, 'Baska5678')).resolves.toBeDefined();
+      await expect(server.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).rejects.toThrow('401');
+      await expect(server.api.login(demoSignIns.demo.email, 'Baska5678')).resolves.toBeDefined();
     } finally {
       await server.close();
     }

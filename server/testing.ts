@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { demoSignIns } from './seed/demo-accounts';
 import { startServer, type RunningServer, type StartOptions } from './start-server';
 
 export interface ApiResponse {
@@ -63,8 +64,8 @@ export class ApiCaller {
   /** Reseeds the database and signs both customers in: the access tokens of demo and of the other company. */
   async freshCustomers(): Promise<{ demo: string; other: string }> {
     await this.resetDatabase();
-    const demo = await this.login(demoCredentials.email, demoCredentials.password);
-    const other = await this.login(otherCredentials.email, otherCredentials.password);
+    const demo = await this.login(demoSignIns.demo.email, demoSignIns.demo.password);
+    const other = await this.login(demoSignIns.other.email, demoSignIns.other.password);
     return { demo: demo.access_token, other: other.access_token };
   }
 }
@@ -90,7 +91,3 @@ export async function startTestServer(
     },
   };
 }
-
-export const demoCredentials = { email: 'demo@velmirt.test', password: 'Demo1234' } as const;
-export const otherCredentials = { email: 'other@velmirt.test', password: 'Other1234' } as const;
-export const staffCredentials = { email: 'staff@velmirt.test', password: 'Staff1234' } as const;

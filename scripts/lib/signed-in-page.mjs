@@ -1,5 +1,7 @@
 // A phone-sized page signed in through the app's own sign-in screen, for the benchmarks.
-export const DEMO = { email: 'demo@velmirt.test', password: 'Demo1234' };
+import demoSignIns from '../../server/seed/demo-sign-ins.json' with { type: 'json' };
+
+export const DEMO = demoSignIns.demo;
 
 export async function signedInPage(browser, baseUrl, { initScript } = {}) {
   const context = await browser.newContext({

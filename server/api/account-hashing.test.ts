@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 // The real hash runs; it is only counted. How often a route hashes is what makes
 // one answer cost as much as another, which nothing else shows without a stopwatch.
@@ -34,7 +35,7 @@ const post = (path: string, body: unknown) => server.api.call('POST', `/api/v1/a
 describe('what an account answer costs', () => {
   it.each([
     ['a new address', 'yeni@velmirt.test', 201],
-    ['a taken address', demoCredentials.email.toUpperCase(), 400],
+    ['a taken address', demoSignIns.demo.email.toUpperCase(), 400],
   ])('hashes the password of a registration with %s', async (_case, email, status) => {
     const answer = await hashesDuring(() =>
       post('/customer/register', { full_name: 'Ali Can', email, password: 'abcdef', phone: '' }),

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { anyNumber, anyText, textDetail } from '../test-matchers';
 import { ManualClock } from '../clock';
-import { demoCredentials, otherCredentials, staffCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 let server: TestServer;
 const clock = new ManualClock();
@@ -23,7 +24,7 @@ function payloadOf(token: string): Record<string, unknown> {
 
 describe('sign-in', () => {
   it('answers a customer with a token pair whose access token carries the role and an expiry', async () => {
-    const response = await post('/login', demoCredentials);
+    const response = await post('/login', demoSignIns.demo);
     expect(response.status).toBe(200);
     const body = response.body as Record<string, unknown>;
     expect(body).toMatchObject({ access_token: anyText, refresh_token: anyText });
@@ -34,17 +35,24 @@ describe('sign-in', () => {
   });
 
   it('gives staff a token whose role is not CUSTOMER', async () => {
-    const tokens = await server.api.login(staffCredentials.email, staffCredentials.password);
+    const tokens = await server.api.login(demoSignIns.staff.email, demoSignIns.staff.password);
     expect(payloadOf(tokens.access_token)['role']).toBe('ADMIN');
   });
 
   it('finds the account whatever the case and surrounding blanks of the e-mail', async () => {
-    expect((await post('/login', { email: '  DEMO@Velmirt.test ', password: 'Demo1234' })).status).toBe(200);
+    expect(
+      (
+        await post('/login', {
+          email: `  ${demoSignIns.demo.email.toUpperCase()} `,
+          password: demoSignIns.demo.password,
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it.each([
-    ['a wrong password', { email: demoCredentials.email, password: 'demo1234' }],
-    ['an unknown e-mail', { email: 'nobody@velmirt.test', password: 'Demo1234' }],
+    ['a wrong password', { email: demoSignIns.demo.email, password: 'demo1234' }],
+    ['an unknown e-mail', { email: 'nobody@velmirt.test', password: demoSignIns.demo.password }],
   ])('refuses %s with 401 and a detail', async (_case, credentials) => {
     const response = await post('/login', credentials);
     expect(response.status).toBe(401);
@@ -54,11 +62,11 @@ describe('sign-in', () => {
   it('ignores a stale bearer token on every public route', async () => {
     const stale = 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.invalid';
     const headers = { authorization: stale };
-    const tokens = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const tokens = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     const calls = await Promise.all([
-      server.api.call('POST', '/api/v1/auth/login', { body: demoCredentials, headers }),
+      server.api.call('POST', '/api/v1/auth/login', { body: demoSignIns.demo, headers }),
       server.api.call('POST', '/api/v1/auth/refresh', { body: { refresh_token: tokens.refresh_token }, headers }),
-      server.api.call('POST', '/api/v1/auth/forgot-password', { body: { email: demoCredentials.email }, headers }),
+      server.api.call('POST', '/api/v1/auth/forgot-password', { body: { email: demoSignIns.demo.email }, headers }),
       server.api.call('POST', '/api/v1/auth/customer/register', {
         body: { full_name: 'Stale Token', email: 'stale@velmirt.test', password: 'secret', phone: '' },
         headers,
@@ -159,10 +167,10 @@ describe('e-mail addresses', () => {
 
 describe('the current user', () => {
   it('answers /auth/me with the keys the app reads', async () => {
-    const { access_token: token } = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const { access_token: token } = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     expect((await me(token)).body).toEqual({
       id: anyNumber,
-      email: 'demo@velmirt.test',
+      email: demoSignIns.demo.email,
       full_name: 'Ayşe Yılmaz',
       role_name: 'CUSTOMER',
       company_id: anyNumber,
@@ -172,7 +180,7 @@ describe('the current user', () => {
   });
 
   it('switches push delivery off and on, refusing anything but a boolean', async () => {
-    const { access_token: token } = await server.api.login(otherCredentials.email, otherCredentials.password);
+    const { access_token: token } = await server.api.login(demoSignIns.other.email, demoSignIns.other.password);
     const patch = (body: unknown) => server.api.call('PATCH', '/api/v1/auth/me', { token, body });
     expect((await patch({ push_enabled: false })).body).toMatchObject({ push_enabled: false });
     expect((await me(token)).body).toMatchObject({ push_enabled: false });
@@ -191,14 +199,14 @@ describe('the current user', () => {
   });
 
   it('refuses a token whose payload was changed after signing', async () => {
-    const { access_token: token } = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const { access_token: token } = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     const [header, , signature] = token.split('.');
     const forged = Buffer.from(JSON.stringify({ ...payloadOf(token), sub: '2' })).toString('base64url');
     expect((await me(`${header}.${forged}.${signature}`)).status).toBe(401);
   });
 
   it('refuses an access token once it has expired', async () => {
-    const { access_token: token, expires_in: seconds } = (await post('/login', demoCredentials)).body as {
+    const { access_token: token, expires_in: seconds } = (await post('/login', demoSignIns.demo)).body as {
       access_token: string;
       expires_in: number;
     };
@@ -211,7 +219,7 @@ describe('the current user', () => {
 
 describe('token renewal', () => {
   it('rotates the refresh token on every use', async () => {
-    const first = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const first = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     const renewed = await refresh(first.refresh_token);
     expect(renewed.status).toBe(200);
     const second = renewed.body as { access_token: string; refresh_token: string; expires_in: unknown };
@@ -222,7 +230,7 @@ describe('token renewal', () => {
   });
 
   it('treats a reused refresh token as stolen and revokes its whole family', async () => {
-    const first = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const first = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     const second = (await refresh(first.refresh_token)).body as { refresh_token: string };
     const reuse = await refresh(first.refresh_token);
     expect(reuse.status).toBe(401);
@@ -231,21 +239,21 @@ describe('token renewal', () => {
   });
 
   it('leaves other sign-ins alone when one family is revoked', async () => {
-    const victim = await server.api.login(demoCredentials.email, demoCredentials.password);
-    const bystander = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const victim = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
+    const bystander = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     await refresh(victim.refresh_token);
     await refresh(victim.refresh_token);
     expect((await refresh(bystander.refresh_token)).status).toBe(200);
   });
 
   it('refuses a refresh token past its lifetime', async () => {
-    const tokens = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const tokens = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     clock.advanceSeconds(31 * 24 * 3600);
     expect((await refresh(tokens.refresh_token)).status).toBe(401);
   });
 
   it('stores refresh tokens only as digests', async () => {
-    const tokens = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const tokens = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     const stored = server.context.db.prepare('SELECT token_hash FROM refresh_tokens').all() as { token_hash: string }[];
     expect(stored.length).toBeGreaterThan(0);
     expect(stored.some((row) => row.token_hash === tokens.refresh_token)).toBe(false);
@@ -254,8 +262,8 @@ describe('token renewal', () => {
 
 describe('sign-out', () => {
   it('revokes the family it is given while the access token keeps working until it expires', async () => {
-    const tokens = await server.api.login(demoCredentials.email, demoCredentials.password);
-    const other = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const tokens = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
+    const other = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     const response = await post('/logout', { refresh_token: tokens.refresh_token }, tokens.access_token);
     expect(response.status).toBe(200);
     expect((await refresh(tokens.refresh_token)).status).toBe(401);
@@ -264,14 +272,14 @@ describe('sign-out', () => {
   });
 
   it("leaves another user's refresh token valid", async () => {
-    const demo = await server.api.login(demoCredentials.email, demoCredentials.password);
-    const other = await server.api.login(otherCredentials.email, otherCredentials.password);
+    const demo = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
+    const other = await server.api.login(demoSignIns.other.email, demoSignIns.other.password);
     await post('/logout', { refresh_token: other.refresh_token }, demo.access_token);
     expect((await refresh(other.refresh_token)).status).toBe(200);
   });
 
   it('needs an access token', async () => {
-    const tokens = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const tokens = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     expect((await post('/logout', { refresh_token: tokens.refresh_token })).status).toBe(401);
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { anyNumber, anyText, oneOf, textDetail, textMatching } from '../test-matchers';
-import { demoCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 interface Product {
   id: number;
@@ -25,7 +26,7 @@ let token: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  token = (await server.api.login(demoCredentials.email, demoCredentials.password)).access_token;
+  token = (await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).access_token;
 });
 afterAll(() => server.close());
 
@@ -165,7 +166,7 @@ describe('product images', () => {
 describe('access', () => {
   it('needs a token, and a customer one', async () => {
     expect((await server.api.call('GET', '/api/v1/portal/products?page=1')).status).toBe(401);
-    const staff = await server.api.login('staff@velmirt.test', 'Staff1234');
+    const staff = await server.api.login(demoSignIns.staff.email, demoSignIns.staff.password);
     const response = await server.api.call('GET', '/api/v1/portal/products?page=1', { token: staff.access_token });
     expect(response.status).toBe(403);
     expect(response.body).toEqual(textDetail);

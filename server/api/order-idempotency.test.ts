@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../clock';
 import { textDetail } from '../test-matchers';
-import { demoCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 let server: TestServer;
 const clock = new ManualClock();
@@ -84,7 +85,7 @@ describe('placing an order under an Idempotency-Key', () => {
     // Access tokens expire long before: each call after moving the clock signs in anew.
     const placeAfter = async (seconds: number) => {
       clock.advanceSeconds(seconds);
-      const { access_token: token } = await server.api.login(demoCredentials.email, demoCredentials.password);
+      const { access_token: token } = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
       return ((await place(token, lines(), 'day')).body as { id: number }).id;
     };
     const first = await placeAfter(0);

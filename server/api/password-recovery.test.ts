@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { textDetail, textMatching } from '../test-matchers';
 import { ManualClock } from '../clock';
-import { demoCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 let server: TestServer;
 const clock = new ManualClock();
@@ -28,20 +29,20 @@ const reset = (token: string, password: string) =>
 const outbox = async () => (await server.api.call('GET', '/dev/outbox')).body as OutboxMail[];
 
 async function resetToken(): Promise<string> {
-  await forgot(demoCredentials.email);
+  await forgot(demoSignIns.demo.email);
   const link = (await outbox()).at(-1)?.link ?? '';
   return new URL(link).searchParams.get('token') ?? '';
 }
 
 describe('forgot password', () => {
   it('answers the same whether or not the address exists, and mails only a known one', async () => {
-    const known = await forgot(demoCredentials.email);
+    const known = await forgot(demoSignIns.demo.email);
     const unknown = await forgot('nobody@velmirt.test');
     expect(unknown.status).toBe(known.status);
     expect(unknown.body).toEqual(known.body);
     const mails = await outbox();
     expect(mails).toHaveLength(1);
-    expect(mails[0]).toMatchObject({ to: 'demo@velmirt.test', sent_at: textMatching(/Z$/) });
+    expect(mails[0]).toMatchObject({ to: demoSignIns.demo.email, sent_at: textMatching(/Z$/) });
     expect(mails[0]?.link).toMatch(/^https:\/\/portal\.velmirt\.test\/reset-password\?token=[\w-]{20,}$/);
     expect(mails[0]?.body).toContain(mails[0]?.link);
   });
@@ -57,11 +58,11 @@ describe('forgot password', () => {
 
 describe('reset password', () => {
   it('sets the new password once, and ends the sessions of the old one', async () => {
-    const session = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const session = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     const token = await resetToken();
     expect((await reset(token, 'Yeni1234')).status).toBe(200);
-    await expect(server.api.login(demoCredentials.email, demoCredentials.password)).rejects.toThrow('401');
-    await expect(server.api.login(demoCredentials.email, 'Yeni1234')).resolves.toBeDefined();
+    await expect(server.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).rejects.toThrow('401');
+    await expect(server.api.login(demoSignIns.demo.email, 'Yeni1234')).resolves.toBeDefined();
     expect(
       (await server.api.call('POST', '/api/v1/auth/refresh', { body: { refresh_token: session.refresh_token } }))
         .status,

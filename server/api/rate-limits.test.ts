@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoCredentials, otherCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 let server: TestServer;
 const window = { windowSeconds: 600 };
@@ -28,22 +29,22 @@ const outboxSize = async () => ((await server.api.call('GET', '/dev/outbox')).bo
 
 describe('sign-in limits', () => {
   it('refuses an address with 429 after its failed sign-ins, even with the right password, and says when to retry', async () => {
-    for (let i = 0; i < 3; i += 1) expect((await signIn(demoCredentials.email, 'wrong')).status).toBe(401);
-    const refused = await signIn('DEMO@velmirt.test', demoCredentials.password);
+    for (let i = 0; i < 3; i += 1) expect((await signIn(demoSignIns.demo.email, 'wrong')).status).toBe(401);
+    const refused = await signIn('DEMO@velmirt.test', demoSignIns.demo.password);
     expect(refused).toMatchObject(tooMany);
     expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-    expect((await signIn(otherCredentials.email, otherCredentials.password)).status).toBe(200);
+    expect((await signIn(demoSignIns.other.email, demoSignIns.other.password)).status).toBe(200);
   });
 
   it('counts only failures against an e-mail address', async () => {
     for (let i = 0; i < 5; i += 1) {
-      expect((await signIn(demoCredentials.email, demoCredentials.password)).status).toBe(200);
+      expect((await signIn(demoSignIns.demo.email, demoSignIns.demo.password)).status).toBe(200);
     }
-    expect((await signIn(demoCredentials.email, 'wrong')).status).toBe(401);
+    expect((await signIn(demoSignIns.demo.email, 'wrong')).status).toBe(401);
   });
 
   it('lets a burst of parallel guesses through only up to the limit', async () => {
-    const answers = await Promise.all(Array.from({ length: 10 }, () => signIn(demoCredentials.email, 'wrong')));
+    const answers = await Promise.all(Array.from({ length: 10 }, () => signIn(demoSignIns.demo.email, 'wrong')));
     expect(answers.map((a) => a.status).sort()).toEqual([401, 401, 401, ...Array<number>(7).fill(429)]);
   });
 
@@ -52,19 +53,19 @@ describe('sign-in limits', () => {
     for (let i = 0; i < 13; i += 1) statuses.push((await signIn(`nobody${i}@velmirt.test`, 'x')).status);
     expect(statuses.slice(0, 12).every((status) => status === 401)).toBe(true);
     expect(statuses[12]).toBe(429);
-    expect(await signIn(demoCredentials.email, demoCredentials.password)).toMatchObject(tooMany);
+    expect(await signIn(demoSignIns.demo.email, demoSignIns.demo.password)).toMatchObject(tooMany);
   });
 });
 
 describe('password recovery limits', () => {
   it('stops mailing an address after its limit, known or not, with the same answers', async () => {
-    for (const email of [demoCredentials.email, 'nobody@velmirt.test']) {
+    for (const email of [demoSignIns.demo.email, 'nobody@velmirt.test']) {
       expect((await post('/forgot-password', { email })).status).toBe(200);
       expect((await post('/forgot-password', { email: ` ${email.toUpperCase()} ` })).status).toBe(200);
       expect(await post('/forgot-password', { email })).toMatchObject(tooMany);
     }
     expect(await outboxSize()).toBe(2);
-    expect((await post('/forgot-password', { email: otherCredentials.email })).status).toBe(200);
+    expect((await post('/forgot-password', { email: demoSignIns.other.email })).status).toBe(200);
   });
 
   it('refuses new passwords from one address after its limit', async () => {
@@ -88,9 +89,9 @@ describe('registration limits', () => {
 
 describe('the development reset', () => {
   it('forgets every count', async () => {
-    for (let i = 0; i < 3; i += 1) await signIn(demoCredentials.email, 'wrong');
-    expect((await signIn(demoCredentials.email, demoCredentials.password)).status).toBe(429);
+    for (let i = 0; i < 3; i += 1) await signIn(demoSignIns.demo.email, 'wrong');
+    expect((await signIn(demoSignIns.demo.email, demoSignIns.demo.password)).status).toBe(429);
     await server.api.resetDatabase();
-    expect((await signIn(demoCredentials.email, demoCredentials.password)).status).toBe(200);
+    expect((await signIn(demoSignIns.demo.email, demoSignIns.demo.password)).status).toBe(200);
   });
 });

@@ -1,7 +1,8 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { anyText, textDetail } from '../test-matchers';
-import { demoCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 let server: TestServer;
 
@@ -90,7 +91,7 @@ describe('who may use the development controls', () => {
   });
 
   it('leaves the database alone when another site asks for a reset', async () => {
-    const { access_token: token } = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const { access_token: token } = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     await server.api.call('POST', '/api/v1/portal/orders', {
       token,
       body: [{ product_id: '1', quantity: 1, unit_price: 1 }],
@@ -123,7 +124,7 @@ describe('who may use the development controls', () => {
         expect((await production.api.call('GET', path)).status).toBe(404);
       }
       expect((await production.api.call('POST', '/dev/reset', { body: {} })).status).toBe(404);
-      expect((await production.api.login(demoCredentials.email, demoCredentials.password)).access_token).toEqual(
+      expect((await production.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).access_token).toEqual(
         anyText,
       );
     } finally {

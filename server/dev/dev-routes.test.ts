@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { textMatching } from '../test-matchers';
-import { demoCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 let server: TestServer;
 const slept: number[] = [];
@@ -24,7 +25,7 @@ const dev = (method: string, path: string, body?: unknown) =>
   server.api.call(method, `/dev${path}`, method === 'POST' ? { body: body ?? {} } : {});
 const products = (token: string, query = 'page=1') =>
   server.api.call('GET', `/api/v1/portal/products?${query}`, { token });
-const signIn = async () => (await server.api.login(demoCredentials.email, demoCredentials.password)).access_token;
+const signIn = async () => (await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).access_token;
 
 describe('reset', () => {
   it('brings back the seeded data, default token lifetimes and no faults', async () => {
@@ -46,7 +47,7 @@ describe('reset', () => {
     await dev('POST', '/token-lifetimes', { access_seconds: 5 });
     await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal/balance', status: 500, count: 10 });
     expect((await dev('POST', '/reset')).body).toEqual({ ok: true });
-    const after = await server.api.login(demoCredentials.email, demoCredentials.password);
+    const after = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     expect(after.expires_in).toBe(900);
     expect(await orderSummary(after.access_token)).toEqual(before);
     expect((await server.api.call('GET', '/api/v1/portal/balance', { token: after.access_token })).status).toBe(200);
@@ -137,12 +138,12 @@ describe('fault injection', () => {
 
 describe('token lifetimes', () => {
   it('applies to tokens issued from then on', async () => {
-    const before = await server.api.call('POST', '/api/v1/auth/login', { body: demoCredentials });
+    const before = await server.api.call('POST', '/api/v1/auth/login', { body: demoSignIns.demo });
     expect((await dev('POST', '/token-lifetimes', { access_seconds: 30, refresh_seconds: 60 })).body).toEqual({
       access_seconds: 30,
       refresh_seconds: 60,
     });
-    const after = await server.api.call('POST', '/api/v1/auth/login', { body: demoCredentials });
+    const after = await server.api.call('POST', '/api/v1/auth/login', { body: demoSignIns.demo });
     expect((before.body as { expires_in: number }).expires_in).toBe(900);
     expect((after.body as { expires_in: number }).expires_in).toBe(30);
   });

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { anyText, textDetail } from '../test-matchers';
 import { BODY_LIMIT_BYTES } from '../app';
-import { demoCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 let server: TestServer;
 
@@ -20,7 +21,11 @@ describe('bad request bodies', () => {
     ['a number for the e-mail', '{"email": 42, "password": "Demo1234"}', 422],
     ['a list instead of an object', '[]', 422],
     ['no body at all', '', 422],
-    ['a body past the size limit', JSON.stringify({ ...demoCredentials, password: 'x'.repeat(BODY_LIMIT_BYTES) }), 413],
+    [
+      'a body past the size limit',
+      JSON.stringify({ ...demoSignIns.demo, password: 'x'.repeat(BODY_LIMIT_BYTES) }),
+      413,
+    ],
   ])('answers %s with %i and a detail, never 500', async (_case, body, status) => {
     const response = await login(body);
     expect(response.status).toBe(status);

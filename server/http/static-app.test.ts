@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { textDetail } from '../test-matchers';
-import { demoCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 let server: TestServer;
 let dist: string;
@@ -50,7 +51,7 @@ describe('serving the built app', () => {
   });
 
   it('points reset links at its own origin', async () => {
-    await server.api.call('POST', '/api/v1/auth/forgot-password', { body: { email: demoCredentials.email } });
+    await server.api.call('POST', '/api/v1/auth/forgot-password', { body: { email: demoSignIns.demo.email } });
     const [mail] = (await server.api.call('GET', '/dev/outbox')).body as { link: string }[];
     expect(mail?.link.startsWith(`${server.url}/reset-password?token=`)).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { anyText, textContaining } from '../test-matchers';
-import { demoCredentials, startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
+import { demoSignIns } from '../seed/demo-accounts';
 
 interface PushEvent {
   event: string;
@@ -71,7 +72,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await server.api.resetDatabase();
-  token = (await server.api.login(demoCredentials.email, demoCredentials.password)).access_token;
+  token = (await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).access_token;
 });
 afterEach(() => {
   for (const stream of streams.splice(0)) stream.close();
@@ -127,7 +128,7 @@ describe('development push transport', () => {
     await register('phone-3');
     const sent = await server.api.call('POST', '/dev/push', {
       body: {
-        email: demoCredentials.email,
+        email: demoSignIns.demo.email,
         type: 'order_status_changed',
         data: { order_id: 7 },
         opened: true,
@@ -143,11 +144,11 @@ describe('development push transport', () => {
   it('lets a stream connect before its token is registered', async () => {
     const stream = await listen('phone-4');
     const before = await server.api.call('POST', '/dev/push', {
-      body: { email: demoCredentials.email, type: 'payment_reminder' },
+      body: { email: demoSignIns.demo.email, type: 'payment_reminder' },
     });
     expect(before.body).toMatchObject({ delivered: 0 });
     await register('phone-4');
-    await server.api.call('POST', '/dev/push', { body: { email: demoCredentials.email, type: 'payment_reminder' } });
+    await server.api.call('POST', '/dev/push', { body: { email: demoSignIns.demo.email, type: 'payment_reminder' } });
     expect((await stream.next()).data.data).toEqual({ type: 'payment_reminder' });
   });
 
@@ -155,11 +156,11 @@ describe('development push transport', () => {
     const count = () => (server.context.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }).n;
     const before = count();
     const stored = await server.api.call('POST', '/dev/push', {
-      body: { email: demoCredentials.email, type: 'payment_received', title: 'Ödeme' },
+      body: { email: demoSignIns.demo.email, type: 'payment_received', title: 'Ödeme' },
     });
     expect(stored.body).toMatchObject({ notification: { type: 'payment_received', title: 'Ödeme', is_read: false } });
     await server.api.call('POST', '/dev/push', {
-      body: { email: demoCredentials.email, type: 'payment_received', store: false },
+      body: { email: demoSignIns.demo.email, type: 'payment_received', store: false },
     });
     expect(count()).toBe(before + 1);
   });
@@ -169,7 +170,7 @@ describe('development push transport', () => {
     await register('phone-5');
     await server.api.call('PATCH', '/api/v1/auth/me', { token, body: { push_enabled: false } });
     const sent = await server.api.call('POST', '/dev/push', {
-      body: { email: demoCredentials.email, type: 'payment_reminder' },
+      body: { email: demoSignIns.demo.email, type: 'payment_reminder' },
     });
     expect(sent.body).toMatchObject({ delivered: 0 });
   });

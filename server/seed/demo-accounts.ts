@@ -1,5 +1,7 @@
 // The development accounts every fresh database starts with. Passwords can be
-// changed through the environment; the defaults are printed at start.
+// changed through the environment; the defaults are printed at start. The
+// sign-ins themselves are JSON so that plain Node scripts can read them too.
+import defaultSignIns from './demo-sign-ins.json' with { type: 'json' };
 
 export interface DemoAccount {
   email: string;
@@ -20,10 +22,18 @@ interface AccountDefaults extends Omit<DemoAccount, 'password' | 'isDefaultPassw
   defaultPassword: string;
 }
 
+export interface SignIn {
+  email: string;
+  password: string;
+}
+
+/** The default e-mail and password of each development account, for tests and tools. */
+export const demoSignIns: Readonly<Record<'demo' | 'other' | 'staff', SignIn>> = defaultSignIns;
+
 const defaults: readonly AccountDefaults[] = [
   {
-    email: 'demo@velmirt.test',
-    defaultPassword: 'Demo1234',
+    email: demoSignIns.demo.email,
+    defaultPassword: demoSignIns.demo.password,
     passwordVariable: 'VELMIRT_DEMO_PASSWORD',
     fullName: 'Ayşe Yılmaz',
     phone: '0532 111 22 33',
@@ -32,8 +42,8 @@ const defaults: readonly AccountDefaults[] = [
     description: 'customer',
   },
   {
-    email: 'other@velmirt.test',
-    defaultPassword: 'Other1234',
+    email: demoSignIns.other.email,
+    defaultPassword: demoSignIns.other.password,
     passwordVariable: 'VELMIRT_OTHER_PASSWORD',
     fullName: 'Mehmet Öztürk',
     phone: '0533 444 55 66',
@@ -42,8 +52,8 @@ const defaults: readonly AccountDefaults[] = [
     description: 'customer of another company',
   },
   {
-    email: 'staff@velmirt.test',
-    defaultPassword: 'Staff1234',
+    email: demoSignIns.staff.email,
+    defaultPassword: demoSignIns.staff.password,
     passwordVariable: 'VELMIRT_STAFF_PASSWORD',
     fullName: 'İsmail Şahin',
     phone: '',

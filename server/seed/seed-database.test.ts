@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from '../db/open-database';
-import { demoAccounts, describeDemoAccounts } from './demo-accounts';
+import { demoAccounts, demoSignIns, describeDemoAccounts } from './demo-accounts';
 import { reseedDatabase } from './seed-database';
 
 let db: Database;
@@ -60,7 +60,7 @@ describe('the seeded catalogue', () => {
 describe('demo accounts', () => {
   it('prints default passwords but never one set through the environment', () => {
     const text = describeDemoAccounts(demoAccounts({ VELMIRT_STAFF_PASSWORD: 'Gizli9876' }));
-    expect(text).toContain('Demo1234');
+    expect(text).toContain(demoSignIns.demo.password);
     expect(text).not.toContain('Gizli9876');
     expect(text).toContain('VELMIRT_STAFF_PASSWORD');
   });

@@ -5,9 +5,9 @@ import { createAppStore, override } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { secureStoreProvider } from '@/platform/secure-store';
+import { demoSignIns } from '../../server/seed/demo-accounts';
 
-export const DEMO = { email: 'demo@velmirt.test', password: 'Demo1234' } as const;
-export const OTHER = { email: 'other@velmirt.test', password: 'Other1234' } as const;
+export const { demo: DEMO, other: OTHER, staff: STAFF } = demoSignIns;
 
 /** The app's own client, wired as at start-up, signed in to the real local server as `account`. */
 export async function signedInClient(account: { email: string; password: string } = DEMO): Promise<ApiClient> {

@@ -5,10 +5,8 @@ import { createAppStore, override, type Store } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { secureStoreProvider } from '@/platform/secure-store';
+import { DEMO as CUSTOMER, STAFF } from '@/test/contract-session';
 import { authRepositoryProvider, type AuthRepository } from './auth-repository';
-
-const CUSTOMER = { email: 'demo@velmirt.test', password: 'Demo1234' };
-const STAFF = { email: 'staff@velmirt.test', password: 'Staff1234' };
 
 let secureStore: MemorySecureStore;
 let store: Store;
