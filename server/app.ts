@@ -1,8 +1,10 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify from 'fastify';
 import { apiRoutes } from './api/api-routes';
 import { AuthLimits, defaultAuthRateLimits, type AuthRateLimits } from './auth/auth-limits';
 import { mediaRoutes } from './api/media-routes';
 import type { ServerContext } from './context';
+import type { ApiServer } from './http/api-server';
 import { devRoutes } from './dev/dev-routes';
 import { installCors } from './http/cors';
 import { answerClientError } from './http/client-error';
@@ -22,7 +24,7 @@ export interface AppOptions {
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
-export async function buildApp(ctx: ServerContext, options: AppOptions): Promise<FastifyInstance> {
+export async function buildApp(ctx: ServerContext, options: AppOptions): Promise<ApiServer> {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
@@ -31,7 +33,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorateRequest('account', null);
   installErrorHandler(app);
   installJsonBodyParser(app);

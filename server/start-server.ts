@@ -1,7 +1,6 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import type { AuthRateLimits } from './auth/auth-limits';
 import { AccessTokens } from './auth/access-tokens';
@@ -11,6 +10,7 @@ import { RefreshTokens } from './auth/refresh-tokens';
 import { defaultTokenLifetimes } from './auth/token-lifetimes';
 import { systemClock, type Clock } from './clock';
 import type { ServerContext } from './context';
+import type { ApiServer } from './http/api-server';
 import { openDatabase } from './db/open-database';
 import { FaultInjector, type Sleep } from './dev/fault-injector';
 import { PushHub } from './push/push-hub';
@@ -44,7 +44,7 @@ export interface StartOptions {
 export interface RunningServer {
   port: number;
   url: string;
-  app: FastifyInstance;
+  app: ApiServer;
   context: ServerContext;
   accounts: DemoAccount[];
   close(): Promise<void>;

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import type { AuthLimits } from '../auth/auth-limits';
 import { authenticate } from '../auth/authenticate';
 import type { ServerContext } from '../context';
+import type { ApiServer } from '../http/api-server';
 import { authRoutes } from './auth-routes';
 import { balanceRoutes } from './balance-routes';
 import { catalogRoutes } from './catalog-routes';
@@ -12,7 +12,7 @@ import { orderRoutes } from './order-routes';
 export const API_PREFIX = '/api/v1';
 
 /** The ERP's REST API as the app uses it. */
-export async function apiRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): Promise<void> {
+export async function apiRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): Promise<void> {
   await app.register(
     async (auth) => {
       await authRoutes(auth, ctx, limits);

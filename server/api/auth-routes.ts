@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import type { AuthLimits } from '../auth/auth-limits';
 import { authenticate, currentAccount } from '../auth/authenticate';
 import { acceptableEmail, canonicalEmail } from '../auth/email-address';
@@ -15,23 +14,20 @@ import {
   userJson,
 } from '../auth/user-store';
 import type { ServerContext } from '../context';
+import type { ApiServer } from '../http/api-server';
 import { invalidBodyField } from '../http/field-errors';
 import { HttpError } from '../http/http-error';
 import { OneAtATime } from '../http/one-at-a-time';
 import { sendMail } from '../mail/outbox';
 import {
-  forgotPasswordBody,
-  loginBody,
-  refreshTokenBody,
-  registerBody,
-  resetPasswordBody,
-  updateMeBody,
-  type ForgotPasswordBody,
-  type LoginBody,
-  type RefreshTokenBody,
-  type RegisterBody,
-  type ResetPasswordBody,
-  type UpdateMeBody,
+  forgotPasswordSchema,
+  loginSchema,
+  logoutSchema,
+  meSchema,
+  refreshSchema,
+  registerSchema,
+  resetPasswordSchema,
+  updateMeSchema,
 } from './auth-schemas';
 
 const wrongCredentials = () => new HttpError(401, 'E-posta veya şifre hatalı.');
@@ -40,12 +36,12 @@ const invalidResetLink = () => new HttpError(400, 'Sıfırlama bağlantısı ge�
 
 // The public routes read no Authorization header: the app sends its stored
 // (possibly stale) token on every call.
-function publicRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): void {
+function publicRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): void {
   // Attempts on one address are checked one at a time, so a burst of guesses
   // cannot all pass the failure count before the first of them is counted.
   const signInsOfOneEmail = new OneAtATime();
 
-  app.post<{ Body: LoginBody }>('/login', { schema: { body: loginBody } }, async (request, reply) => {
+  app.post('/login', { schema: loginSchema }, async (request, reply) => {
     await limits.signInsPerAddress.take(request, reply);
     const email = acceptableEmail(request.body.email);
     return signInsOfOneEmail.run(canonicalEmail(request.body.email), async () => {
@@ -61,7 +57,7 @@ function publicRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimi
     });
   });
 
-  app.post<{ Body: RegisterBody }>('/customer/register', { schema: { body: registerBody } }, async (request, reply) => {
+  app.post('/customer/register', { schema: registerSchema }, async (request, reply) => {
     await limits.registrationsPerAddress.take(request, reply);
     const { full_name: fullName, password, phone } = request.body;
     const email = acceptableEmail(request.body.email);
@@ -77,10 +73,11 @@ function publicRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimi
       phone: trimmedPhone === '' ? null : trimmedPhone,
       now: ctx.clock(),
     });
-    return reply.code(201).send(await startSession(ctx, user));
+    reply.code(201);
+    return startSession(ctx, user);
   });
 
-  app.post<{ Body: RefreshTokenBody }>('/refresh', { schema: { body: refreshTokenBody } }, async (request) => {
+  app.post('/refresh', { schema: refreshSchema }, async (request) => {
     const rotated = ctx.refreshTokens.rotate(request.body.refresh_token, ctx.lifetimes.refreshSeconds);
     if (!rotated.ok) throw expiredSession();
     const user = findUserById(ctx.db, rotated.userId);
@@ -88,56 +85,48 @@ function publicRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimi
     return tokenAnswer(ctx, user, rotated.token);
   });
 
-  app.post<{ Body: ForgotPasswordBody }>(
-    '/forgot-password',
-    { schema: { body: forgotPasswordBody } },
-    async (request, reply) => {
-      // Counted whether or not the address is known, so the limit tells nothing about it.
-      await limits.resetMailsPerEmail.take(request, reply);
-      const email = acceptableEmail(request.body.email);
-      const user = email === undefined ? undefined : findUserByEmail(ctx.db, email);
-      if (user && user.is_active === 1) {
-        sendMail(ctx.db, ctx.clock, resetPasswordMail(user.email, ctx.appOrigin, ctx.passwordResets.create(user.id)));
-      }
-      // The same answer whether or not the address is known.
-      return { message: 'Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi.' };
-    },
-  );
+  app.post('/forgot-password', { schema: forgotPasswordSchema }, async (request, reply) => {
+    // Counted whether or not the address is known, so the limit tells nothing about it.
+    await limits.resetMailsPerEmail.take(request, reply);
+    const email = acceptableEmail(request.body.email);
+    const user = email === undefined ? undefined : findUserByEmail(ctx.db, email);
+    if (user && user.is_active === 1) {
+      sendMail(ctx.db, ctx.clock, resetPasswordMail(user.email, ctx.appOrigin, ctx.passwordResets.create(user.id)));
+    }
+    // The same answer whether or not the address is known.
+    return { message: 'Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi.' };
+  });
 
-  app.post<{ Body: ResetPasswordBody }>(
-    '/reset-password',
-    { schema: { body: resetPasswordBody } },
-    async (request, reply) => {
-      await limits.passwordResetsPerAddress.take(request, reply);
-      const { token, new_password: password } = request.body;
-      if (!meetsResetPolicy(password)) {
-        throw invalidBodyField(
-          'new_password',
-          'Şifre en az 8 karakter olmalı; büyük harf, küçük harf ve rakam içermelidir.',
-          'value_error.password_policy',
-        );
-      }
-      // A made-up token is turned away before the costly hash.
-      if (!ctx.passwordResets.isOpen(token)) throw invalidResetLink();
-      const passwordHash = await hashPassword(password);
-      // Checked again: another reset may have used the link while this one hashed.
-      const valid = ctx.passwordResets.consume(token, (userId) => {
-        setPasswordHash(ctx.db, userId, passwordHash);
-        // A new password ends every session that the old one opened.
-        ctx.refreshTokens.revokeAllOf(userId);
-      });
-      if (!valid) throw invalidResetLink();
-      return { message: 'Şifreniz güncellendi.' };
-    },
-  );
+  app.post('/reset-password', { schema: resetPasswordSchema }, async (request, reply) => {
+    await limits.passwordResetsPerAddress.take(request, reply);
+    const { token, new_password: password } = request.body;
+    if (!meetsResetPolicy(password)) {
+      throw invalidBodyField(
+        'new_password',
+        'Şifre en az 8 karakter olmalı; büyük harf, küçük harf ve rakam içermelidir.',
+        'value_error.password_policy',
+      );
+    }
+    // A made-up token is turned away before the costly hash.
+    if (!ctx.passwordResets.isOpen(token)) throw invalidResetLink();
+    const passwordHash = await hashPassword(password);
+    // Checked again: another reset may have used the link while this one hashed.
+    const valid = ctx.passwordResets.consume(token, (userId) => {
+      setPasswordHash(ctx.db, userId, passwordHash);
+      // A new password ends every session that the old one opened.
+      ctx.refreshTokens.revokeAllOf(userId);
+    });
+    if (!valid) throw invalidResetLink();
+    return { message: 'Şifreniz güncellendi.' };
+  });
 }
 
-function protectedRoutes(app: FastifyInstance, ctx: ServerContext): void {
+function protectedRoutes(app: ApiServer, ctx: ServerContext): void {
   app.addHook('onRequest', authenticate(ctx));
 
-  app.get('/me', (request) => userJson(currentAccount(request)));
+  app.get('/me', { schema: meSchema }, (request) => userJson(currentAccount(request)));
 
-  app.patch<{ Body: UpdateMeBody }>('/me', { schema: { body: updateMeBody } }, (request) => {
+  app.patch('/me', { schema: updateMeSchema }, (request) => {
     const account = currentAccount(request);
     setPushEnabled(ctx.db, account.id, request.body.push_enabled);
     return userJson(findUserById(ctx.db, account.id) ?? account);
@@ -145,13 +134,13 @@ function protectedRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // Ends the refresh-token family it is given and nothing else: the access
   // token stays valid until it expires, so the device removal that follows works.
-  app.post<{ Body: RefreshTokenBody }>('/logout', { schema: { body: refreshTokenBody } }, (request) => {
+  app.post('/logout', { schema: logoutSchema }, (request) => {
     ctx.refreshTokens.revokeFamilyOf(request.body.refresh_token, currentAccount(request).id);
     return { message: 'Oturum kapatıldı.' };
   });
 }
 
-export async function authRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): Promise<void> {
+export async function authRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): Promise<void> {
   publicRoutes(app, ctx, limits);
   await app.register((scope, _options, done) => {
     protectedRoutes(scope, ctx);

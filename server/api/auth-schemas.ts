@@ -1,70 +1,42 @@
-// Request bodies of the authentication endpoints.
+import { Type } from 'typebox';
+import { TokenAnswer } from '../auth/session-tokens';
+import { UserAnswer } from '../auth/user-store';
+import { Nullable } from '../http/schema-types';
 
-const email = { type: 'string', minLength: 1, maxLength: 254 } as const;
-const opaqueToken = { type: 'string', minLength: 1, maxLength: 512 } as const;
+// What the authentication endpoints take and answer.
 
-export const loginBody = {
-  type: 'object',
-  required: ['email', 'password'],
-  properties: { email, password: { type: 'string', minLength: 1, maxLength: 256 } },
-} as const;
+const email = Type.String({ minLength: 1, maxLength: 254 });
+const opaqueToken = Type.String({ minLength: 1, maxLength: 512 });
+const refreshTokenBody = Type.Object({ refresh_token: opaqueToken });
+const message = Type.Object({ message: Type.String() });
 
-export const registerBody = {
-  type: 'object',
-  required: ['full_name', 'email', 'password'],
-  properties: {
-    full_name: { type: 'string', pattern: '\\S', maxLength: 120 },
+export const loginSchema = {
+  body: Type.Object({ email, password: Type.String({ minLength: 1, maxLength: 256 }) }),
+  response: { 200: TokenAnswer },
+};
+
+export const registerSchema = {
+  body: Type.Object({
+    full_name: Type.String({ pattern: '\\S', maxLength: 120 }),
     email,
     // What the registration form lets through: six characters, an empty phone.
-    password: { type: 'string', minLength: 6, maxLength: 256 },
-    phone: { type: ['string', 'null'], maxLength: 32 },
-  },
-} as const;
+    password: Type.String({ minLength: 6, maxLength: 256 }),
+    phone: Type.Optional(Nullable(Type.String({ maxLength: 32 }))),
+  }),
+  response: { 201: TokenAnswer },
+};
 
-export const refreshTokenBody = {
-  type: 'object',
-  required: ['refresh_token'],
-  properties: { refresh_token: opaqueToken },
-} as const;
+export const refreshSchema = { body: refreshTokenBody, response: { 200: TokenAnswer } };
 
-export const forgotPasswordBody = {
-  type: 'object',
-  required: ['email'],
-  properties: { email },
-} as const;
+export const forgotPasswordSchema = { body: Type.Object({ email }), response: { 200: message } };
 
-export const resetPasswordBody = {
-  type: 'object',
-  required: ['token', 'new_password'],
-  properties: { token: opaqueToken, new_password: { type: 'string', minLength: 1, maxLength: 256 } },
-} as const;
+export const resetPasswordSchema = {
+  body: Type.Object({ token: opaqueToken, new_password: Type.String({ minLength: 1, maxLength: 256 }) }),
+  response: { 200: message },
+};
 
-export const updateMeBody = {
-  type: 'object',
-  required: ['push_enabled'],
-  properties: { push_enabled: { type: 'boolean' } },
-} as const;
+export const meSchema = { response: { 200: UserAnswer } };
 
-export interface LoginBody {
-  email: string;
-  password: string;
-}
-export interface RegisterBody {
-  full_name: string;
-  email: string;
-  password: string;
-  phone?: string | null;
-}
-export interface RefreshTokenBody {
-  refresh_token: string;
-}
-export interface ForgotPasswordBody {
-  email: string;
-}
-export interface ResetPasswordBody {
-  token: string;
-  new_password: string;
-}
-export interface UpdateMeBody {
-  push_enabled: boolean;
-}
+export const updateMeSchema = { body: Type.Object({ push_enabled: Type.Boolean() }), response: { 200: UserAnswer } };
+
+export const logoutSchema = { body: refreshTokenBody, response: { 200: message } };

@@ -1,28 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import { categoryTree } from '../catalog/category-tree';
 import { findProduct, listProducts, productJson } from '../catalog/product-store';
 import type { ServerContext } from '../context';
+import type { ApiServer } from '../http/api-server';
 import { notFound } from '../http/http-error';
-import { idParam, pageQueryProperties, readPaging, recordId } from '../http/paging';
+import { readPaging, recordId } from '../http/paging';
+import { categoriesSchema, productListSchema, productSchema } from './catalog-schemas';
 
-interface ProductListQuery {
-  page?: string;
-  page_size?: string;
-  category_id?: string;
-  search?: string;
-}
-
-const productListQuery = {
-  type: 'object',
-  properties: {
-    ...pageQueryProperties,
-    category_id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' },
-    search: { type: 'string', maxLength: 100 },
-  },
-} as const;
-
-export function catalogRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Querystring: ProductListQuery }>('/products', { schema: { querystring: productListQuery } }, (request) => {
+export function catalogRoutes(app: ApiServer, ctx: ServerContext): void {
+  app.get('/products', { schema: productListSchema }, (request) => {
     const { category_id: categoryId, search } = request.query;
     const { rows, total } = listProducts(ctx.db, {
       ...readPaging(request.query),
@@ -32,11 +17,11 @@ export function catalogRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { items: rows.map(productJson), total };
   });
 
-  app.get<{ Params: { id: string } }>('/products/:id', { schema: { params: idParam } }, (request) => {
+  app.get('/products/:id', { schema: productSchema }, (request) => {
     const product = findProduct(ctx.db, recordId(request.params.id));
     if (!product) throw notFound('Ürün bulunamadı.');
     return productJson(product);
   });
 
-  app.get('/categories', () => categoryTree(ctx.db));
+  app.get('/categories', { schema: categoriesSchema }, () => categoryTree(ctx.db));
 }

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import type { ApiServer } from '../http/api-server';
 import { notFound } from '../http/http-error';
 
 /** Generated media, stored in the database; the path is only ever a lookup key. */
-export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function mediaRoutes(app: ApiServer, ctx: ServerContext): void {
   app.get<{ Params: { '*': string } }>('/media/*', (request, reply) => {
     const path = `/media/${request.params['*']}`;
     const media = ctx.db.prepare('SELECT content_type, body FROM media WHERE path = ?').get(path) as

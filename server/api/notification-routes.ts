@@ -1,25 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import { currentCustomer } from '../auth/authenticate';
 import type { ServerContext } from '../context';
+import type { ApiServer } from '../http/api-server';
 import { notFound } from '../http/http-error';
-import { booleanText, pageQueryProperties, readPaging } from '../http/paging';
+import { readPaging } from '../http/paging';
 import { notificationJson, type NotificationRow } from '../notifications/notification-store';
+import { markAllReadSchema, markReadSchema, notificationListSchema, unreadCountSchema } from './notification-schemas';
 
-interface ListQuery {
-  page?: string;
-  page_size?: string;
-  unread_only?: 'true' | 'false';
-}
-
-const listQuery = { type: 'object', properties: { ...pageQueryProperties, unread_only: booleanText } } as const;
-const uuidParam = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
-} as const;
-
-export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Querystring: ListQuery }>('/notifications', { schema: { querystring: listQuery } }, (request) => {
+export function notificationRoutes(app: ApiServer, ctx: ServerContext): void {
+  app.get('/notifications', { schema: notificationListSchema }, (request) => {
     const userId = currentCustomer(request).id;
     const { limit, offset } = readPaging(request.query);
     const where = request.query.unread_only === 'true' ? 'user_id = ? AND is_read = 0' : 'user_id = ?';
@@ -32,14 +20,14 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return { items: rows.map(notificationJson), total };
   });
 
-  app.get('/notifications/unread-count', (request) => {
+  app.get('/notifications/unread-count', { schema: unreadCountSchema }, (request) => {
     const row = ctx.db
       .prepare('SELECT COUNT(*) AS count FROM notifications WHERE user_id = ? AND is_read = 0')
       .get(currentCustomer(request).id) as { count: number };
     return { count: row.count };
   });
 
-  app.patch<{ Params: { id: string } }>('/notifications/:id/read', { schema: { params: uuidParam } }, (request) => {
+  app.patch('/notifications/:id/read', { schema: markReadSchema }, (request) => {
     const userId = currentCustomer(request).id;
     const result = ctx.db
       .prepare('UPDATE notifications SET is_read = 1 WHERE id = ? AND user_id = ?')
@@ -50,7 +38,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
     );
   });
 
-  app.post('/notifications/mark-all-read', (request) => {
+  app.post('/notifications/mark-all-read', { schema: markAllReadSchema }, (request) => {
     const result = ctx.db
       .prepare('UPDATE notifications SET is_read = 1 WHERE user_id = ? AND is_read = 0')
       .run(currentCustomer(request).id);

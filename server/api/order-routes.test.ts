@@ -87,6 +87,23 @@ describe('order list', () => {
     }
   });
 
+  it('answers each listed order exactly as its own detail, across pages', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (page) => {
+        const response = await server.api.call('GET', `/api/v1/portal/orders?page=${page}&page_size=5`, {
+          token: demo,
+        });
+        return (response.body as { items: Order[] }).items;
+      }),
+    );
+    const listed = pages.flat();
+    expect(listed.map((o) => o.id)).toEqual((await listOrders(demo)).items.map((o) => o.id).slice(0, 15));
+    for (const order of listed) {
+      const detail = await server.api.call('GET', `/api/v1/portal/orders/${order.id}`, { token: demo });
+      expect(detail.body).toEqual(order);
+    }
+  });
+
   it("shows a customer only their company's orders, and another company's order as missing", async () => {
     const mine = await listOrders(demo);
     const theirs = await listOrders(other);

@@ -1,12 +1,15 @@
+import { Type, type Static } from 'typebox';
 import type { ServerContext } from '../context';
 import type { UserRow } from './user-store';
 
-export interface TokenAnswer {
-  access_token: string;
-  refresh_token: string;
-  token_type: 'bearer';
-  expires_in: number;
-}
+/** What a sign-in, a registration and a renewal answer. */
+export const TokenAnswer = Type.Object({
+  access_token: Type.String(),
+  refresh_token: Type.String(),
+  token_type: Type.Literal('bearer'),
+  expires_in: Type.Integer(),
+});
+export type TokenAnswer = Static<typeof TokenAnswer>;
 
 export async function tokenAnswer(ctx: ServerContext, user: UserRow, refreshToken: string): Promise<TokenAnswer> {
   const seconds = ctx.lifetimes.accessSeconds;

@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { Type, type Static } from 'typebox';
+import { Nullable } from '../http/schema-types';
 import { canonicalEmail } from './email-address';
 
 export interface UserRow {
@@ -61,7 +63,18 @@ export function setPasswordHash(db: Database, id: number, passwordHash: string):
   db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
 }
 
-export function userJson(user: UserRow): Record<string, unknown> {
+/** An account as the API answers it. */
+export const UserAnswer = Type.Object({
+  id: Type.Integer(),
+  email: Type.String(),
+  full_name: Nullable(Type.String()),
+  role_name: Type.String(),
+  company_id: Nullable(Type.Integer()),
+  is_active: Type.Boolean(),
+  push_enabled: Type.Boolean(),
+});
+
+export function userJson(user: UserRow): Static<typeof UserAnswer> {
   return {
     id: user.id,
     email: user.email,

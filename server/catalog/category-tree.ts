@@ -1,11 +1,20 @@
 import type { Database } from 'better-sqlite3';
+import { Type, type Static } from 'typebox';
+import { Nullable } from '../http/schema-types';
 
-export interface CategoryJson {
-  id: number;
-  name: string;
-  parent_id: number | null;
-  children: CategoryJson[];
-}
+/** A category as the API answers it, its sub-categories nested. */
+export const CategoryAnswer = Type.Cyclic(
+  {
+    Category: Type.Object({
+      id: Type.Integer(),
+      name: Type.String(),
+      parent_id: Nullable(Type.Integer()),
+      children: Type.Array(Type.Ref('Category')),
+    }),
+  },
+  'Category',
+);
+type CategoryJson = Static<typeof CategoryAnswer>;
 
 /** The whole category tree as a list of roots, children nested. */
 export function categoryTree(db: Database): CategoryJson[] {

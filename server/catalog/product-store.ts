@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { Type, type Static } from 'typebox';
+import { Nullable } from '../http/schema-types';
 import { kurusToText } from '../money';
 import { turkishFold } from '../text/turkish-fold';
 
@@ -52,7 +54,21 @@ export function findProduct(db: Database, id: number): ProductRow | undefined {
   return db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
 }
 
-export function productJson(product: ProductRow): Record<string, unknown> {
+/** A product as the API answers it. */
+export const ProductAnswer = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  unit: Type.String(),
+  default_sale_price: Type.String(),
+  vat_rate: Type.Number(),
+  barcode: Nullable(Type.String()),
+  category_id: Nullable(Type.Integer()),
+  image_url: Nullable(Type.String()),
+  available_stock: Type.Number(),
+  is_active: Type.Boolean(),
+});
+
+export function productJson(product: ProductRow): Static<typeof ProductAnswer> {
   return {
     id: product.id,
     name: product.name,

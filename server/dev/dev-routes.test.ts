@@ -69,6 +69,13 @@ describe('fault injection', () => {
     expect((await products(token)).status).toBe(200);
   });
 
+  it('answers an injected success status with the detail as given, not in the shape of the route', async () => {
+    const token = await signIn();
+    await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal/balance', status: 200, detail: { code: 7 } });
+    const response = await server.api.call('GET', '/api/v1/portal/balance', { token });
+    expect({ status: response.status, body: response.body }).toEqual({ status: 200, body: { detail: { code: 7 } } });
+  });
+
   it('adds the latency before answering', async () => {
     const token = await signIn();
     await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal/products', latency_ms: 1500 });

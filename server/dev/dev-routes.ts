@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import type { AuthLimits } from '../auth/auth-limits';
 import { defaultTokenLifetimes } from '../auth/token-lifetimes';
 import { findUserByEmail } from '../auth/user-store';
 import type { ServerContext } from '../context';
+import type { ApiServer } from '../http/api-server';
 import { allowedOrigins } from '../http/cors';
 import { HttpError, notFound } from '../http/http-error';
-import { idParam, recordId } from '../http/paging';
+import { recordId } from '../http/paging';
 import { listOutbox } from '../mail/outbox';
 import { insertNotification, notificationJson } from '../notifications/notification-store';
 import { pushNotification } from '../notifications/notify';
@@ -15,20 +15,19 @@ import { nextStatus } from '../orders/order-status';
 import { pushData, pushToUser } from '../push/push-delivery';
 import { devAccess } from './dev-access';
 import {
-  faultBody,
-  lifetimesBody,
-  pushBody,
-  pushEventsQuery,
-  statusBody,
-  type FaultBody,
-  type LifetimesBody,
-  type PushBody,
-  type StatusBody,
+  clearFaultsSchema,
+  faultSchema,
+  lifetimesSchema,
+  orderStatusSchema,
+  outboxSchema,
+  pushEventsSchema,
+  pushSchema,
+  resetSchema,
 } from './dev-schemas';
 import { defaultPushTexts } from './push-texts';
 
-function stateRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): void {
-  app.post('/reset', async () => {
+function stateRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): void {
+  app.post('/reset', { schema: resetSchema }, async () => {
     await ctx.reseed();
     ctx.faults.clear();
     limits.clear();
@@ -36,16 +35,16 @@ function stateRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimit
     return { ok: true };
   });
 
-  app.get('/outbox', () => listOutbox(ctx.db));
+  app.get('/outbox', { schema: outboxSchema }, () => listOutbox(ctx.db));
 
-  app.post<{ Body: LifetimesBody }>('/token-lifetimes', { schema: { body: lifetimesBody } }, (request) => {
+  app.post('/token-lifetimes', { schema: lifetimesSchema }, (request) => {
     const { access_seconds: access, refresh_seconds: refresh } = request.body;
     if (access !== undefined) ctx.lifetimes.accessSeconds = access;
     if (refresh !== undefined) ctx.lifetimes.refreshSeconds = refresh;
     return { access_seconds: ctx.lifetimes.accessSeconds, refresh_seconds: ctx.lifetimes.refreshSeconds };
   });
 
-  app.post<{ Body: FaultBody }>('/faults', { schema: { body: faultBody } }, (request) => {
+  app.post('/faults', { schema: faultSchema }, (request) => {
     const body = request.body;
     ctx.faults.add({
       method: body.method,
@@ -61,17 +60,17 @@ function stateRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimit
     return { ok: true };
   });
 
-  app.delete('/faults', () => {
+  app.delete('/faults', { schema: clearFaultsSchema }, () => {
     ctx.faults.clear();
     return { ok: true };
   });
 }
 
-function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Params: { id: string }; Body: StatusBody }>(
+function eventRoutes(app: ApiServer, ctx: ServerContext): void {
+  app.post(
     '/orders/:id/status',
     {
-      schema: { params: idParam, body: statusBody },
+      schema: orderStatusSchema,
       // An empty body means "the next step of the usual flow".
       preValidation: (request, _reply, done) => {
         request.body ??= {};
@@ -87,7 +86,7 @@ function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  app.post<{ Body: PushBody }>('/push', { schema: { body: pushBody } }, (request) => {
+  app.post('/push', { schema: pushSchema }, (request) => {
     const { email, type, data = null, opened = false, store = true } = request.body;
     const user = findUserByEmail(ctx.db, email);
     if (!user) throw notFound('Kullanıcı bulunamadı.');
@@ -106,29 +105,25 @@ function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 }
 
-function pushStreamRoute(app: FastifyInstance, ctx: ServerContext): void {
+function pushStreamRoute(app: ApiServer, ctx: ServerContext): void {
   // The push transport of development builds: one event stream per push token.
-  app.get<{ Querystring: { fcm_token: string } }>(
-    '/push/events',
-    { schema: { querystring: pushEventsQuery } },
-    (request, reply) => {
-      reply.hijack();
-      // Hijacked replies skip Fastify's headers, so the CORS ones are copied over.
-      const headers: Record<string, string | number | string[]> = {};
-      for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
-      reply.raw.writeHead(200, {
-        ...headers,
-        'content-type': 'text/event-stream; charset=utf-8',
-        'cache-control': 'no-cache, no-transform',
-        connection: 'keep-alive',
-      });
-      ctx.push.attach(request.query.fcm_token, reply.raw);
-    },
-  );
+  app.get('/push/events', { schema: pushEventsSchema }, (request, reply) => {
+    reply.hijack();
+    // Hijacked replies skip Fastify's headers, so the CORS ones are copied over.
+    const headers: Record<string, string | number | string[]> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
+    reply.raw.writeHead(200, {
+      ...headers,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+    });
+    ctx.push.attach(request.query.fcm_token, reply.raw);
+  });
 }
 
 /** Development controls: only in development mode, and only from this machine's own tools and pages. */
-export function devRoutes(app: FastifyInstance, ctx: ServerContext, limits: AuthLimits): void {
+export function devRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): void {
   void app.register((controls, _options, done) => {
     controls.addHook('onRequest', devAccess());
     stateRoutes(controls, ctx, limits);

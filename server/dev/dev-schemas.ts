@@ -1,78 +1,68 @@
-// Bodies of the development controls.
+import { Type, type Static } from 'typebox';
+import { AnyObjectOrNull, Nullable, TextChoice } from '../http/schema-types';
+import { IdParams } from '../http/paging';
+import { SentMailAnswer } from '../mail/outbox';
+import { NotificationAnswer } from '../notifications/notification-store';
+import { OrderAnswer } from '../orders/order-store';
 
-export const statusBody = {
-  type: 'object',
-  properties: { status: { type: 'string', pattern: '^[a-z][a-z_]{0,31}$' } },
-} as const;
+// What the development controls take and answer.
 
-export const pushBody = {
-  type: 'object',
-  required: ['email', 'type'],
-  properties: {
-    email: { type: 'string', minLength: 1, maxLength: 254 },
-    type: { type: 'string', minLength: 1, maxLength: 64 },
-    title: { type: 'string', maxLength: 200 },
-    body: { type: 'string', maxLength: 2000 },
-    data: { type: ['object', 'null'] },
-    opened: { type: 'boolean' },
-    store: { type: 'boolean' },
+const done = Type.Object({ ok: Type.Boolean() });
+
+export const resetSchema = { response: { 200: done } };
+
+export const outboxSchema = { response: { 200: Type.Array(SentMailAnswer) } };
+
+const seconds = Type.Integer({ minimum: 1, maximum: 31_536_000 });
+const LifetimesBody = Type.Object({ access_seconds: Type.Optional(seconds), refresh_seconds: Type.Optional(seconds) });
+export type LifetimesBody = Static<typeof LifetimesBody>;
+
+export const lifetimesSchema = {
+  body: LifetimesBody,
+  response: { 200: Type.Object({ access_seconds: Type.Integer(), refresh_seconds: Type.Integer() }) },
+};
+
+const FaultBody = Type.Object({
+  method: TextChoice(['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS', '*']),
+  path: Type.String({ pattern: '^/', maxLength: 500 }),
+  count: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
+  latency_ms: Type.Optional(Type.Integer({ minimum: 0, maximum: 120_000 })),
+  status: Type.Optional(Type.Integer({ minimum: 100, maximum: 599 })),
+  detail: Type.Optional(Type.Unknown()),
+  malformed: Type.Optional(Type.Boolean()),
+  drop: Type.Optional(Type.Boolean()),
+  drop_after: Type.Optional(Type.Boolean()),
+});
+export type FaultBody = Static<typeof FaultBody>;
+
+export const faultSchema = { body: FaultBody, response: { 200: done } };
+
+export const clearFaultsSchema = { response: { 200: done } };
+
+export const orderStatusSchema = {
+  params: IdParams,
+  body: Type.Object({ status: Type.Optional(Type.String({ pattern: '^[a-z][a-z_]{0,31}$' })) }),
+  response: { 200: OrderAnswer },
+};
+
+const PushBody = Type.Object({
+  email: Type.String({ minLength: 1, maxLength: 254 }),
+  type: Type.String({ minLength: 1, maxLength: 64 }),
+  title: Type.Optional(Type.String({ maxLength: 200 })),
+  body: Type.Optional(Type.String({ maxLength: 2000 })),
+  data: Type.Optional(AnyObjectOrNull),
+  opened: Type.Optional(Type.Boolean()),
+  store: Type.Optional(Type.Boolean()),
+});
+export type PushBody = Static<typeof PushBody>;
+
+export const pushSchema = {
+  body: PushBody,
+  response: {
+    200: Type.Object({ notification: Nullable(NotificationAnswer), delivered: Type.Integer() }),
   },
-} as const;
+};
 
-export const faultBody = {
-  type: 'object',
-  required: ['method', 'path'],
-  properties: {
-    method: { type: 'string', enum: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS', '*'] },
-    path: { type: 'string', pattern: '^/', maxLength: 500 },
-    count: { type: 'integer', minimum: 1, maximum: 1000 },
-    latency_ms: { type: 'integer', minimum: 0, maximum: 120_000 },
-    status: { type: 'integer', minimum: 100, maximum: 599 },
-    detail: {},
-    malformed: { type: 'boolean' },
-    drop: { type: 'boolean' },
-    drop_after: { type: 'boolean' },
-  },
-} as const;
-
-export const lifetimesBody = {
-  type: 'object',
-  properties: {
-    access_seconds: { type: 'integer', minimum: 1, maximum: 31_536_000 },
-    refresh_seconds: { type: 'integer', minimum: 1, maximum: 31_536_000 },
-  },
-} as const;
-
-export const pushEventsQuery = {
-  type: 'object',
-  required: ['fcm_token'],
-  properties: { fcm_token: { type: 'string', minLength: 1, maxLength: 4096 } },
-} as const;
-
-export interface StatusBody {
-  status?: string;
-}
-export interface PushBody {
-  email: string;
-  type: string;
-  title?: string;
-  body?: string;
-  data?: Record<string, unknown> | null;
-  opened?: boolean;
-  store?: boolean;
-}
-export interface FaultBody {
-  method: string;
-  path: string;
-  count?: number;
-  latency_ms?: number;
-  status?: number;
-  detail?: unknown;
-  malformed?: boolean;
-  drop?: boolean;
-  drop_after?: boolean;
-}
-export interface LifetimesBody {
-  access_seconds?: number;
-  refresh_seconds?: number;
-}
+export const pushEventsSchema = {
+  querystring: Type.Object({ fcm_token: Type.String({ minLength: 1, maxLength: 4096 }) }),
+};

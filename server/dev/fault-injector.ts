@@ -82,7 +82,11 @@ export class FaultInjector {
         .send('{"items": [{"id": 1, "name": "yarım kal');
     }
     if (fault.status !== undefined) {
-      return reply.code(fault.status).send({ detail: fault.detail ?? 'Enjekte edilmiş hata.' });
+      // As text, so that the route's own answer schema never reshapes it.
+      return reply
+        .code(fault.status)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify({ detail: fault.detail ?? 'Enjekte edilmiş hata.' }));
     }
     if (fault.dropAfter) this.answersToCut.add(request.raw);
     return undefined;

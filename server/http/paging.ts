@@ -1,10 +1,13 @@
+import { Type, type TSchema } from 'typebox';
+import { TextChoice } from './schema-types';
+
 // Query strings arrive as text; bodies are checked strictly, so numbers in
 // the query are described as digit patterns and read here.
 
 export const pageQueryProperties = {
-  page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
-  page_size: { type: 'string', pattern: '^[1-9][0-9]{0,2}$' },
-} as const;
+  page: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,5}$' })),
+  page_size: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,2}$' })),
+};
 
 export const MAX_PAGE_SIZE = 100;
 
@@ -19,15 +22,14 @@ export function readPaging(query: { page?: string; page_size?: string }): Paging
   return { limit, offset: (page - 1) * limit };
 }
 
-export const idParam = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
-} as const;
+/** One page of records and how many match over all pages. */
+export const Page = <T extends TSchema>(item: T) => Type.Object({ items: Type.Array(item), total: Type.Integer() });
+
+export const IdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 
 /** A record id from the path; text that is no id gives 0, which names no record, so it answers 404. */
 export function recordId(text: string): number {
   return /^[1-9][0-9]{0,14}$/.test(text) ? Number(text) : 0;
 }
 
-export const booleanText = { type: 'string', enum: ['true', 'false'] } as const;
+export const booleanText = TextChoice(['true', 'false']);

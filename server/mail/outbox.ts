@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import { Type, type Static } from 'typebox';
 import type { Clock } from '../clock';
+import { Nullable } from '../http/schema-types';
 
 export interface Mail {
   to: string;
@@ -19,10 +21,18 @@ export function sendMail(db: Database, clock: Clock, mail: Mail): void {
   );
 }
 
+/** A sent mail as the development controls answer it. */
+export const SentMailAnswer = Type.Object({
+  to: Type.String(),
+  subject: Type.String(),
+  body: Type.String(),
+  link: Nullable(Type.String()),
+  sent_at: Type.String(),
+});
+
 /** Sent mail, oldest first. */
-export function listOutbox(db: Database): Record<string, unknown>[] {
-  return db.prepare('SELECT to_email AS "to", subject, body, link, sent_at FROM outbox ORDER BY id').all() as Record<
-    string,
-    unknown
+export function listOutbox(db: Database): Static<typeof SentMailAnswer>[] {
+  return db.prepare('SELECT to_email AS "to", subject, body, link, sent_at FROM outbox ORDER BY id').all() as Static<
+    typeof SentMailAnswer
   >[];
 }

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { Type, type Static } from 'typebox';
+import { AnyObjectOrNull } from '../http/schema-types';
 
 export type NotificationData = Record<string, unknown>;
 
@@ -45,7 +47,18 @@ export function notificationData(row: NotificationRow): NotificationData | null 
   return row.data === null ? null : (JSON.parse(row.data) as NotificationData);
 }
 
-export function notificationJson(row: NotificationRow): Record<string, unknown> {
+/** A notification as the API answers it. */
+export const NotificationAnswer = Type.Object({
+  id: Type.String(),
+  type: Type.String(),
+  title: Type.String(),
+  body: Type.String(),
+  data: AnyObjectOrNull,
+  is_read: Type.Boolean(),
+  created_at: Type.String(),
+});
+
+export function notificationJson(row: NotificationRow): Static<typeof NotificationAnswer> {
   return {
     id: row.id,
     type: row.type,

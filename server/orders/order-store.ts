@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { Type, type Static } from 'typebox';
+import { Nullable } from '../http/schema-types';
 import { kurusToText, lineTotalKurus } from '../money';
 
 export interface OrderLineInput {
@@ -31,6 +33,7 @@ export interface OrderRow {
 }
 
 interface OrderItemRow {
+  order_id: number;
   id: number;
   product_id: number;
   quantity: number;
@@ -91,12 +94,45 @@ export function setOrderStatus(db: Database, id: number, status: string): void {
   db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(status, id);
 }
 
-export function orderJson(db: Database, order: OrderRow): Record<string, unknown> {
-  const items = db
+const OrderItemAnswer = Type.Object({
+  id: Type.Integer(),
+  product_id: Type.Integer(),
+  quantity: Type.Number(),
+  unit_price: Type.String(),
+  total_price: Type.String(),
+});
+
+/** An order as the API answers it, with its lines. */
+export const OrderAnswer = Type.Object({
+  id: Type.Integer(),
+  order_number: Type.String(),
+  status: Type.String(),
+  total_amount: Type.String(),
+  source: Nullable(Type.String()),
+  created_at: Type.String(),
+  notes: Nullable(Type.String()),
+  items: Type.Array(OrderItemAnswer),
+});
+type OrderJson = Static<typeof OrderAnswer>;
+
+/** The lines of the given orders, read in one query, by order. */
+function linesOf(db: Database, orderIds: readonly number[]): Map<number, OrderItemRow[]> {
+  const rows = db
     .prepare(
-      'SELECT id, product_id, quantity, unit_price_kurus, total_kurus FROM order_items WHERE order_id = ? ORDER BY id',
+      `SELECT order_id, id, product_id, quantity, unit_price_kurus, total_kurus FROM order_items
+       WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, id`,
     )
-    .all(order.id) as OrderItemRow[];
+    .all(JSON.stringify(orderIds)) as OrderItemRow[];
+  const lines = new Map<number, OrderItemRow[]>();
+  for (const row of rows) {
+    const list = lines.get(row.order_id);
+    if (list) list.push(row);
+    else lines.set(row.order_id, [row]);
+  }
+  return lines;
+}
+
+function orderAnswer(order: OrderRow, items: readonly OrderItemRow[]): OrderJson {
   return {
     id: order.id,
     order_number: order.order_number,
@@ -113,4 +149,17 @@ export function orderJson(db: Database, order: OrderRow): Record<string, unknown
       total_price: kurusToText(item.total_kurus),
     })),
   };
+}
+
+/** The answers of a page of orders, in the order given. */
+export function orderListJson(db: Database, orders: readonly OrderRow[]): OrderJson[] {
+  const lines = linesOf(
+    db,
+    orders.map((order) => order.id),
+  );
+  return orders.map((order) => orderAnswer(order, lines.get(order.id) ?? []));
+}
+
+export function orderJson(db: Database, order: OrderRow): OrderJson {
+  return orderAnswer(order, linesOf(db, [order.id]).get(order.id) ?? []);
 }

@@ -1,3 +1,4 @@
+import { Type, type Static } from 'typebox';
 import type { CustomerRow } from '../auth/authenticate';
 import { findProduct } from '../catalog/product-store';
 import { isCountedUnit } from '../catalog/units';
@@ -8,11 +9,15 @@ import { pushNotification } from '../notifications/notify';
 import { findPlacement, requestDigest, savePlacement, type PlacementAnswer } from './order-placements';
 import { insertOrder, orderJson, type OrderLineInput } from './order-store';
 
-export interface RequestedLine {
-  product_id: number | string;
-  quantity: number;
-  unit_price: number;
-}
+/** One line of a placement as the app sends it; the unit price it held is ignored. */
+export const RequestedLine = Type.Object({
+  // The app sends the id as text; a number is fine too.
+  product_id: Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^[1-9][0-9]{0,9}$' })]),
+  // A thousandth (a gram, a millilitre) is the smallest amount anything is sold in.
+  quantity: Type.Number({ minimum: 0.001, maximum: 1_000_000 }),
+  unit_price: Type.Number({ minimum: 0 }),
+});
+export type RequestedLine = Static<typeof RequestedLine>;
 
 function priceLine(ctx: ServerContext, line: RequestedLine, position: number): OrderLineInput {
   const productId = Number(line.product_id);
