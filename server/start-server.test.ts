@@ -20,7 +20,7 @@ function dataDir(): string {
 async function withServer<T>(options: StartOptions, use: (api: ApiCaller) => Promise<T>): Promise<T> {
   const server = await startServer({ port: 0, env: {}, ...options });
   try {
-    return await use(new ApiCaller(server.url));
+    return await use(ApiCaller.overHttp(server.url));
   } finally {
     await server.close();
   }

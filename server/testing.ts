@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { ApiServer } from './http/api-server';
 import { demoSignIns } from './seed/demo-accounts';
 import { startServer, type RunningServer, type StartOptions } from './start-server';
 
@@ -27,25 +28,83 @@ export interface TokenPair {
   expires_in: number;
 }
 
+interface Call {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  payload: string | undefined;
+}
+
+interface Answer {
+  status: number;
+  headers: Headers;
+  text: string;
+}
+
+/** Sends a call and reads the whole answer. */
+type Send = (call: Call) => Promise<Answer>;
+
+function overHttp(origin: string): Send {
+  return async ({ method, path, headers, payload }) => {
+    const response = await fetch(`${origin}${path}`, {
+      method,
+      headers,
+      ...(payload === undefined ? {} : { body: payload }),
+    });
+    return { status: response.status, headers: response.headers, text: await response.text() };
+  };
+}
+
+function headersOf(raw: Record<string, string | string[] | number | undefined>): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(raw)) {
+    for (const one of Array.isArray(value) ? value : [value]) if (one !== undefined) headers.append(name, String(one));
+  }
+  return headers;
+}
+
+/**
+ * Into the app in-process, without a socket; the development controls still
+ * go over the socket, since they look at who is on its other end.
+ */
+function inProcess(app: ApiServer, origin: string): Send {
+  const http = overHttp(origin);
+  return async (call) => {
+    if (call.path.startsWith('/dev/')) return http(call);
+    const response = await app.inject({
+      method: call.method as 'GET',
+      url: call.path,
+      headers: call.headers,
+      ...(call.payload === undefined ? {} : { payload: call.payload }),
+    });
+    return { status: response.statusCode, headers: headersOf(response.headers), text: response.body };
+  };
+}
+
 export class ApiCaller {
-  constructor(readonly origin: string) {}
+  private constructor(private readonly send: Send) {}
+
+  /** Calls over a real connection, as any client would. */
+  static overHttp(origin: string): ApiCaller {
+    return new ApiCaller(overHttp(origin));
+  }
+
+  /** Calls the app in-process (quicker), the development controls over `origin`. */
+  static inProcess(app: ApiServer, origin: string): ApiCaller {
+    return new ApiCaller(inProcess(app, origin));
+  }
 
   async call(method: string, path: string, options: CallOptions = {}): Promise<ApiResponse> {
     const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
     if (options.token) headers['authorization'] = `Bearer ${options.token}`;
     const payload = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     if (payload !== undefined) headers['content-type'] ??= 'application/json';
-    const response = await fetch(`${this.origin}${path}`, {
-      method,
-      headers,
-      ...(payload === undefined ? {} : { body: payload }),
-    });
-    const text = await response.text();
-    const isJson = (response.headers.get('content-type') ?? '').includes('json');
+    const answer = await this.send({ method, path, headers, payload });
+    const isJson = (answer.headers.get('content-type') ?? '').includes('json');
     return {
-      status: response.status,
-      headers: response.headers,
-      body: text && isJson ? (JSON.parse(text) as unknown) : text || undefined,
+      status: answer.status,
+      headers: answer.headers,
+      body: answer.text && isJson ? (JSON.parse(answer.text) as unknown) : answer.text || undefined,
     };
   }
 
@@ -71,20 +130,24 @@ export class ApiCaller {
 }
 
 export interface TestServer extends RunningServer {
+  /** In-process calls; the development controls over the socket. */
   api: ApiCaller;
+  /** Calls over the socket, for what only a connection shows (dropped answers, the HTTP parser's refusals). */
+  http: ApiCaller;
   dataDir: string;
 }
 
+export type TestServerOptions = Omit<StartOptions, 'dataDir' | 'port'> & { port?: number };
+
 /** A server on a free port with a fresh database in a temporary folder, removed on close. */
-export async function startTestServer(
-  options: Omit<StartOptions, 'dataDir' | 'port'> & { port?: number } = {},
-): Promise<TestServer> {
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmirt-erp-'));
   const server = await startServer({ port: 0, ...options, dataDir, env: options.env ?? {} });
   return {
     ...server,
     dataDir,
-    api: new ApiCaller(server.url),
+    api: ApiCaller.inProcess(server.app, server.url),
+    http: ApiCaller.overHttp(server.url),
     close: async () => {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });

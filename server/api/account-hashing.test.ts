@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../testing';
+import { describe, expect, it, vi } from 'vitest';
+import { freshDatabaseEachTest, useTestServer } from '../test-server-hooks';
 import { demoSignIns } from '../seed/demo-accounts';
 
 // The real hash runs; it is only counted. How often a route hashes is what makes
@@ -16,13 +16,8 @@ vi.mock('../auth/password-hash', async (importOriginal) => {
   };
 });
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.api.resetDatabase());
+const server = useTestServer();
+freshDatabaseEachTest(server);
 
 async function hashesDuring(call: () => Promise<{ status: number }>): Promise<{ status: number; hashes: number }> {
   const before = hashes.count;

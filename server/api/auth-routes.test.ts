@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { anyNumber, anyText, textDetail } from '../test-matchers';
 import { ManualClock } from '../clock';
-import { startTestServer, type TestServer } from '../testing';
+import { useTestServer } from '../test-server-hooks';
 import { demoSignIns } from '../seed/demo-accounts';
 
-let server: TestServer;
 const clock = new ManualClock();
 
-beforeAll(async () => {
-  server = await startTestServer({ clock: clock.now });
-});
-afterAll(() => server.close());
+const server = useTestServer({ clock: clock.now });
 
 const post = (path: string, body: unknown, token?: string) =>
   server.api.call('POST', `/api/v1/auth${path}`, { body, ...(token ? { token } : {}) });

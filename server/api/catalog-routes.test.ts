@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { anyNumber, anyText, oneOf, textDetail, textMatching } from '../test-matchers';
-import { startTestServer, type TestServer } from '../testing';
+import { useTestServer } from '../test-server-hooks';
 import { demoSignIns } from '../seed/demo-accounts';
 
 interface Product {
@@ -21,14 +21,12 @@ interface Category {
   children: Category[];
 }
 
-let server: TestServer;
+const server = useTestServer();
 let token: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
   token = (await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).access_token;
 });
-afterAll(() => server.close());
 
 const get = (path: string) => server.api.call('GET', `/api/v1/portal${path}`, { token });
 const products = async (query: string) => {

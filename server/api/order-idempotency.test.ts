@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../clock';
 import { textDetail } from '../test-matchers';
-import { startTestServer, type TestServer } from '../testing';
+import { freshCustomersEachTest, useTestServer } from '../test-server-hooks';
 import { demoSignIns } from '../seed/demo-accounts';
 
-let server: TestServer;
 const clock = new ManualClock();
-let demo: string;
-let other: string;
 
-beforeAll(async () => {
-  server = await startTestServer({ clock: clock.now });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ({ demo, other } = await server.api.freshCustomers());
-});
+const server = useTestServer({ clock: clock.now });
+const customers = freshCustomersEachTest(server);
 
 const count = (table: 'orders' | 'notifications') =>
   (server.context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
@@ -35,10 +27,10 @@ const place = (token: string, body: unknown, key?: string) =>
 
 describe('placing an order under an Idempotency-Key', () => {
   it('answers a repeat of the same lines with the first order, placing and announcing nothing more', async () => {
-    const first = await place(demo, lines(), 'key-1');
+    const first = await place(customers.demo, lines(), 'key-1');
     const orders = count('orders');
     const notifications = count('notifications');
-    const again = await place(demo, lines(), 'key-1');
+    const again = await place(customers.demo, lines(), 'key-1');
     expect(first.status).toBe(201);
     expect({ status: again.status, body: again.body }).toEqual({ status: 201, body: first.body });
     expect([count('orders'), count('notifications')]).toEqual([orders, notifications]);
@@ -46,16 +38,16 @@ describe('placing an order under an Idempotency-Key', () => {
 
   it('places one order when repeats of one key arrive together', async () => {
     const before = count('orders');
-    const answers = await Promise.all(Array.from({ length: 8 }, () => place(demo, lines(), 'together')));
+    const answers = await Promise.all(Array.from({ length: 8 }, () => place(customers.demo, lines(), 'together')));
     expect(new Set(answers.map((a) => JSON.stringify([a.status, a.body]))).size).toBe(1);
     expect(answers[0]?.status).toBe(201);
     expect(count('orders')).toBe(before + 1);
   });
 
   it('refuses the key with other lines, in Turkish, and places nothing', async () => {
-    await place(demo, lines(1), 'key-2');
+    await place(customers.demo, lines(1), 'key-2');
     const before = count('orders');
-    const response = await place(demo, lines(2), 'key-2');
+    const response = await place(customers.demo, lines(2), 'key-2');
     expect(response.status).toBe(422);
     expect(response.body).toEqual(textDetail);
     expect((response.body as { detail: string }).detail).toContain('Idempotency-Key');
@@ -63,8 +55,8 @@ describe('placing an order under an Idempotency-Key', () => {
   });
 
   it("keeps one customer's key apart from another's", async () => {
-    const mine = (await place(demo, lines(), 'shared')).body as { id: number };
-    const theirs = await place(other, lines(), 'shared');
+    const mine = (await place(customers.demo, lines(), 'shared')).body as { id: number };
+    const theirs = await place(customers.other, lines(), 'shared');
     expect(theirs.status).toBe(201);
     expect((theirs.body as { id: number }).id).not.toBe(mine.id);
   });
@@ -74,10 +66,10 @@ describe('placing an order under an Idempotency-Key', () => {
     const setActive = (active: number) =>
       server.context.db.prepare('UPDATE products SET is_active = ? WHERE id = ?').run(active, body[0]?.product_id);
     setActive(0);
-    expect((await place(demo, body, 'after-fix')).status).toBe(400);
+    expect((await place(customers.demo, body, 'after-fix')).status).toBe(400);
     setActive(1);
     const before = count('orders');
-    expect((await place(demo, body, 'after-fix')).status).toBe(201);
+    expect((await place(customers.demo, body, 'after-fix')).status).toBe(201);
     expect(count('orders')).toBe(before + 1);
   });
 
@@ -95,8 +87,8 @@ describe('placing an order under an Idempotency-Key', () => {
 
   it('places every time without a key', async () => {
     const before = count('orders');
-    await place(demo, lines());
-    await place(demo, lines());
+    await place(customers.demo, lines());
+    await place(customers.demo, lines());
     expect(count('orders')).toBe(before + 2);
   });
 
@@ -106,7 +98,7 @@ describe('placing an order under an Idempotency-Key', () => {
     ['more than 255 characters', 'k'.repeat(256)],
   ])('refuses a key with %s with 422 and places nothing', async (_case, key) => {
     const before = count('orders');
-    const response = await place(demo, lines(), key);
+    const response = await place(customers.demo, lines(), key);
     expect(response.status).toBe(422);
     expect((response.body as { detail: { loc: unknown[] }[] }).detail[0]?.loc).toEqual(['headers', 'idempotency-key']);
     expect(count('orders')).toBe(before);

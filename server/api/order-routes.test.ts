@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { textDetail } from '../test-matchers';
-import { startTestServer, type TestServer } from '../testing';
+import { freshCustomersEachTest, useTestServer } from '../test-server-hooks';
 
 interface OrderItem {
   id: number;
@@ -20,17 +20,8 @@ interface Order {
   items: OrderItem[];
 }
 
-let server: TestServer;
-let demo: string;
-let other: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ({ demo, other } = await server.api.freshCustomers());
-});
+const server = useTestServer();
+const customers = freshCustomersEachTest(server);
 
 const listOrders = async (token: string) =>
   (await server.api.call('GET', '/api/v1/portal/orders?page=1&page_size=20', { token })).body as {
@@ -51,7 +42,7 @@ function activeProduct(offset = 0): { id: number; price_kurus: number } {
 
 describe('order list', () => {
   it('holds every status of the demo customer, newest first, in the shape the app reads', async () => {
-    const { items, total } = await listOrders(demo);
+    const { items, total } = await listOrders(customers.demo);
     expect(Number.isInteger(total)).toBe(true);
     expect(total).toBeGreaterThanOrEqual(12);
     const statuses = new Set(items.map((o) => o.status));
@@ -91,30 +82,32 @@ describe('order list', () => {
     const pages = await Promise.all(
       [1, 2, 3].map(async (page) => {
         const response = await server.api.call('GET', `/api/v1/portal/orders?page=${page}&page_size=5`, {
-          token: demo,
+          token: customers.demo,
         });
         return (response.body as { items: Order[] }).items;
       }),
     );
     const listed = pages.flat();
-    expect(listed.map((o) => o.id)).toEqual((await listOrders(demo)).items.map((o) => o.id).slice(0, 15));
+    expect(listed.map((o) => o.id)).toEqual((await listOrders(customers.demo)).items.map((o) => o.id).slice(0, 15));
     for (const order of listed) {
-      const detail = await server.api.call('GET', `/api/v1/portal/orders/${order.id}`, { token: demo });
+      const detail = await server.api.call('GET', `/api/v1/portal/orders/${order.id}`, { token: customers.demo });
       expect(detail.body).toEqual(order);
     }
   });
 
   it("shows a customer only their company's orders, and another company's order as missing", async () => {
-    const mine = await listOrders(demo);
-    const theirs = await listOrders(other);
+    const mine = await listOrders(customers.demo);
+    const theirs = await listOrders(customers.other);
     const mineIds = new Set(mine.items.map((o) => o.id));
     expect(theirs.items.some((o) => mineIds.has(o.id))).toBe(false);
     const foreign = theirs.items[0]?.id;
-    const response = await server.api.call('GET', `/api/v1/portal/orders/${foreign}`, { token: demo });
+    const response = await server.api.call('GET', `/api/v1/portal/orders/${foreign}`, { token: customers.demo });
     expect(response.status).toBe(404);
     expect(response.body).toEqual(textDetail);
-    expect((await server.api.call('GET', '/api/v1/portal/orders/no-such-order', { token: demo })).status).toBe(404);
-    const own = await server.api.call('GET', `/api/v1/portal/orders/${foreign}`, { token: other });
+    expect(
+      (await server.api.call('GET', '/api/v1/portal/orders/no-such-order', { token: customers.demo })).status,
+    ).toBe(404);
+    const own = await server.api.call('GET', `/api/v1/portal/orders/${foreign}`, { token: customers.other });
     expect(own.body).toEqual(theirs.items[0]);
   });
 });
@@ -123,7 +116,7 @@ describe('placing an order', () => {
   it('accepts the id as text or number, prices from the catalogue and starts as pending', async () => {
     const first = activeProduct(0);
     const second = activeProduct(1);
-    const response = await place(demo, [
+    const response = await place(customers.demo, [
       { product_id: String(first.id), quantity: 2.0, unit_price: 0.01 },
       { product_id: second.id, quantity: 1.5, unit_price: 99999 },
     ]);
@@ -136,16 +129,17 @@ describe('placing an order', () => {
     ]);
     const expected = first.price_kurus * 2 + Math.round(second.price_kurus * 1.5);
     expect(Math.round(Number(order.total_amount) * 100)).toBe(expected);
-    expect((await listOrders(demo)).items[0]?.id).toBe(order.id);
-    const detail = await server.api.call('GET', `/api/v1/portal/orders/${order.id}`, { token: demo });
+    expect((await listOrders(customers.demo)).items[0]?.id).toBe(order.id);
+    const detail = await server.api.call('GET', `/api/v1/portal/orders/${order.id}`, { token: customers.demo });
     expect(detail.body).toEqual(order);
   });
 
   it('announces the new order as a notification pointing at it', async () => {
-    const order = (await place(demo, [{ product_id: String(activeProduct().id), quantity: 1, unit_price: 1 }]))
-      .body as Order;
+    const order = (
+      await place(customers.demo, [{ product_id: String(activeProduct().id), quantity: 1, unit_price: 1 }])
+    ).body as Order;
     const list = await server.api.call('GET', '/api/v1/portal/notifications?page=1&page_size=20&unread_only=false', {
-      token: demo,
+      token: customers.demo,
     });
     const [newest] = (list.body as { items: { type: string; data: unknown; is_read: boolean }[] }).items;
     expect(newest).toMatchObject({ type: 'sales_order_created', data: { order_id: order.id }, is_read: false });
@@ -162,7 +156,7 @@ describe('placing an order', () => {
   ])('writes nothing when one line has %s', async (_case, badLine, status) => {
     const before = orderCount();
     const notificationsBefore = server.context.db.prepare('SELECT COUNT(*) AS n FROM notifications').get();
-    const response = await place(demo, [
+    const response = await place(customers.demo, [
       { product_id: String(activeProduct().id), quantity: 1, unit_price: 1 },
       badLine(),
     ]);
@@ -181,7 +175,7 @@ describe('placing an order', () => {
       ).id;
     const placeRaw = (unit: string, quantity: string) =>
       server.api.call('POST', '/api/v1/portal/orders', {
-        token: demo,
+        token: customers.demo,
         rawBody: `[{"product_id": ${productSoldBy(unit)}, "quantity": ${quantity}, "unit_price": 1}]`,
       });
 
@@ -220,7 +214,7 @@ describe('placing an order', () => {
     ['an empty list', []],
     ['an object instead of a list', { items: [] }],
   ])('answers %s with 422', async (_case, body) => {
-    expect((await place(demo, body)).status).toBe(422);
+    expect((await place(customers.demo, body)).status).toBe(422);
   });
 });
 
@@ -230,8 +224,8 @@ function inactiveId(): number {
 
 describe('balance', () => {
   it('answers each company its own outstanding balance as a JSON number', async () => {
-    const mine = await server.api.call('GET', '/api/v1/portal/balance', { token: demo });
-    const theirs = await server.api.call('GET', '/api/v1/portal/balance', { token: other });
+    const mine = await server.api.call('GET', '/api/v1/portal/balance', { token: customers.demo });
+    const theirs = await server.api.call('GET', '/api/v1/portal/balance', { token: customers.other });
     expect(mine.body).toEqual({ outstanding_balance: 12450.75 });
     expect(theirs.body).toEqual({ outstanding_balance: 3200 });
   });

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { textDetail, textMatching } from '../test-matchers';
 import { ManualClock } from '../clock';
-import { startTestServer, type TestServer } from '../testing';
+import { freshDatabaseEachTest, useTestServer } from '../test-server-hooks';
 import { demoSignIns } from '../seed/demo-accounts';
 
-let server: TestServer;
 const clock = new ManualClock();
 
-beforeAll(async () => {
-  server = await startTestServer({ clock: clock.now, appOrigin: 'https://portal.velmirt.test' });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api.resetDatabase();
-});
+const server = useTestServer({ clock: clock.now, appOrigin: 'https://portal.velmirt.test' });
+freshDatabaseEachTest(server);
 
 interface OutboxMail {
   to: string;

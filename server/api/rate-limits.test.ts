@@ -1,23 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { freshDatabaseEachTest, useTestServer } from '../test-server-hooks';
 import { demoSignIns } from '../seed/demo-accounts';
 
-let server: TestServer;
 const window = { windowSeconds: 600 };
 
-beforeAll(async () => {
-  server = await startTestServer({
-    rateLimits: {
-      signInsPerAddress: { max: 12, ...window },
-      failedSignInsPerEmail: { max: 3, ...window },
-      resetMailsPerEmail: { max: 2, ...window },
-      passwordResetsPerAddress: { max: 3, ...window },
-      registrationsPerAddress: { max: 2, ...window },
-    },
-  });
+const server = useTestServer({
+  rateLimits: {
+    signInsPerAddress: { max: 12, ...window },
+    failedSignInsPerEmail: { max: 3, ...window },
+    resetMailsPerEmail: { max: 2, ...window },
+    passwordResetsPerAddress: { max: 3, ...window },
+    registrationsPerAddress: { max: 2, ...window },
+  },
 });
-afterAll(() => server.close());
-beforeEach(() => server.api.resetDatabase());
+freshDatabaseEachTest(server);
 
 const tooMany = { status: 429, detail: 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.' };
 const post = async (path: string, body: unknown) => {

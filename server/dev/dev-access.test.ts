@@ -1,16 +1,12 @@
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { anyText, textDetail } from '../test-matchers';
-import { startTestServer, type TestServer } from '../testing';
+import { freshDatabaseEachTest, useTestServer } from '../test-server-hooks';
+import { startTestServer } from '../testing';
 import { demoSignIns } from '../seed/demo-accounts';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.api.resetDatabase());
+const server = useTestServer();
+freshDatabaseEachTest(server);
 
 interface RawAnswer {
   status: number;

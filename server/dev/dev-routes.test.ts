@@ -1,22 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { textMatching } from '../test-matchers';
-import { startTestServer, type TestServer } from '../testing';
+import { freshDatabaseEachTest, useTestServer } from '../test-server-hooks';
 import { demoSignIns } from '../seed/demo-accounts';
 
-let server: TestServer;
 const slept: number[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer({
-    sleep: (ms) => {
-      slept.push(ms);
-      return Promise.resolve();
-    },
-  });
+const server = useTestServer({
+  sleep: (ms) => {
+    slept.push(ms);
+    return Promise.resolve();
+  },
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api.resetDatabase();
+freshDatabaseEachTest(server);
+beforeEach(() => {
   slept.length = 0;
 });
 
@@ -97,8 +93,10 @@ describe('fault injection', () => {
   it('drops the connection', async () => {
     const token = await signIn();
     await dev('POST', '/faults', { method: 'GET', path: '/api/v1/portal/*', drop: true });
-    await expect(products(token)).rejects.toThrow();
-    expect((await products(token)).status).toBe(200);
+    // Over a real connection: only a socket can be cut.
+    const overSocket = () => server.http.call('GET', '/api/v1/portal/products?page=1', { token });
+    await expect(overSocket()).rejects.toThrow();
+    expect((await overSocket()).status).toBe(200);
   });
 
   it('cuts the answer off after the handler ran', async () => {
@@ -107,7 +105,7 @@ describe('fault injection', () => {
     const before = orders();
     await dev('POST', '/faults', { method: 'POST', path: '/api/v1/portal/orders', drop_after: true });
     const place = () =>
-      server.api.call('POST', '/api/v1/portal/orders', {
+      server.http.call('POST', '/api/v1/portal/orders', {
         token,
         body: [{ product_id: '1', quantity: 1, unit_price: 1 }],
       });

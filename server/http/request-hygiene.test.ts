@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { anyText, textDetail } from '../test-matchers';
 import { BODY_LIMIT_BYTES } from '../app';
-import { startTestServer, type TestServer } from '../testing';
+import { useTestServer } from '../test-server-hooks';
 import { demoSignIns } from '../seed/demo-accounts';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 const login = (rawBody: string, headers: Record<string, string> = {}) =>
   server.api.call('POST', '/api/v1/auth/login', { rawBody, headers });
@@ -67,7 +62,8 @@ describe('errors met before any route', () => {
     ],
     ['a method the path does not have', 404, 'PUT', '/api/v1/auth/login', {}],
   ])('answers %s with %i and a JSON detail', async (_case, status, method, path, headers) => {
-    const response = await server.api.call(method, path, { headers });
+    // Over a real connection: some of these never get past Node's HTTP parser.
+    const response = await server.http.call(method, path, { headers });
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain('application/json');
     expect(response.body).toEqual(textDetail);

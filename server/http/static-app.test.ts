@@ -1,25 +1,23 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { textDetail } from '../test-matchers';
-import { startTestServer, type TestServer } from '../testing';
+import { useTestServer } from '../test-server-hooks';
 import { demoSignIns } from '../seed/demo-accounts';
 
-let server: TestServer;
-let dist: string;
+/** A built app of two files. */
+function builtApp(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'velmirt-dist-'));
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Velmirt</title>');
+  writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)');
+  return dir;
+}
 
-beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'velmirt-dist-'));
-  mkdirSync(join(dist, 'assets'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Velmirt</title>');
-  writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
-  server = await startTestServer({ staticDir: dist });
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(dist, { recursive: true, force: true });
-});
+const dist = builtApp();
+const server = useTestServer({ staticDir: dist });
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
 describe('serving the built app', () => {
   it.each(['/', '/reset-password?token=abc.def', '/orders/12', '/home'])(

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { anyText, textContaining } from '../test-matchers';
-import { startTestServer, type TestServer } from '../testing';
+import { freshDatabaseEachTest, useTestServer } from '../test-server-hooks';
 import { demoSignIns } from '../seed/demo-accounts';
 
 interface PushEvent {
@@ -62,16 +62,12 @@ class EventStream {
   }
 }
 
-let server: TestServer;
+const server = useTestServer();
 let token: string;
 const streams: EventStream[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+freshDatabaseEachTest(server);
 beforeEach(async () => {
-  await server.api.resetDatabase();
   token = (await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).access_token;
 });
 afterEach(() => {

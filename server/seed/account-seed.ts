@@ -13,11 +13,18 @@ export interface HashedAccount {
   passwordHash: string;
 }
 
+// Every reseed writes the same accounts again, so each is hashed once.
+const hashes = new WeakMap<DemoAccount, Promise<string>>();
+
+function hashOf(account: DemoAccount): Promise<string> {
+  const hash = hashes.get(account) ?? hashPassword(account.password);
+  hashes.set(account, hash);
+  return hash;
+}
+
 /** Hashing is slow and asynchronous, so it runs before the seeding transaction. */
 export function hashAccounts(accounts: readonly DemoAccount[]): Promise<HashedAccount[]> {
-  return Promise.all(
-    accounts.map(async (account) => ({ account, passwordHash: await hashPassword(account.password) })),
-  );
+  return Promise.all(accounts.map(async (account) => ({ account, passwordHash: await hashOf(account) })));
 }
 
 export function seedAccounts(db: Database, accounts: readonly HashedAccount[], now: Date): SeededAccounts {
