@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { IdParams, Page, booleanText, pageQueryProperties } from '../http/paging';
+import { IdParams, Page, BooleanText, pageQueryProperties } from '../http/paging';
 import { TextChoice } from '../http/schema-types';
 import { NotificationAnswer } from '../notifications/notification-store';
 
@@ -8,7 +8,7 @@ import { NotificationAnswer } from '../notifications/notification-store';
 const count = Type.Object({ count: Type.Integer() });
 
 export const notificationListSchema = {
-  querystring: Type.Object({ ...pageQueryProperties, unread_only: Type.Optional(booleanText) }),
+  querystring: Type.Object({ ...pageQueryProperties, unread_only: Type.Optional(BooleanText) }),
   response: { 200: Page(NotificationAnswer) },
 };
 

@@ -32,4 +32,4 @@ export function recordId(text: string): number {
   return /^[1-9][0-9]{0,14}$/.test(text) ? Number(text) : 0;
 }
 
-export const booleanText = TextChoice(['true', 'false']);
+export const BooleanText = TextChoice(['true', 'false']);
