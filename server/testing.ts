@@ -72,7 +72,7 @@ function inProcess(app: ApiServer, origin: string): Send {
   return async (call) => {
     if (call.path.startsWith('/dev/')) return http(call);
     const response = await app.inject({
-      method: call.method as 'GET',
+      method: call.method,
       url: call.path,
       headers: call.headers,
       ...(call.payload === undefined ? {} : { payload: call.payload }),
