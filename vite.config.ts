@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './build/precompress.ts';
 import { assertApiBaseUrl } from './src/config/api-base-url.ts';
 
 // The base URL is compiled in; a build against anything but https (or http on
@@ -9,7 +10,7 @@ import { assertApiBaseUrl } from './src/config/api-base-url.ts';
 export default defineConfig(({ command }) => {
   if (command === 'build') assertApiBaseUrl(process.env.VITE_API_BASE_URL);
   return {
-    plugins: [react()],
+    plugins: [react(), precompress()],
     define: {
       // FCM works on the phone only when the Firebase project's file is in the Android project.
       'import.meta.env.VITE_FCM_CONFIGURED': JSON.stringify(String(existsSync('android/app/google-services.json'))),
