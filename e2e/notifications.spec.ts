@@ -72,7 +72,8 @@ test('a push while the app is open raises the bell; the bell lists it and its ro
   await row.click();
 
   await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
-  await expect(page.getByText(order.order_number)).toBeVisible();
+  // Exact: the list's own row, still showing through while the detail slides in, names it too.
+  await expect(page.getByText(order.order_number, { exact: true })).toBeVisible();
 });
 
 test('an order that moves on raises the bell with its status notification', async ({ page, dev, request }) => {

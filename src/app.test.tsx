@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { App } from '@/app';
+import { App, snackBarHost } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
 import { createAppStore, override } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
@@ -12,6 +12,7 @@ import { createMemoryLaunch } from '@/platform/memory-launch';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { secureStoreProvider } from '@/platform/secure-store';
 import { appRouterProvider } from '@/routes/app-router';
+import { appShell, routeTable } from '@/routes/route-table';
 import { API, server } from '@/test/msw-server';
 
 const customerToken = `h.${btoa(JSON.stringify({ role: 'CUSTOMER' })).replace(/=+$/, '')}.s`;
@@ -26,6 +27,8 @@ async function boot({ start = "/", tokens = {} }: { start?: string; tokens?: Rec
     override(appForegroundProvider, createMemoryForeground()),
   ]);
   await startApp(store);
+  // Every screen's code in, as the running app has it after its first screen and idle loading.
+  await Promise.all([appShell.load(), snackBarHost.load(), ...routeTable.map((route) => route.load())]);
   render(<App store={store} />);
   return { store, secureStore, launch, session: authStateProvider.read(store) };
 }

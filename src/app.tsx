@@ -1,13 +1,19 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { Provider } from 'jotai';
+import { Suspense } from 'react';
+import { loadable } from '@/core/loading';
 import type { Store } from '@/core/state';
 import { AppTheme } from '@/core/theme/app-theme';
 import '@/core/theme/fonts';
-import { SnackBarHost } from '@/core/widgets/snack-bar';
 import { AppRouterView } from '@/routes/app-router-view';
 import './app.css';
 
 const theme = AppTheme.light;
+
+/** Shows nothing until a message comes; its code follows the first screen's. */
+export const snackBarHost = loadable(
+  async () => (await import('@/core/widgets/snack-bar/snack-bar-host')).SnackBarHost,
+);
 
 /** The root view: the theme, the router's screens and the one snack-bar host above them. */
 export function App({ store }: { store: Store }) {
@@ -16,7 +22,9 @@ export function App({ store }: { store: Store }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppRouterView />
-        <SnackBarHost />
+        <Suspense fallback={null}>
+          <snackBarHost.View />
+        </Suspense>
       </ThemeProvider>
     </Provider>
   );

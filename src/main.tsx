@@ -1,15 +1,24 @@
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { App } from '@/app';
+import { App, snackBarHost } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
 import { Env } from '@/config/env';
-import { createAppStore, override } from '@/core/state';
+import { createAppStore, override, type Store } from '@/core/state';
+import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { appForegroundProvider, type AppForeground } from '@/platform/app-foreground';
+import { createBrowserForeground } from '@/platform/browser-foreground';
+import { BrowserSecureStore } from '@/platform/browser-secure-store';
+import { createBrowserLaunch } from '@/platform/browser-launch';
+import { DevPushMessaging } from '@/platform/dev-push-messaging';
 import { launchProvider, type Launch } from '@/platform/launch';
+import { inNativeShell } from '@/platform/native-shell';
 import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messaging';
 import { createInProcessLock, renewalLockProvider, type RenewalLock } from '@/platform/renewal-lock';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
+import { createWebRenewalLock } from '@/platform/web-renewal-lock';
+import { appRouterProvider } from '@/routes/app-router';
+import { loadScreen, preloadScreen, preloadScreensWhenIdle } from '@/routes/screen-loading';
 
 interface HostAdapters {
   secureStore: SecureStore;
@@ -19,43 +28,41 @@ interface HostAdapters {
   foreground: AppForeground;
 }
 
+// The browser's adapters are small and needed at once; Android's come with their plugins.
 async function hostAdapters(): Promise<HostAdapters> {
-  if (Capacitor.isNativePlatform()) {
-    const [{ AndroidSecureStore }, { createAndroidLaunch }, { AndroidPushMessaging }, { createAndroidForeground }] =
-      await Promise.all([
-        import('@/platform/android-secure-store'),
-        import('@/platform/android-launch'),
-        import('@/platform/android-push-messaging'),
-        import('@/platform/android-foreground'),
-      ]);
+  if (!inNativeShell()) {
     return {
-      secureStore: new AndroidSecureStore(),
-      launch: await createAndroidLaunch(),
-      pushMessaging: new AndroidPushMessaging(undefined, Env.fcmConfigured),
-      renewalLock: createInProcessLock(),
-      foreground: createAndroidForeground(),
+      secureStore: new BrowserSecureStore(),
+      launch: createBrowserLaunch(),
+      pushMessaging: new DevPushMessaging({ apiBaseUrl: Env.apiBaseUrl }),
+      renewalLock: createWebRenewalLock(),
+      foreground: createBrowserForeground(),
     };
   }
-  const [
-    { BrowserSecureStore },
-    { createBrowserLaunch },
-    { DevPushMessaging },
-    { createWebRenewalLock },
-    { createBrowserForeground },
-  ] = await Promise.all([
-    import('@/platform/browser-secure-store'),
-    import('@/platform/browser-launch'),
-    import('@/platform/dev-push-messaging'),
-    import('@/platform/web-renewal-lock'),
-    import('@/platform/browser-foreground'),
-  ]);
+  const [{ AndroidSecureStore }, { createAndroidLaunch }, { AndroidPushMessaging }, { createAndroidForeground }] =
+    await Promise.all([
+      import('@/platform/android-secure-store'),
+      import('@/platform/android-launch'),
+      import('@/platform/android-push-messaging'),
+      import('@/platform/android-foreground'),
+    ]);
   return {
-    secureStore: new BrowserSecureStore(),
-    launch: createBrowserLaunch(),
-    pushMessaging: new DevPushMessaging({ apiBaseUrl: Env.apiBaseUrl }),
-    renewalLock: createWebRenewalLock(),
-    foreground: createBrowserForeground(),
+    secureStore: new AndroidSecureStore(),
+    launch: await createAndroidLaunch(),
+    pushMessaging: new AndroidPushMessaging(undefined, Env.fcmConfigured),
+    renewalLock: createInProcessLock(),
+    foreground: createAndroidForeground(),
   };
+}
+
+/** Once a stored token turns up, the home tab is the likely first screen: its code starts coming. */
+function preloadHomeOnToken(store: Store): void {
+  const session = authStateProvider.read(store).stateAtom;
+  const stop = store.sub(session, () => {
+    if (store.get(session).accessToken === undefined) return;
+    stop();
+    preloadScreen('/home');
+  });
 }
 
 async function main(): Promise<void> {
@@ -71,14 +78,26 @@ async function main(): Promise<void> {
     override(renewalLockProvider, renewalLock),
     override(appForegroundProvider, foreground),
   ]);
+  // While the session is restored, the code of what comes next is fetched.
+  void snackBarHost.load().catch(() => undefined);
+  preloadScreen(launch.startPath);
+  preloadHomeOnToken(store);
   await startApp(store);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App store={store} />
-    </StrictMode>,
+
+  // The first screen is drawn directly, its code in and its requests on their way.
+  const router = appRouterProvider.read(store).state;
+  await loadScreen(router.navigator.top.location, store).catch(() => undefined);
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <App store={store} />
+      </StrictMode>,
+    ),
   );
-  // The launch screen goes once the first screen has been painted.
+  // The launch screen goes once the first screen has been painted under it.
   requestAnimationFrame(() => void launch.hideLaunchScreen());
+  preloadScreensWhenIdle(router.signedIn);
 }
 
 void main();

@@ -1,44 +1,37 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
-import { matchPath, MemoryRouter, Route, Routes } from 'react-router';
+import { Suspense, useEffect } from 'react';
 import { pathOf, StackView, type Transition } from '@/core/navigation';
 import { useAppStore } from '@/core/state';
 import { launchProvider } from '@/platform/launch';
-import { AppShell } from './app-shell';
 import { appRouterProvider } from './app-router';
-import { NotFoundPage } from './not-found-page';
-import { routeTable, SHELL_PATHS } from './route-table';
-
-const rootRoutes = routeTable.filter((r) => r.where === 'root');
-const shellRoutes = routeTable.filter((r) => r.where === 'shell');
+import { appShell, notFoundScreen, routeAt } from './route-table';
 
 function screenFor(location: string) {
-  const path = pathOf(location);
-  if (SHELL_PATHS.has(path)) {
+  const found = routeAt(location);
+  if (!found) {
     return (
-      <AppShell path={path}>
-        {/* A new location is a new screen (a tab opened with another query starts afresh). */}
-        <Routes key={location} location={location}>
-          {shellRoutes.map((r) => (
-            <Route key={r.path} path={r.path} element={r.element} />
-          ))}
-        </Routes>
-      </AppShell>
+      <Suspense fallback={null}>
+        <notFoundScreen.View location={location} />
+      </Suspense>
     );
   }
+  const screen = found.route.render(found.match);
+  if (found.route.where === 'root') return <Suspense fallback={null}>{screen}</Suspense>;
   return (
-    <Routes location={location}>
-      {rootRoutes.map((r) => (
-        <Route key={r.path} path={r.path} element={r.element} />
-      ))}
-      <Route path="*" element={<NotFoundPage />} />
-    </Routes>
+    <Suspense fallback={null}>
+      <appShell.View path={pathOf(location)}>
+        {/* A new location is a new screen (a tab opened with another query starts afresh); one
+            whose code is still coming leaves the frame standing. */}
+        <Suspense key={location} fallback={null}>
+          {screen}
+        </Suspense>
+      </appShell.View>
+    </Suspense>
   );
 }
 
 function transitionOf(location: string): Transition {
-  const path = pathOf(location);
-  return routeTable.find((r) => matchPath(r.path, path))?.transition ?? 'platform';
+  return routeAt(location)?.route.transition ?? 'platform';
 }
 
 /** Shows the current router's screen stack; a new router replaces the whole stack. */
@@ -56,9 +49,5 @@ export function AppRouterView() {
     [store, holder],
   );
 
-  return (
-    <MemoryRouter>
-      <StackView key={router.id} navigator={router.navigator} render={screenFor} transitionOf={transitionOf} />
-    </MemoryRouter>
-  );
+  return <StackView key={router.id} navigator={router.navigator} render={screenFor} transitionOf={transitionOf} />;
 }

@@ -1,157 +1,153 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { useParams, useSearchParams } from 'react-router';
-import type { Transition } from '@/core/navigation';
-import { ForgotPasswordPage } from '@/features/auth/presentation/pages/forgot-password-page';
-import { LoginPage } from '@/features/auth/presentation/pages/login-page';
-import { RegisterPage } from '@/features/auth/presentation/pages/register-page';
-import { ResetPasswordPage } from '@/features/auth/presentation/pages/reset-password-page';
+import type { ReactNode } from 'react';
+import { loadable } from '@/core/loading';
+import { matchRoute, type RouteMatch, type Transition } from '@/core/navigation';
+import type { Store } from '@/core/state';
+import { requestHomeData } from '@/features/catalog/presentation/providers/home-data';
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 
-// Screens past the first one load on demand, so the first paint carries only what it shows.
-const HomePage = lazy(async () => ({
-  default: (await import('@/features/catalog/presentation/pages/home-page')).HomePage,
-}));
-const ProfilePage = lazy(async () => ({
-  default: (await import('@/features/profile/presentation/pages/profile-page')).ProfilePage,
-}));
-const NotificationsPage = lazy(async () => ({
-  default: (await import('@/features/notifications/presentation/pages/notifications-page')).NotificationsPage,
-}));
-const NotificationSettingsPage = lazy(async () => ({
-  default: (await import('@/features/notifications/presentation/pages/notification-settings-page'))
-    .NotificationSettingsPage,
-}));
-const ProductsPage = lazy(async () => ({
-  default: (await import('@/features/catalog/presentation/pages/products-page')).ProductsPage,
-}));
-const ProductDetailPage = lazy(async () => ({
-  default: (await import('@/features/catalog/presentation/pages/product-detail-page')).ProductDetailPage,
-}));
-const CartPage = lazy(async () => ({
-  default: (await import('@/features/cart/presentation/pages/cart-page')).CartPage,
-}));
-const OrdersPage = lazy(async () => ({
-  default: (await import('@/features/orders/presentation/pages/orders-page')).OrdersPage,
-}));
-const OrderDetailPage = lazy(async () => ({
-  default: (await import('@/features/orders/presentation/pages/order-detail-page')).OrderDetailPage,
-}));
+// Every screen but the splash loads on demand: the first paint carries only what it shows.
+const screens = {
+  login: loadable(async () => (await import('@/features/auth/presentation/pages/login-page')).LoginPage),
+  register: loadable(async () => (await import('@/features/auth/presentation/pages/register-page')).RegisterPage),
+  forgotPassword: loadable(
+    async () => (await import('@/features/auth/presentation/pages/forgot-password-page')).ForgotPasswordPage,
+  ),
+  resetPassword: loadable(
+    async () => (await import('@/features/auth/presentation/pages/reset-password-page')).ResetPasswordPage,
+  ),
+  home: loadable(async () => (await import('@/features/catalog/presentation/pages/home-page')).HomePage),
+  products: loadable(async () => (await import('@/features/catalog/presentation/pages/products-page')).ProductsPage),
+  productDetail: loadable(
+    async () => (await import('@/features/catalog/presentation/pages/product-detail-page')).ProductDetailPage,
+  ),
+  cart: loadable(async () => (await import('@/features/cart/presentation/pages/cart-page')).CartPage),
+  orders: loadable(async () => (await import('@/features/orders/presentation/pages/orders-page')).OrdersPage),
+  orderDetail: loadable(
+    async () => (await import('@/features/orders/presentation/pages/order-detail-page')).OrderDetailPage,
+  ),
+  profile: loadable(async () => (await import('@/features/profile/presentation/pages/profile-page')).ProfilePage),
+  notifications: loadable(
+    async () => (await import('@/features/notifications/presentation/pages/notifications-page')).NotificationsPage,
+  ),
+  notificationSettings: loadable(
+    async () =>
+      (await import('@/features/notifications/presentation/pages/notification-settings-page')).NotificationSettingsPage,
+  ),
+};
 
-function OnDemand({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
+/** The frame of the five tabs, loaded with the first tab screen. */
+export const appShell = loadable(async () => (await import('./app-shell')).AppShell);
+
+/** The router's page for a path no route takes; rarely seen, so never loaded ahead. */
+export const notFoundScreen = loadable(async () => (await import('./not-found-route')).NotFoundRoute);
 
 export interface RouteSpec {
   readonly path: string;
   /** 'shell': a tab inside the bottom-bar frame; 'root': over the whole window. */
   readonly where: 'root' | 'shell';
   readonly transition: Transition;
-  readonly element: ReactNode;
+  /** The screen for a matched location; drawn directly once `load` has settled, suspending before. */
+  readonly render: (match: RouteMatch) => ReactNode;
+  /** Starts loading the screen's code; resolves once it is in. */
+  readonly load: () => Promise<unknown>;
+  /** Starts the requests the screen opens with, so they run while its code loads. */
+  readonly requestData?: (store: Store) => void;
 }
 
-function ResetPasswordRoute() {
-  const [query] = useSearchParams();
-  return <ResetPasswordPage token={query.get('token') ?? ''} />;
-}
-
-function ProductsRoute() {
-  const [query] = useSearchParams();
-  const categoryId = query.get('categoryId') ?? undefined;
-  return (
-    <OnDemand>
-      <ProductsPage categoryId={categoryId} />
-    </OnDemand>
-  );
-}
-
-function ProductDetailRoute() {
-  const { id = '' } = useParams();
-  return (
-    <OnDemand>
-      <ProductDetailPage id={id} />
-    </OnDemand>
-  );
-}
-
-function OrderDetailRoute() {
-  const { id = '' } = useParams();
-  return (
-    <OnDemand>
-      <OrderDetailPage id={id} />
-    </OnDemand>
-  );
-}
+const loaded = () => Promise.resolve();
 
 export const routeTable: readonly RouteSpec[] = [
-  { path: '/splash', where: 'root', transition: 'fade', element: <SplashPage /> },
-  { path: '/login', where: 'root', transition: 'fade', element: <LoginPage /> },
-  { path: '/register', where: 'root', transition: 'fade', element: <RegisterPage /> },
-  { path: '/forgot-password', where: 'root', transition: 'platform', element: <ForgotPasswordPage /> },
-  { path: '/reset-password', where: 'root', transition: 'platform', element: <ResetPasswordRoute /> },
+  { path: '/splash', where: 'root', transition: 'fade', render: () => <SplashPage />, load: loaded },
+  { path: '/login', where: 'root', transition: 'fade', render: () => <screens.login.View />, load: screens.login.load },
+  {
+    path: '/register',
+    where: 'root',
+    transition: 'fade',
+    render: () => <screens.register.View />,
+    load: screens.register.load,
+  },
+  {
+    path: '/forgot-password',
+    where: 'root',
+    transition: 'platform',
+    render: () => <screens.forgotPassword.View />,
+    load: screens.forgotPassword.load,
+  },
+  {
+    path: '/reset-password',
+    where: 'root',
+    transition: 'platform',
+    render: ({ query }) => <screens.resetPassword.View token={query.get('token') ?? ''} />,
+    load: screens.resetPassword.load,
+  },
   {
     path: '/home',
     where: 'shell',
     transition: 'fade',
-    element: (
-      <OnDemand>
-        <HomePage />
-      </OnDemand>
-    ),
+    render: () => <screens.home.View />,
+    load: screens.home.load,
+    requestData: requestHomeData,
   },
-  { path: '/products', where: 'shell', transition: 'fade', element: <ProductsRoute /> },
   {
-    path: '/cart',
+    path: '/products',
     where: 'shell',
     transition: 'fade',
-    element: (
-      <OnDemand>
-        <CartPage />
-      </OnDemand>
-    ),
+    render: ({ query }) => <screens.products.View categoryId={query.get('categoryId') ?? undefined} />,
+    load: screens.products.load,
   },
+  { path: '/cart', where: 'shell', transition: 'fade', render: () => <screens.cart.View />, load: screens.cart.load },
   {
     path: '/orders',
     where: 'shell',
     transition: 'fade',
-    element: (
-      <OnDemand>
-        <OrdersPage />
-      </OnDemand>
-    ),
+    render: () => <screens.orders.View />,
+    load: screens.orders.load,
   },
   {
     path: '/profile',
     where: 'shell',
     transition: 'fade',
-    element: (
-      <OnDemand>
-        <ProfilePage />
-      </OnDemand>
-    ),
+    render: () => <screens.profile.View />,
+    load: screens.profile.load,
   },
-  { path: '/products/:id', where: 'root', transition: 'slideUpFade', element: <ProductDetailRoute /> },
-  { path: '/orders/:id', where: 'root', transition: 'slideRightFade', element: <OrderDetailRoute /> },
+  {
+    path: '/products/:id',
+    where: 'root',
+    transition: 'slideUpFade',
+    render: ({ params }) => <screens.productDetail.View id={params.id ?? ''} />,
+    load: screens.productDetail.load,
+  },
+  {
+    path: '/orders/:id',
+    where: 'root',
+    transition: 'slideRightFade',
+    render: ({ params }) => <screens.orderDetail.View id={params.id ?? ''} />,
+    load: screens.orderDetail.load,
+  },
   {
     path: '/notifications',
     where: 'root',
     transition: 'slideRight',
-    element: (
-      <OnDemand>
-        <NotificationsPage />
-      </OnDemand>
-    ),
+    render: () => <screens.notifications.View />,
+    load: screens.notifications.load,
   },
   {
     path: '/settings/notifications',
     where: 'root',
     transition: 'platform',
-    element: (
-      <OnDemand>
-        <NotificationSettingsPage />
-      </OnDemand>
-    ),
+    render: () => <screens.notificationSettings.View />,
+    load: screens.notificationSettings.load,
   },
 ];
+
+/** The route of `location` and what it matched, if any route takes it. */
+export function routeAt(location: string): { route: RouteSpec; match: RouteMatch } | undefined {
+  for (const route of routeTable) {
+    const match = matchRoute(route.path, location);
+    if (match) return { route, match };
+  }
+  return undefined;
+}
 
 /** The five tab paths, matched exactly. */
 export const SHELL_PATHS: ReadonlySet<string> = new Set(

@@ -3,3 +3,4 @@ export * from './stack-navigator';
 export * from './stack-view';
 export * from './transitions';
 export * from './root-navigator';
+export * from './route-match';

@@ -43,6 +43,23 @@ describe('the screen stack', () => {
     expect(screen.queryByText('/detail 0')).toBeNull();
   });
 
+  it('puts the screen under one coming in out of reach at once, while it still shows through', async () => {
+    // A transition that runs until the test ends, as a browser's would for its 300 ms (jsdom has none).
+    const element: { animate?: unknown } = HTMLElement.prototype;
+    element.animate = () => ({ onfinish: null, cancel: () => undefined });
+    try {
+      const user = userEvent.setup();
+      renderStack(open());
+      await user.click(screen.getByRole('button', { name: 'open from /list' }));
+
+      expect(screen.getByRole('button', { name: '/detail 0' })).toBeVisible();
+      expect(screen.getByText('/list 0')).toBeVisible();
+      expect(screen.queryByRole('button', { name: '/list 0' })).toBeNull();
+    } finally {
+      delete element.animate;
+    }
+  });
+
   it('replaces the whole stack on go, and keeps one frame for locations of a group', () => {
     const navigator = open();
     navigator.push('/a');

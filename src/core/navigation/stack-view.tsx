@@ -17,10 +17,13 @@ interface StackViewProps {
  */
 export function StackView({ navigator, render, transitionOf }: StackViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
-  // Everything under the highest fully shown screen is covered by it.
+  // Everything under the highest fully shown screen is covered by it; only the top screen that
+  // is not closing takes input, also while it is still coming in over the one below.
   let coveredBelow = 0;
+  let active = -1;
   entries.forEach((entry, index) => {
     if (entry.phase === 'present') coveredBelow = index;
+    if (entry.phase !== 'exiting') active = index;
   });
   return (
     <NavigationProvider value={navigator.navigation}>
@@ -29,6 +32,7 @@ export function StackView({ navigator, render, transitionOf }: StackViewProps) {
           key={entry.key}
           entry={entry}
           hidden={index < coveredBelow}
+          inactive={index !== active}
           top={index === entries.length - 1}
           transition={transitionOf(entry.location)}
           onSettled={navigator.settle}
@@ -43,13 +47,15 @@ export function StackView({ navigator, render, transitionOf }: StackViewProps) {
 interface LayerProps {
   entry: StackEntry;
   hidden: boolean;
+  /** Out of reach of input and assistive technology (covered, closing, or under one coming in). */
+  inactive: boolean;
   top: boolean;
   transition: Transition;
   onSettled: (key: string) => void;
   children: ReactNode;
 }
 
-function Layer({ entry, hidden, top, transition, onSettled, children }: LayerProps) {
+function Layer({ entry, hidden, inactive, top, transition, onSettled, children }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -73,7 +79,6 @@ function Layer({ entry, hidden, top, transition, onSettled, children }: LayerPro
     };
   }, [entry.key, entry.phase, transition, onSettled]);
 
-  const inactive = hidden || entry.phase === 'exiting';
   return (
     <div
       ref={ref}

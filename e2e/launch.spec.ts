@@ -1,0 +1,65 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Where the monogram and the name are drawn, to the hundredth of a pixel. */
+async function brandBoxes(page: Page) {
+  const box = async (text: string) => {
+    const found = await page.getByText(text, { exact: true }).boundingBox();
+    return found && Object.values(found).map((value) => value.toFixed(2));
+  };
+  return { monogram: await box('VM'), name: await box('Velmirt') };
+}
+
+/** The launch view alone, as a phone shows it while the app's scripts are still on their way. */
+async function launchViewOnly(page: Page) {
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await page.goto('/');
+}
+
+test('the launch view is drawn before any script, and the splash takes over in the same place', async ({ page, context }) => {
+  await launchViewOnly(page);
+  await expect(page.getByRole('heading', { name: 'Velmirt' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Yükleniyor');
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  const drawnByHtml = await brandBoxes(page);
+
+  const app = await context.newPage();
+  await app.goto('/');
+  await expect(app).toHaveURL(/\/splash$/);
+  await expect(app.locator('#launch-screen')).toHaveCount(0);
+  await expect(app.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+
+  expect(await brandBoxes(app)).toEqual(drawnByHtml);
+});
+
+test.describe('the launch view’s indicator', () => {
+  for (const [motion, turning] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`${turning ? 'turns' : 'holds still'} when the system asks for ${motion} motion`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await launchViewOnly(page);
+      const spinning = await page
+        .locator('.launch-progress svg')
+        .evaluate((svg) => svg.getAnimations().some((animation) => animation.playState === 'running'));
+      expect(spinning).toBe(turning);
+    });
+  }
+});
+
+test('the icons, the favicon and the manifest are served', async ({ request }) => {
+  const manifest = await request.get('/manifest.webmanifest');
+  expect(manifest.ok()).toBe(true);
+  const { icons, start_url, display } = (await manifest.json()) as {
+    icons: { src: string; type: string }[];
+    start_url: string;
+    display: string;
+  };
+  expect([start_url, display]).toEqual(['/', 'standalone']);
+  for (const path of ['/favicon.ico', '/icons/apple-touch-icon.png', ...icons.map((icon) => icon.src)]) {
+    const response = await request.get(path);
+    expect(response.status(), path).toBe(200);
+  }
+});

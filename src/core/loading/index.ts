@@ -1,0 +1,2 @@
+export * from './loadable';
+export * from './when-idle';

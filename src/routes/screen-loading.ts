@@ -1,0 +1,35 @@
+import { inIdleTurns } from '@/core/loading';
+import type { Store } from '@/core/state';
+import { PUBLIC_PATHS } from './guard';
+import { appShell, routeAt, routeTable, type RouteSpec } from './route-table';
+
+function loadCode(route: RouteSpec): Promise<unknown> {
+  return Promise.all([route.load(), route.where === 'shell' ? appShell.load() : undefined]);
+}
+
+/**
+ * The code of the screen at `location` (with the tab frame around a tab) and the requests it
+ * opens with, started together; resolves once the code is in, so the screen can be drawn directly.
+ */
+export async function loadScreen(location: string, store: Store): Promise<void> {
+  const route = routeAt(location)?.route;
+  if (!route) return;
+  route.requestData?.(store);
+  await loadCode(route);
+}
+
+/** Starts loading a screen's code ahead of a likely navigation to it. */
+export function preloadScreen(location: string): void {
+  const route = routeAt(location)?.route;
+  if (route) void loadCode(route).catch(() => undefined);
+}
+
+/**
+ * Loads the code of every other screen in the background, while nothing else happens: the
+ * screens a customer reaches next first (the tabs when signed in, the sign-in screens when not).
+ */
+export function preloadScreensWhenIdle(signedIn: boolean): void {
+  const first = (route: RouteSpec) => (signedIn ? route.where === 'shell' : PUBLIC_PATHS.has(route.path));
+  const ordered = [...routeTable.filter(first), ...routeTable.filter((route) => !first(route))];
+  inIdleTurns(ordered.map((route) => () => loadCode(route)));
+}
