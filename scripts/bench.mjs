@@ -1,81 +1,181 @@
-// `npm run bench`: measured figures, printed as one table. Nothing here is a
+// `npm run bench [-- --base <checkout>] [--runs 9] [--lighthouse-runs 3]`: measured figures, printed as tables. Nothing here is a
 // pass/fail check; the figures go into review notes.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+//
+// Every build is measured against a blank React 19 + Vite page (scripts/bench/blank/) served
+// beside it by the same server with the same compression; start-up figures are medians of
+// interleaved runs. With --base, an earlier checkout (e.g. `git worktree add /tmp/perf-base
+// <commit>` with node_modules linked in) is built and served by its own server and measured
+// side by side in the same run, as "today".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { serveFreshBuild } from './lib/app-server.mjs';
-import { ensureChromium, ensurePackages } from './lib/bootstrap.mjs';
+import { buildWithComposition } from './bench/first-chunk.mjs';
+import { lighthouseMedian } from './bench/lighthouse.mjs';
+import { CPU_SLOWDOWN, startUpRun, storedSession } from './bench/start-up.mjs';
+import { startServer } from './lib/app-server.mjs';
+import { ensureChromium, ensurePackages, root } from './lib/bootstrap.mjs';
+import { freePort } from './lib/ports.mjs';
 
 ensurePackages();
-const executablePath = ensureChromium();
-const server = await serveFreshBuild({ products: 10_000 });
-const { appDir } = server;
-// The baseline: an empty page from the same server.
-writeFileSync(join(appDir, 'blank.html'), '<!doctype html><title>blank</title>');
+const chromePath = ensureChromium();
+const option = (name) => {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? undefined : process.argv[index + 1];
+};
+const baseTree = option('--base') && resolve(option('--base'));
+const RUNS = Number(option('--runs') ?? 9);
+const LIGHTHOUSE_RUNS = Number(option('--lighthouse-runs') ?? 3);
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+
+function buildBlank(outDir) {
+  const status = spawnSync(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--config', join(root, 'scripts', 'bench', 'blank', 'vite.config.ts'), '--outDir', outDir, '--emptyOutDir'],
+    { cwd: root, stdio: 'inherit' },
+  ).status;
+  if (status !== 0) throw new Error('the blank page did not build');
+}
+
+/** Builds `tree` (with the blank page beside it) for a free port and serves it with that tree's own server. */
+async function prepare(name, tree) {
+  const port = await freePort();
+  const appDir = mkdtempSync(join(tmpdir(), `velmirt-bench-${name}-`));
+  console.log(`building ${name} (${tree})`);
+  const composition = await buildWithComposition({ root: tree, outDir: appDir, apiBaseUrl: `http://127.0.0.1:${port}/api/v1` });
+  buildBlank(join(appDir, 'blank'));
+  const server = await startServer({ port, staticDir: appDir, products: 10_000, tree });
+  return { name, appDir, composition, ...server };
+}
+
+const targets = [...(baseTree ? [await prepare('today', baseTree)] : []), await prepare('now', root)];
 const browser = await chromium.launch({
-  executablePath,
+  executablePath: chromePath,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
 });
-const newPage = async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', baseURL: server.url });
-  return context.newPage();
-};
 
-const rows = [];
-const record = (figure, value, note = '') => rows.push({ figure, value, note });
+/** Gzipped size of the app's scripts at these URL paths, as the server would send them. */
+const gzippedScripts = (target, paths) =>
+  [...new Set(paths)].filter((path) => !path.startsWith('/blank/')).reduce((sum, path) => sum + gzipSync(readFileSync(join(target.appDir, path))).length, 0);
 
-// What the first screen downloads, gzipped as a server would send it.
-{
-  const page = await newPage();
-  const scripts = new Set();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
-  });
-  await page.goto('/login');
-  await page.getByRole('button', { name: 'Giriş Yap' }).waitFor();
-  let gzipped = 0;
-  for (const path of scripts) gzipped += gzipSync(readFileSync(join(appDir, path))).length;
-  const all = readdirSync(join(appDir, 'assets')).filter((f) => f.endsWith('.js'));
-  const total = all.reduce((sum, f) => sum + gzipSync(readFileSync(join(appDir, 'assets', f))).length, 0);
-  record('JS for the first screen (gzip)', `${(gzipped / 1024).toFixed(1)} kB`, `${scripts.size} files`);
-  record('JS of the whole app (gzip)', `${(total / 1024).toFixed(1)} kB`, `${all.length} files`);
-  await page.context().close();
+// Start-up, interleaved so that both builds see the same machine.
+const runs = new Map(targets.map((target) => [target.name, []]));
+for (const target of targets) target.session = await storedSession(browser, target.url);
+for (let i = 0; i < RUNS; i++) {
+  for (const target of targets) runs.get(target.name).push(await startUpRun({ browser, baseUrl: target.url, session: target.session }));
+  process.stdout.write(`start-up run ${i + 1} of ${RUNS}\r`);
+}
+for (const target of targets) {
+  const measured = runs.get(target.name);
+  const figure = (key) => median(measured.map((run) => run[key]));
+  target.startUp = {
+    blankPaint: figure('blankPaint'),
+    splashPaint: figure('splashPaint'),
+    loginReady: figure('loginReady'),
+    restoreReady: figure('restoreReady'),
+    loginJs: gzippedScripts(target, measured[0].loginScripts),
+    homeJs: gzippedScripts(target, measured[0].homeScripts),
+  };
+  const assets = readdirSync(join(target.appDir, 'assets')).filter((file) => file.endsWith('.js'));
+  target.wholeJs = gzippedScripts(target, assets.map((file) => `/assets/${file}`));
 }
 
-// Start-up: the sign-in screen on view, against a blank page, median of five.
-{
-  const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const blank = [];
-  const app = [];
-  for (let i = 0; i < 5; i++) {
-    const page = await newPage();
-    let start = Date.now();
-    await page.goto('/blank.html');
-    blank.push(Date.now() - start);
-    start = Date.now();
-    await page.goto('/login');
-    await page.getByRole('button', { name: 'Giriş Yap' }).waitFor();
-    app.push(Date.now() - start);
-    await page.context().close();
+// Lighthouse, mobile, median of three per page.
+for (const target of targets) {
+  target.lighthouse = {};
+  for (const path of ['/', '/login']) {
+    console.log(`lighthouse ${target.name} ${path}`);
+    target.lighthouse[path] = await lighthouseMedian(`${target.url}${path}`, { chromePath, runs: LIGHTHOUSE_RUNS });
   }
-  record('start-up to the sign-in screen', `${median(app)} ms`, `median of 5; a blank page: ${median(blank)} ms`);
 }
 
-// Rows in the DOM and the longest main-thread task while scrolling a long catalogue.
-{
-  const { measureCatalogScroll } = await import('./bench/catalog-scroll.mjs');
-  for (const row of await measureCatalogScroll({ browser, baseUrl: server.url })) record(row.name, row.value, `goal ${row.goal}`);
-}
-
-// Requests made when an order is opened, by the orders feature's own measurement.
-{
-  const { measureOrderRequests } = await import('./bench/order-requests.mjs');
-  for (const row of await measureOrderRequests({ browser, baseUrl: server.url })) record(row.name, row.value, `goal ${row.goal}`);
+// Rows in the DOM and the longest main-thread task while scrolling a long catalogue; requests
+// made when an order is opened (each feature's own measurement).
+const { measureCatalogScroll } = await import('./bench/catalog-scroll.mjs');
+const { measureOrderRequests } = await import('./bench/order-requests.mjs');
+for (const target of targets) {
+  target.lists = [];
+  for (const measure of [measureCatalogScroll, measureOrderRequests]) {
+    try {
+      target.lists.push(...(await measure({ browser, baseUrl: target.url })));
+    } catch (error) {
+      target.lists.push({ name: `${measure.name} did not run`, value: error.message.split('\n')[0], goal: '' });
+    }
+  }
 }
 
 await browser.close();
-server.stop();
-console.log('\n| figure | value | note |\n|---|---|---|');
-for (const row of rows) console.log(`| ${row.figure} | ${row.value} | ${row.note} |`);
+for (const target of targets) target.stop();
+
+// The tables.
+const columns = targets.map((target) => target.name);
+const table = (head, rows) => {
+  console.log(`\n| ${head.join(' | ')} |\n|${head.map(() => '---').join('|')}|`);
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+};
+const now = targets.at(-1);
+const today = targets.length > 1 ? targets[0] : undefined;
+
+console.log(`\n## Start-up: Chromium at 412 × 915, CPU slowed ${CPU_SLOWDOWN}x, empty cache; median of ${RUNS} runs`);
+console.log('Ratios are to the first paint of the blank page served by the same server in the same run.');
+const at = (target, key) => target.startUp[key];
+table(
+  ['figure', ...columns.map((name) => `blank page (${name})`), ...columns, 'goal'],
+  [
+    ['first paint of the splash', ...targets.map((t) => `1.00 (${ms(at(t, 'blankPaint'))})`), ...targets.map((t) => `${ratio(at(t, 'splashPaint'), at(t, 'blankPaint'))} (${ms(at(t, 'splashPaint'))})`), '≤ 1.0x'],
+    ['/login form on screen and responsive', ...targets.map(() => '–'), ...targets.map((t) => `${ratio(at(t, 'loginReady'), at(t, 'blankPaint'))} (${ms(at(t, 'loginReady'))})`), '≤ 2.0x'],
+    [
+      'restore of a stored session → home with balance and categories',
+      ...targets.map(() => '–'),
+      ...targets.map((t) => {
+        const faster = today && t !== today ? `, ${Math.round((1 - at(t, 'restoreReady') / at(today, 'restoreReady')) * 100)} % faster` : '';
+        return `${ms(at(t, 'restoreReady'))} (${ratio(at(t, 'restoreReady'), at(t, 'blankPaint'))}${faster})`;
+      }),
+      '≥ 30 % faster than today',
+    ],
+  ],
+);
+
+console.log('\n## JavaScript (gzip)');
+table(
+  ['figure', ...columns, 'goal'],
+  [
+    ['first-screen JS: the entry chunk and its static imports', ...targets.map((t) => `${kib(t.composition.gzipBytes)} in ${t.composition.files.length} files`), '≤ 120 KiB'],
+    ['fetched until /login is ready', ...targets.map((t) => kib(at(t, 'loginJs'))), ''],
+    ['fetched until the restored home is ready', ...targets.map((t) => kib(at(t, 'homeJs'))), ''],
+    ['the whole app', ...targets.map((t) => kib(t.wholeJs)), ''],
+  ],
+);
+
+console.log('\n## The first-screen JS by package (minified code of each, gzipped on its own)');
+const partsOf = (target) => new Map(target.composition.parts.map((part) => [part.name, part.gzipBytes]));
+const names = [...new Set(targets.flatMap((target) => target.composition.parts.filter((part) => part.gzipBytes >= 512).map((part) => part.name)))];
+const byName = targets.map(partsOf);
+names.sort((a, b) => (byName.at(-1).get(b) ?? 0) - (byName.at(-1).get(a) ?? 0) || (byName[0].get(b) ?? 0) - (byName[0].get(a) ?? 0));
+const rest = (parts) => [...parts].filter(([name]) => !names.includes(name)).reduce((sum, [, bytes]) => sum + bytes, 0);
+table(
+  ['package', ...columns],
+  [...names.map((name) => [name, ...byName.map((parts) => (parts.has(name) ? kib(parts.get(name)) : '–'))]), ['everything smaller', ...byName.map((parts) => kib(rest(parts)))]],
+);
+
+console.log(`\n## Lighthouse mobile performance (median of ${LIGHTHOUSE_RUNS}; its default throttling)`);
+table(
+  ['page', ...columns, 'goal'],
+  ['/', '/login'].map((path) => [
+    path,
+    ...targets.map(({ lighthouse: { [path]: l } }) => `${l.score} (FCP ${ms(l.fcp)}, LCP ${ms(l.lcp)}, TBT ${ms(l.tbt)})`),
+    '≥ 95',
+  ]),
+);
+
+console.log('\n## Lists');
+table(
+  ['figure', ...columns, 'goal'],
+  now.lists.map((row, index) => [row.name, ...targets.map((t) => String(t.lists.find((r) => r.name === row.name)?.value ?? t.lists[index]?.value ?? '–')), row.goal]),
+);

@@ -16,12 +16,15 @@ export function buildApp(port, outDir) {
   if (status !== 0) throw new Error('vite build failed');
 }
 
-/** Starts the server on `port` with a fresh data folder; resolves once it listens. */
-export function startServer({ port, staticDir, products }) {
+/**
+ * Starts the server on `port` with a fresh data folder; resolves once it listens. `tree` is the
+ * checkout whose server runs (another one's, to measure it side by side); this one by default.
+ */
+export function startServer({ port, staticDir, products, tree = root }) {
   const data = mkdtempSync(join(tmpdir(), 'velmirt-'));
   const args = ['server/main.ts', '--port', String(port), '--data', data, '--static', staticDir, '--dev'];
   if (products) args.push('--products', String(products));
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(join(tree, 'node_modules', '.bin', 'tsx'), args, { cwd: tree, stdio: ['ignore', 'pipe', 'inherit'] });
   // A script that fails half-way must not leave the server holding its port.
   process.on('exit', () => child.kill());
   return new Promise((resolve, reject) => {
