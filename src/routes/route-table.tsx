@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { loadable } from '@/core/loading';
 import { matchRoute, type RouteMatch, type Transition } from '@/core/navigation';
 import type { Store } from '@/core/state';
-import { requestHomeData } from '@/features/catalog/presentation/providers/home-data';
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 
 // Every screen but the splash loads on demand: the first paint carries only what it shows.
@@ -86,7 +85,12 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'fade',
     render: () => <screens.home.View />,
     load: screens.home.load,
-    requestData: requestHomeData,
+    // The providers come in a chunk of their own, shared with the home screen's code.
+    requestData: (store) =>
+      // Should that chunk not come, the screen asks for its data itself once it is drawn.
+      void import('@/features/catalog/presentation/providers/home-data')
+        .then((m) => m.requestHomeData(store))
+        .catch(() => undefined),
   },
   {
     path: '/products',

@@ -1,24 +1,22 @@
-import axios, { type AxiosError, type AxiosInstance } from 'axios';
 import { Env } from '@/config/env';
 import { AppException } from '@/core/error/app-exception';
 import { isJsonObject, textForm } from '@/core/json/readers';
+import { HttpClient } from './http-client';
 import { jsonHttpConfig } from './http-config';
+import { isHttpError, type HttpError } from './http-request';
 import type { Interceptor } from './interceptor';
 
 /** Our own wording of a failure that carries no usable "detail". */
-function describeFailure(error: AxiosError): string {
+function describeFailure(error: HttpError): string {
   if (error.response) return `İstek başarısız oldu (HTTP ${error.response.status})`;
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'Bağlantı zaman aşımına uğradı';
+  if (error.failure === 'timeout') return 'Bağlantı zaman aşımına uğradı';
   return 'Bağlantı hatası';
 }
 
 /** The one gateway to the ERP API; every failure of the HTTP client leaves it as an `AppException`. */
 export class ApiClient {
-  readonly httpClient: AxiosInstance = axios.create({
-    ...jsonHttpConfig(Env.apiBaseUrl),
-    // Paths are always relative to the API: an absolute or "//host" path must not leave it.
-    allowAbsoluteUrls: false,
-  });
+  // Paths are always relative to the API: the client keeps an absolute or "//host" path under it.
+  readonly httpClient = new HttpClient(jsonHttpConfig(Env.apiBaseUrl));
 
   /** `T` is what the caller expects the body to be; it is not checked here. */
   async get<T = unknown>(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<T> {
@@ -30,7 +28,7 @@ export class ApiClient {
     path: string,
     options: { data?: unknown; headers?: Readonly<Record<string, string>> } = {},
   ): Promise<T> {
-    const config = options.headers === undefined ? undefined : { headers: { ...options.headers } };
+    const config = options.headers === undefined ? undefined : { headers: options.headers };
     return this.send(async () => (await this.httpClient.post<T>(path, options.data, config)).data);
   }
 
@@ -43,20 +41,19 @@ export class ApiClient {
   }
 
   addInterceptor(interceptor: Interceptor): void {
-    this.httpClient.interceptors.request.use((config) => interceptor.onRequest(config));
-    this.httpClient.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
+    this.httpClient.use(interceptor);
   }
 
   private async send<R>(call: () => Promise<R>): Promise<R> {
     try {
       return await call();
     } catch (error) {
-      if (axios.isAxiosError(error)) throw this._mapError(error);
+      if (isHttpError(error)) throw this._mapError(error);
       throw error;
     }
   }
 
-  private _mapError(error: AxiosError): AppException {
+  private _mapError(error: HttpError): AppException {
     const response = error.response;
     const body: unknown = response?.data;
     const detail = isJsonObject(body) ? body.detail : undefined;

@@ -1,15 +1,16 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { asObject, requiredText } from '@/core/json/readers';
 import type { TokenStorage } from '@/core/storage/token-storage';
 import type { RenewalLock } from '@/platform/renewal-lock';
+import { HttpClient } from './http-client';
 import { jsonHttpConfig } from './http-config';
+import { isHttpError, type HttpRequest, type HttpResponse } from './http-request';
 import type { Interceptor } from './interceptor';
 import { SerialQueue } from './serial-queue';
 
 export interface AuthInterceptorOptions {
   readonly tokenStorage: TokenStorage;
   /** The app's client; failed requests are repeated through it after a renewal. */
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
   /** Called, never awaited, when the session cannot go on. */
   readonly onForceLogout: () => void;
   readonly refreshBaseUrl: string;
@@ -22,12 +23,12 @@ interface TokenPair {
   readonly refreshToken: string;
 }
 
-// Marks the repetition after a renewal; survives axios' config merge as an own enumerable key.
+// Marks the repetition after a renewal, as an own key of the request it repeats.
 const repetition = Symbol('repetition');
-type MarkedConfig = InternalAxiosRequestConfig & { [repetition]?: true };
+type MarkedConfig = HttpRequest & { [repetition]?: true };
 
 function isRepetition(error: unknown): boolean {
-  return axios.isAxiosError(error) && (error.config as MarkedConfig | undefined)?.[repetition] === true;
+  return isHttpError(error) && (error.request as MarkedConfig)[repetition] === true;
 }
 
 function isUnder(url: string, base: string): boolean {
@@ -47,7 +48,7 @@ function isUnder(url: string, base: string): boolean {
  */
 export class AuthInterceptor implements Interceptor {
   private readonly tokenStorage: TokenStorage;
-  private readonly httpClient: AxiosInstance;
+  private readonly httpClient: HttpClient;
   private readonly onForceLogout: () => void;
   private readonly refreshBaseUrl: string;
   private readonly renewalLock: RenewalLock;
@@ -62,17 +63,17 @@ export class AuthInterceptor implements Interceptor {
     this.renewalLock = options.renewalLock;
   }
 
-  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  onRequest(config: HttpRequest): Promise<HttpRequest> {
     return this.requestQueue.run(() => this.authorize(config));
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
+  async onError(error: unknown): Promise<HttpResponse> {
     // The renewal that sent the repetition holds the queue and is waiting for this very failure.
     if (isRepetition(error)) throw error;
     return this.errorQueue.run(() => this.recover(error));
   }
 
-  private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async authorize(config: HttpRequest): Promise<HttpRequest> {
     if (!this.isApiRequest(config)) return config;
     // An unreadable store sends the request without a token rather than holding it.
     const token = await this.tokenStorage.getAccessToken().catch(() => undefined);
@@ -80,9 +81,9 @@ export class AuthInterceptor implements Interceptor {
     return config;
   }
 
-  private async recover(error: unknown): Promise<AxiosResponse> {
-    if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
-    const failed = error.config;
+  private async recover(error: unknown): Promise<HttpResponse> {
+    if (!isHttpError(error) || error.response?.status !== 401) throw error;
+    const failed = error.request;
     if (!this.isApiRequest(failed)) throw error;
 
     // An unreadable store says nothing about the session: report the 401 and keep it.
@@ -100,7 +101,7 @@ export class AuthInterceptor implements Interceptor {
     try {
       return await this.httpClient.request(repeated);
     } catch (repeatFailure) {
-      if (axios.isAxiosError(repeatFailure) && repeatFailure.response?.status === 401) return this.endSession(error);
+      if (isHttpError(repeatFailure) && repeatFailure.response?.status === 401) return this.endSession(error);
       // The new tokens are sound; this failure is the request's own.
       throw repeatFailure;
     }
@@ -141,7 +142,7 @@ export class AuthInterceptor implements Interceptor {
 
   /** A fresh client without interceptors: the renewal carries no bearer and never re-enters this hook. */
   private async renew(refreshToken: string): Promise<TokenPair> {
-    const client = axios.create(jsonHttpConfig(this.refreshBaseUrl));
+    const client = new HttpClient(jsonHttpConfig(this.refreshBaseUrl));
     const response = await client.post<unknown>('/auth/refresh', { refresh_token: refreshToken });
     const body = asObject(response.data, '/auth/refresh');
     return { accessToken: requiredText(body, 'access_token'), refreshToken: requiredText(body, 'refresh_token') };
@@ -153,7 +154,7 @@ export class AuthInterceptor implements Interceptor {
     throw first401;
   }
 
-  private isApiRequest(config: InternalAxiosRequestConfig): boolean {
+  private isApiRequest(config: HttpRequest): boolean {
     const base = this.httpClient.defaults.baseURL;
     if (!base) return false;
     try {
