@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { Provider } from 'jotai';
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import { loadable } from '@/core/loading';
 import type { Store } from '@/core/state';
 import { AppTheme } from '@/core/theme/app-theme';
@@ -15,8 +15,14 @@ export const snackBarHost = loadable(
   async () => (await import('@/core/widgets/snack-bar/snack-bar-host')).SnackBarHost,
 );
 
-/** The root view: the theme, the router's screens and the one snack-bar host above them. */
-export function App({ store }: { store: Store }) {
+/**
+ * The root view: the theme, the router's screens and the one snack-bar host above them.
+ * `onShown` is called once the first screen is in the page.
+ */
+export function App({ store, onShown }: { store: Store; onShown?: () => void }) {
+  useLayoutEffect(() => {
+    onShown?.();
+  }, [onShown]);
   return (
     <Provider store={store}>
       <ThemeProvider theme={theme}>

@@ -1,5 +1,6 @@
+// First, so that the secure store opens while everything below is evaluated.
+import { earlyBrowserSecureStore } from '@/bootstrap/early-secure-store';
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App, snackBarHost } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
@@ -32,7 +33,7 @@ interface HostAdapters {
 async function hostAdapters(): Promise<HostAdapters> {
   if (!inNativeShell()) {
     return {
-      secureStore: new BrowserSecureStore(),
+      secureStore: earlyBrowserSecureStore ?? new BrowserSecureStore(),
       launch: createBrowserLaunch(),
       pushMessaging: new DevPushMessaging({ apiBaseUrl: Env.apiBaseUrl }),
       renewalLock: createWebRenewalLock(),
@@ -87,16 +88,14 @@ async function main(): Promise<void> {
   // The first screen is drawn directly, its code in and its requests on their way.
   const router = appRouterProvider.read(store).state;
   await loadScreen(router.navigator.top.location, store).catch(() => undefined);
-  const root = createRoot(document.getElementById('root')!);
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <App store={store} />
-      </StrictMode>,
-    ),
+  // Drawn in slices, so that the first screen's requests go out and come back meanwhile; the
+  // launch screen goes in the same commit that puts the first screen in place under it.
+  const shown = () => void launch.hideLaunchScreen();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App store={store} onShown={shown} />
+    </StrictMode>,
   );
-  // The launch screen goes once the first screen has been painted under it.
-  requestAnimationFrame(() => void launch.hideLaunchScreen());
   preloadScreensWhenIdle(router.signedIn);
 }
 

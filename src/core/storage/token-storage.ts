@@ -7,6 +7,9 @@ const SESSION_USER = 'session_user';
 /** Written before a sign-out's deletions and removed after them: found at start, they did not all happen. */
 const CLEAR_PENDING = 'clear_pending';
 
+/** The entries a session restore reads first, in its order (a store may fetch them ahead). */
+export const RESTORE_READS: readonly string[] = [CLEAR_PENDING, ACCESS_TOKEN];
+
 export interface StoredTokens {
   readonly accessToken: string | undefined;
   readonly refreshToken: string | undefined;
