@@ -12,6 +12,14 @@ function describeFailure(error: AxiosError): string {
   return 'Bağlantı hatası';
 }
 
+/** Told how each API call ended at the connection level. */
+export interface ConnectionObserver {
+  /** The server answered, whatever the status. */
+  answered(): void;
+  /** No answer came: no network, a refused or cut connection, a time-out. */
+  unanswered(): void;
+}
+
 /** The one gateway to the ERP API; every failure of the HTTP client leaves it as an `AppException`. */
 export class ApiClient {
   readonly httpClient: AxiosInstance = axios.create({
@@ -19,6 +27,8 @@ export class ApiClient {
     // Paths are always relative to the API: an absolute or "//host" path must not leave it.
     allowAbsoluteUrls: false,
   });
+
+  private connectionObserver: ConnectionObserver | undefined;
 
   /** `T` is what the caller expects the body to be; it is not checked here. */
   async get<T = unknown>(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<T> {
@@ -42,6 +52,11 @@ export class ApiClient {
     await this.send(() => this.httpClient.delete(path));
   }
 
+  /** Reports from now on whether each call reached the server. */
+  observeConnection(observer: ConnectionObserver): void {
+    this.connectionObserver = observer;
+  }
+
   addInterceptor(interceptor: Interceptor): void {
     this.httpClient.interceptors.request.use((config) => interceptor.onRequest(config));
     this.httpClient.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
@@ -49,10 +64,14 @@ export class ApiClient {
 
   private async send<R>(call: () => Promise<R>): Promise<R> {
     try {
-      return await call();
+      const result = await call();
+      this.connectionObserver?.answered();
+      return result;
     } catch (error) {
-      if (axios.isAxiosError(error)) throw this._mapError(error);
-      throw error;
+      if (!axios.isAxiosError(error)) throw error;
+      if (error.response) this.connectionObserver?.answered();
+      else if (!axios.isCancel(error)) this.connectionObserver?.unanswered();
+      throw this._mapError(error);
     }
   }
 

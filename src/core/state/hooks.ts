@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { Atom } from 'jotai';
 import type { AsyncValue } from './async-value';
+import { useOnConnectionRestored } from './connection-restored';
 import type { FutureProvider } from './future';
 import type { Notifier, NotifierProvider } from './notifier';
 import type { Provider, Store } from './store';
@@ -26,8 +27,10 @@ export function useDerived<T>(a: Atom<T>): T {
   return useAtomValue(a);
 }
 
-/** Watches a future provider; starts its fetch on first watch. */
+/** Watches a future provider; starts its fetch on first watch, and fetches a failure again when the connection returns. */
 export function useFuture<T>(p: FutureProvider<T>): AsyncValue<T> {
   const store = useStore();
-  return useAtomValue(p.watch(store), { store });
+  const value = useAtomValue(p.watch(store), { store });
+  useOnConnectionRestored(value.state === 'error' ? () => p.invalidate(store) : undefined);
+  return value;
 }
