@@ -21,6 +21,18 @@ const NotificationSettingsPage = lazy(async () => ({
   default: (await import('@/features/notifications/presentation/pages/notification-settings-page'))
     .NotificationSettingsPage,
 }));
+const AccountSettingsPage = lazy(async () => ({
+  default: (await import('@/features/profile/presentation/pages/account-settings-page')).AccountSettingsPage,
+}));
+const AddressBookPage = lazy(async () => ({
+  default: (await import('@/features/profile/presentation/pages/address-book-page')).AddressBookPage,
+}));
+const HelpPage = lazy(async () => ({
+  default: (await import('@/features/profile/presentation/pages/help-page')).HelpPage,
+}));
+const AboutPage = lazy(async () => ({
+  default: (await import('@/features/profile/presentation/pages/about-page')).AboutPage,
+}));
 const ProductsPage = lazy(async () => ({
   default: (await import('@/features/catalog/presentation/pages/products-page')).ProductsPage,
 }));
@@ -148,6 +160,46 @@ export const routeTable: readonly RouteSpec[] = [
     element: (
       <OnDemand>
         <NotificationSettingsPage />
+      </OnDemand>
+    ),
+  },
+  {
+    path: '/profile/account',
+    where: 'root',
+    transition: 'platform',
+    element: (
+      <OnDemand>
+        <AccountSettingsPage />
+      </OnDemand>
+    ),
+  },
+  {
+    path: '/profile/addresses',
+    where: 'root',
+    transition: 'platform',
+    element: (
+      <OnDemand>
+        <AddressBookPage />
+      </OnDemand>
+    ),
+  },
+  {
+    path: '/profile/help',
+    where: 'root',
+    transition: 'platform',
+    element: (
+      <OnDemand>
+        <HelpPage />
+      </OnDemand>
+    ),
+  },
+  {
+    path: '/profile/about',
+    where: 'root',
+    transition: 'platform',
+    element: (
+      <OnDemand>
+        <AboutPage />
       </OnDemand>
     ),
   },
