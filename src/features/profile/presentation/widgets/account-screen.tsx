@@ -10,7 +10,17 @@ export function AccountScreen({ title, children }: { title: string; children: Re
       <ScreenAppBar title={title} />
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          // Blocks keep their height and the page scrolls; a card would otherwise shrink to fit.
+          '& > *': { flexShrink: 0 },
+        }}
       >
         {children}
       </Box>
