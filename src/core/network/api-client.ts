@@ -16,8 +16,8 @@ function describeFailure(error: AxiosError): string {
 export interface ConnectionObserver {
   /** The server answered, whatever the status. */
   answered(): void;
-  /** No answer came: no network, a refused or cut connection, a time-out. */
-  unanswered(): void;
+  /** No answer came to a call sent at `sentAt` (`performance.now()`): no network, a refused or cut connection, a time-out. */
+  unanswered(sentAt: number): void;
 }
 
 /** The one gateway to the ERP API; every failure of the HTTP client leaves it as an `AppException`. */
@@ -63,6 +63,7 @@ export class ApiClient {
   }
 
   private async send<R>(call: () => Promise<R>): Promise<R> {
+    const sentAt = performance.now();
     try {
       const result = await call();
       this.connectionObserver?.answered();
@@ -70,7 +71,7 @@ export class ApiClient {
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
       if (error.response) this.connectionObserver?.answered();
-      else if (!axios.isCancel(error)) this.connectionObserver?.unanswered();
+      else if (!axios.isCancel(error)) this.connectionObserver?.unanswered(sentAt);
       throw this._mapError(error);
     }
   }

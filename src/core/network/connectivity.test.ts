@@ -5,13 +5,15 @@ import { API, server } from '@/test/msw-server';
 import { ApiClient } from './api-client';
 import { connectivityProvider, offlineProvider, type ConnectivityNotifier } from './connectivity';
 
-type Step = 'device offline' | 'device online' | 'answered' | 'unanswered';
+/** 'late failure': a call sent before the device last came back that fails only afterwards. */
+type Step = 'device offline' | 'device online' | 'answered' | 'unanswered' | 'late failure';
 
-function apply(connectivity: ConnectivityNotifier, step: Step): void {
-  if (step === 'device offline') connectivity.deviceChanged(false);
-  else if (step === 'device online') connectivity.deviceChanged(true);
+/** Each step happens one tick after the one before. */
+function apply(connectivity: ConnectivityNotifier, step: Step, at: number): void {
+  if (step === 'device offline') connectivity.deviceChanged(false, at);
+  else if (step === 'device online') connectivity.deviceChanged(true, at);
   else if (step === 'answered') connectivity.answered();
-  else connectivity.unanswered();
+  else connectivity.unanswered(step === 'late failure' ? 0 : at);
 }
 
 describe('connectivity', () => {
@@ -23,12 +25,15 @@ describe('connectivity', () => {
     ['failed calls while the device was away', ['device offline', 'unanswered', 'device online'], [true, true, false], 1],
     ['an answer while the device still says offline', ['device offline', 'answered', 'device online'], [true, true, false], 1],
     ['two outages, one return each', ['unanswered', 'answered', 'device offline', 'device online'], [true, false, true, false], 2],
+    ['a call sent while away that fails once back', ['device offline', 'device online', 'late failure'], [true, false, false], 1],
+    ['a call sent once back that gets no answer', ['device offline', 'device online', 'unanswered'], [true, false, true], 1],
+    ['the device saying it is online again and again', ['unanswered', 'device online', 'device online'], [true, true, true], 0],
     ['answers and reports with nothing lost', ['answered', 'device online', 'answered'], [false, false, false], 0],
   ])('%s', (_case, steps, offline, returns) => {
     const store = createAppStore();
     const connectivity = connectivityProvider.read(store);
-    const seen = steps.map((step) => {
-      apply(connectivity, step);
+    const seen = steps.map((step, i) => {
+      apply(connectivity, step, i + 1);
       return store.get(offlineProvider);
     });
     expect(seen).toEqual(offline);

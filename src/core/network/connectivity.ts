@@ -18,17 +18,28 @@ export function isOffline(state: ConnectivityState): boolean {
  * Coming back from offline raises the "connection restored" signal once.
  */
 export class ConnectivityNotifier extends Notifier<ConnectivityState> implements ConnectionObserver {
+  /** When the device last came back on a network (`performance.now()`). */
+  private onlineSince = Number.NEGATIVE_INFINITY;
+
   answered(): void {
     this.update({ ...this.state, unanswered: false });
   }
 
-  unanswered(): void {
+  unanswered(sentAt: number): void {
+    // A call sent while the device was away says nothing about the network it has now.
+    if (sentAt < this.onlineSince) return;
     this.update({ ...this.state, unanswered: true });
   }
 
-  deviceChanged(online: boolean): void {
+  deviceChanged(online: boolean, at = performance.now()): void {
+    if (online === this.state.deviceOnline) return;
+    if (!online) {
+      this.update({ ...this.state, deviceOnline: false });
+      return;
+    }
+    this.onlineSince = at;
     // A device back on a network makes the failures seen without one worth trying again.
-    this.update(online ? { deviceOnline: true, unanswered: false } : { ...this.state, deviceOnline: false });
+    this.update({ deviceOnline: true, unanswered: false });
   }
 
   private update(next: ConnectivityState): void {

@@ -53,6 +53,23 @@ describe('a future provider on view when the connection returns', () => {
     expect(server.fetches).toBe(2);
   });
 
+  it('is fetched again when a fetch still on its way at the return fails afterwards', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    let fetches = 0;
+    const provider = futureProvider(() => {
+      fetches += 1;
+      return fetches === 1 ? new Promise<string>((_resolve, reject) => (fail = reject)) : Promise.resolve('yanıt');
+    });
+    const { store } = renderInApp(<Panel provider={provider} />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+
+    restore(store);
+    await act(() => Promise.resolve(fail(new Error('Bağlantı hatası'))));
+
+    expect(await screen.findByText('yanıt')).toBeInTheDocument();
+    expect(fetches).toBe(2);
+  });
+
   it('is not fetched once its view has closed', async () => {
     const { server, provider } = flakyFuture();
     const { store, unmount } = renderInApp(<Panel provider={provider} />);

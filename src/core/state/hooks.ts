@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
 import type { Atom } from 'jotai';
 import type { AsyncValue } from './async-value';
 import { useOnConnectionRestored } from './connection-restored';
@@ -31,6 +32,29 @@ export function useDerived<T>(a: Atom<T>): T {
 export function useFuture<T>(p: FutureProvider<T>): AsyncValue<T> {
   const store = useStore();
   const value = useAtomValue(p.watch(store), { store });
-  useOnConnectionRestored(value.state === 'error' ? () => p.invalidate(store) : undefined);
+  useRefetchOnConnectionRestored(p, value, store);
   return value;
+}
+
+/**
+ * A failure on view is fetched again when the connection returns; so is a fetch that was still on
+ * its way then and fails afterwards (it was sent before the network was back).
+ */
+function useRefetchOnConnectionRestored<T>(p: FutureProvider<T>, value: AsyncValue<T>, store: Store): void {
+  const fetching = value.state === 'loading' || value.refreshing;
+  const failed = value.state === 'error' && !fetching;
+  const afterFetch = useRef(false);
+  useOnConnectionRestored(
+    failed || fetching
+      ? () => {
+          if (fetching) afterFetch.current = true;
+          else p.invalidate(store);
+        }
+      : undefined,
+  );
+  useEffect(() => {
+    if (!afterFetch.current || fetching) return;
+    afterFetch.current = false;
+    if (failed) p.invalidate(store);
+  }, [fetching, failed, p, store]);
 }
