@@ -87,7 +87,7 @@ export function OrdersPage() {
               isLoading ? (
                 <NextPageSpinner />
               ) : error !== undefined && hasMore ? (
-                <AppButton variant="ghost" label="Tekrar Dene" expand onPressed={() => void orders.loadMore()} />
+                <NextPageFailed onRetry={() => void orders.loadMore()} />
               ) : undefined
             }
           />
@@ -126,6 +126,17 @@ function NextPageSpinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
       <CircularProgress size={28} aria-label="Yükleniyor" />
+    </Box>
+  );
+}
+
+function NextPageFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
+        Daha eski siparişler yüklenemedi
+      </Typography>
+      <AppButton variant="ghost" label="Tekrar Dene" onPressed={onRetry} />
     </Box>
   );
 }
