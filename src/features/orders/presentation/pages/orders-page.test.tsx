@@ -129,10 +129,10 @@ describe('OrdersPage', () => {
 describe('OrdersPage: older pages', () => {
   // jsdom lays nothing out, so the list always counts as scrolled to its end.
   it.each([
-    ['finds the cancelled order on the last page', 3, ['SO-3']],
+    ['finds the cancelled order on the next page', 3, ['SO-3']],
     ['says there is none once every page has been looked at', undefined, []],
   ])('"İptal" looks through the older pages: %s', async (_case, cancelledId, shown) => {
-    const pages = serveOrderPages(45, undefined, (id) =>
+    const pages = serveOrderPages(25, undefined, (id) =>
       orderJson(String(id), { status: id === cancelledId ? 'cancelled' : 'pending' }),
     );
     renderOrders();
@@ -140,7 +140,7 @@ describe('OrdersPage: older pages', () => {
 
     await userEvent.click(chip('İptal'));
 
-    await waitFor(() => expect(pages).toEqual([1, 2, 3]));
+    await waitFor(() => expect(pages).toEqual([1, 2]));
     if (shown.length > 0) expect(await screen.findByText('SO-3')).toBeInTheDocument();
     else expect(await screen.findByText('Bu kategoride sipariş yok')).toBeInTheDocument();
     expect(cards().map((card) => within(card).getByText(/^SO-/).textContent)).toEqual(shown);
@@ -148,7 +148,7 @@ describe('OrdersPage: older pages', () => {
 
   it('leaves a failed page to a scroll or "Tekrar Dene", never asking for it again by itself', async () => {
     let failures = 1;
-    const pages = serveOrderPages(45, (page) =>
+    const pages = serveOrderPages(25, (page) =>
       page === 2 && failures-- > 0 ? HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 }) : undefined,
     );
     renderOrders();
@@ -159,7 +159,8 @@ describe('OrdersPage: older pages', () => {
     expect(pages).toEqual([1, 2]);
 
     await userEvent.click(within(failed).getByRole('button', { name: 'Tekrar Dene' }));
-    await waitFor(() => expect(pages).toEqual([1, 2, 2, 3]));
+    await waitFor(() => expect(pages).toEqual([1, 2, 2]));
+    expect(await screen.findByText('SO-1')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

@@ -68,6 +68,11 @@ describe('AccountSettingsPage', () => {
   it.each([
     ['says the link went to the own address', () => HttpResponse.json({ message: 'ok' }), 'Şifre sıfırlama bağlantısı demo@velmirt.test adresine gönderildi.'],
     ['says so when the link could not be sent', () => HttpResponse.error(), 'Bağlantı gönderilemedi, lütfen tekrar deneyin.'],
+    [
+      'passes on the server\'s words when asked too often',
+      () => HttpResponse.json({ detail: 'Çok fazla deneme yapıldı.' }, { status: 429 }),
+      'Çok fazla deneme yapıldı.',
+    ],
   ])('"Şifremi Değiştir" %s', async (_case, answer, message) => {
     const bodies: unknown[] = [];
     server.use(

@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { AppException } from '@/core/error/app-exception';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useRead, useWatch } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -92,8 +93,13 @@ function PasswordChangeButton({ email }: { email: string | undefined }) {
     try {
       await authRepositoryProvider.read(store).forgotPassword(to);
       if (mounted.current) snackBar.show({ message: `Şifre sıfırlama bağlantısı ${to} adresine gönderildi.`, tone: 'success' });
-    } catch {
-      if (mounted.current) snackBar.show({ message: 'Bağlantı gönderilemedi, lütfen tekrar deneyin.', tone: 'error' });
+    } catch (error) {
+      // Asked too often: the server's words say when to try again.
+      const message =
+        error instanceof AppException && error.statusCode === 429
+          ? error.message
+          : 'Bağlantı gönderilemedi, lütfen tekrar deneyin.';
+      if (mounted.current) snackBar.show({ message, tone: 'error' });
     } finally {
       if (mounted.current) setBusy(false);
     }
