@@ -9,7 +9,7 @@ export interface ConnectivityState {
   readonly unanswered: boolean;
 }
 
-export function isOffline(state: ConnectivityState): boolean {
+function isOffline(state: ConnectivityState): boolean {
   return !state.deviceOnline || state.unanswered;
 }
 

@@ -8,7 +8,7 @@ import type { OrderEntity } from '../../domain/entities/order-entity';
 import { reorderProvider } from '../providers/reorder-provider';
 
 /** "2 ürün sepete eklenemedi: A, B" */
-export function missingProductsMessage(missing: readonly string[]): string {
+function missingProductsMessage(missing: readonly string[]): string {
   return `${missing.length} ürün sepete eklenemedi: ${missing.join(', ')}`;
 }
 

@@ -9,7 +9,7 @@ import { Env } from '@/config/env';
 import { colors } from '@/core/theme/colors';
 
 /** A dialable form of a phone number as people write it: "+90 212 555 01 01" → "+902125550101". */
-export function telLink(phone: string): string {
+function telLink(phone: string): string {
   return `tel:${phone.replace(/[^\d+]/g, '')}`;
 }
 
