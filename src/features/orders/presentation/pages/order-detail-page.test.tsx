@@ -183,6 +183,20 @@ describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
     expect(store.get(cartProvider.stateAtom).map((l) => l.productId)).toEqual(inStock);
   });
 
+  it('says the products could not be read, and adds nothing, when one gets no answer', async () => {
+    serveOrder(orderJson('42', { items: [line('p1', 2), line('p2', 1)] }));
+    serveStock(['p1']);
+    server.use(http.get(`${API}/portal/products/p2`, () => HttpResponse.error()));
+    const onPush = vi.fn();
+    const { store } = renderInApp(<OrderDetailPage id="42" />, { store: apiStore(), onPush });
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Tekrar Sipariş Ver' }));
+
+    expect(await screen.findByText('Ürün bilgileri alınamadı, lütfen tekrar deneyin.')).toBeInTheDocument();
+    expect(store.get(cartProvider.stateAtom)).toEqual([]);
+    expect(onPush).not.toHaveBeenCalled();
+  });
+
   it('is busy while the products are read, and a second press adds nothing twice', async () => {
     serveOrder(orderJson('42', { items: [line('p1', 2)] }));
     let release: () => void = () => undefined;

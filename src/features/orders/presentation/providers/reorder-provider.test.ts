@@ -55,13 +55,26 @@ describe('ReorderNotifier', () => {
         order(line('a', 2), line('pasif', 1), line('b', 3), line('silinmis-urun', 1), line('bitti', 5), line('pasif', 2), line('a', 1)),
       );
 
-    expect(outcome).toEqual({ added: 3, missing: ['Eski Çay', 'Ürün #silinmis', 'Biten Su'] });
+    expect(outcome).toEqual({ added: 3, missing: ['Eski Çay', 'Ürün #silinmis', 'Biten Su'], unread: false });
     // A line already in the cart keeps its own name and price and grows by the order's quantity.
     expect(cartLines(store)).toEqual([
       ['b', 'Sepetteki B', 9, 4],
       ['a', 'Yeni a', 25.5, 3],
     ]);
     expect([...requests].sort()).toEqual(['a', 'b', 'bitti', 'pasif', 'silinmis-urun']);
+  });
+
+  it.each([
+    ['gets no answer', () => HttpResponse.error()],
+    ['fails on the server', () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 })],
+  ])('adds nothing when a product %s, rather than a part of the order', async (_case, answer) => {
+    serveProducts({ b: answer });
+    const store = apiStore();
+
+    const outcome = await reorderProvider.read(store).reorder(order(line('a', 1), line('b', 2)));
+
+    expect(outcome).toEqual({ added: 0, missing: [], unread: true });
+    expect(cartLines(store)).toEqual([]);
   });
 
   it('reads products already in the product cache without asking again', async () => {
@@ -87,7 +100,7 @@ describe('ReorderNotifier', () => {
     await expect(reorderer.reorder(once)).resolves.toBeUndefined();
     answer();
 
-    await expect(first).resolves.toEqual({ added: 1, missing: [] });
+    await expect(first).resolves.toEqual({ added: 1, missing: [], unread: false });
     expect(cartLines(store)).toEqual([['a', 'Yeni a', 25.5, 2]]);
     expect(requests).toEqual(['a']);
     expect(store.get(reorderProvider.stateAtom).size).toBe(0);

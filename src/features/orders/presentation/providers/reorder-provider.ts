@@ -1,3 +1,4 @@
+import { AppException } from '@/core/error/app-exception';
 import { Notifier, notifierProvider } from '@/core/state';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import type { ProductEntity } from '@/features/catalog/domain/entities/product-entity';
@@ -11,10 +12,19 @@ export interface ReorderOutcome {
   readonly added: number;
   /** The products left out, each named once, in the order's line order. */
   readonly missing: readonly string[];
+  /** A product could not be read (no answer, or a fault of the server), so nothing was added. */
+  readonly unread: boolean;
 }
+
+/** How a product reads today: gone (404) counts as a product no longer sold. */
+type Reading = { readonly product: ProductEntity } | { readonly gone: true } | { readonly unread: true };
 
 function canBuy(product: ProductEntity): boolean {
   return product.isActive !== false && product.availableStock > 0;
+}
+
+function readingOf(failure: unknown): Reading {
+  return failure instanceof AppException && failure.statusCode === 404 ? { gone: true } : { unread: true };
 }
 
 /**
@@ -27,12 +37,15 @@ export class ReorderNotifier extends Notifier<ReadonlySet<string>> {
     if (this.state.has(order.id)) return undefined;
     this.state = new Set([...this.state, order.id]);
     try {
-      const products = await this.currentProducts(order);
+      const readings = await this.currentProducts(order);
+      // Without knowing every product, a part of the order would be taken for all that can be had.
+      if ([...readings.values()].some((reading) => 'unread' in reading)) return { added: 0, missing: [], unread: true };
       const cart = cartProvider.read(this.store);
       const missing = new Map<string, string>();
       let added = 0;
       for (const line of order.items) {
-        const product = products.get(line.productId);
+        const reading = readings.get(line.productId);
+        const product = reading && 'product' in reading ? reading.product : undefined;
         if (product && canBuy(product)) {
           const { id, name, unit, defaultSalePrice } = product;
           cart.add({ productId: id, name, unit, unitPrice: defaultSalePrice, quantity: line.quantity });
@@ -41,7 +54,7 @@ export class ReorderNotifier extends Notifier<ReadonlySet<string>> {
           missing.set(line.productId, product?.name ?? productFallbackName(line.productId));
         }
       }
-      return { added, missing: [...missing.values()] };
+      return { added, missing: [...missing.values()], unread: false };
     } finally {
       const rest = new Set(this.state);
       rest.delete(order.id);
@@ -49,17 +62,17 @@ export class ReorderNotifier extends Notifier<ReadonlySet<string>> {
     }
   }
 
-  /** Each product once, through the shared product cache, all asked at the same time; absent when it did not answer. */
-  private async currentProducts(order: OrderEntity): Promise<Map<string, ProductEntity | undefined>> {
+  /** Each product once, through the shared product cache, all asked at the same time. */
+  private async currentProducts(order: OrderEntity): Promise<Map<string, Reading>> {
     const ids = [...new Set(order.items.map((line) => line.productId))];
-    const products = await Promise.all(
+    const readings = await Promise.all(
       ids.map((id) =>
         productDetailProvider(id)
           .read(this.store)
-          .catch(() => undefined),
+          .then((product): Reading => ({ product }), readingOf),
       ),
     );
-    return new Map(ids.map((id, i) => [id, products[i]]));
+    return new Map(ids.map((id, i) => [id, readings[i]!]));
   }
 }
 

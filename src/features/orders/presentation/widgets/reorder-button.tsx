@@ -23,6 +23,10 @@ export function ReorderButton({ order }: { order: OrderEntity }) {
   const reorder = async () => {
     const outcome = await reorderer.reorder(order);
     if (!outcome || !mounted.current) return;
+    if (outcome.unread) {
+      snackBar.show({ message: 'Ürün bilgileri alınamadı, lütfen tekrar deneyin.', tone: 'error' });
+      return;
+    }
     if (outcome.missing.length > 0) snackBar.show({ message: missingProductsMessage(outcome.missing) });
     if (outcome.added > 0) navigation.push('/cart');
   };
