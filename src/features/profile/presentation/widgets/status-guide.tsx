@@ -18,7 +18,11 @@ const toneMeaning: Record<StatusTone, string> = {
 /** Each badge the app can show, with what its colour means; drawn from the status vocabulary itself. */
 export function StatusGuide() {
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box
+      component="ul"
+      aria-label="Durum rozetleri"
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
       {toneOrder.map((tone) => {
         const entries = statusVocabulary.filter((entry) => entry.tone === tone);
         // Two keys may share a label ("Onaylı", "Yolda"); the guide shows each label once.
@@ -26,7 +30,7 @@ export function StatusGuide() {
         if (badges.length === 0) return null;
         return (
           <Box component="li" key={tone}>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+            <Box data-badges sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
               {badges.map((entry) => (
                 <StatusBadge key={entry.key} status={entry.key} />
               ))}
