@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './build/precompress.ts';
+import { bundledLicences } from './scripts/bundled-licences.ts';
 import { assertApiBaseUrl } from './src/config/api-base-url.ts';
 
 // The base URL is compiled in; a build against anything but https (or http on
@@ -10,10 +11,12 @@ import { assertApiBaseUrl } from './src/config/api-base-url.ts';
 export default defineConfig(({ command }) => {
   if (command === 'build') assertApiBaseUrl(process.env.VITE_API_BASE_URL);
   return {
-    plugins: [react(), precompress()],
+    // Compression last, so that every file the build writes has its compressed copies.
+    plugins: [react(), ...bundledLicences(), precompress()],
     define: {
       // FCM works on the phone only when the Firebase project's file is in the Android project.
       'import.meta.env.VITE_FCM_CONFIGURED': JSON.stringify(String(existsSync('android/app/google-services.json'))),
+      'import.meta.env.VITE_BUILD_DATE': JSON.stringify(new Date().toISOString()),
     },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2022', chunkSizeWarningLimit: 800 },

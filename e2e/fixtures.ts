@@ -1,5 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { FaultBody, LifetimesBody, PushBody } from '../server/dev/dev-schemas';
+import type { AddOrdersBody, FaultBody, LifetimesBody, ProductChangeBody, PushBody } from '../server/dev/dev-schemas';
 import { demoSignIns } from '../server/seed/demo-accounts';
 
 export const { demo: DEMO, other: OTHER, staff: STAFF } = demoSignIns;
@@ -24,6 +24,9 @@ export class DevControls {
     this.post(`/dev/orders/${id}/status`, status === undefined ? undefined : { status });
   push = (message: PushBody) => this.post('/dev/push', message);
   tokenLifetimes = (lifetimes: LifetimesBody) => this.post('/dev/token-lifetimes', lifetimes);
+  changeProduct = (id: string | number, change: ProductChangeBody) => this.post(`/dev/products/${id}`, change);
+  addOrders = async (orders: AddOrdersBody) =>
+    ((await this.post('/dev/orders', orders)) as { orders: { id: number; order_number: string }[] }).orders;
   outbox = async () => (await this.request.get('/dev/outbox')).json() as Promise<{ to: string; link: string }[]>;
 }
 

@@ -128,6 +128,19 @@ await visit('/orders/999999');
 await shot('order-detail-error');
 await visit('/profile');
 await shot('profile');
+for (const [path, name] of [
+  ['/profile/account', 'profile-account'],
+  ['/profile/addresses', 'profile-addresses'],
+  ['/profile/help', 'profile-help'],
+  ['/profile/about', 'profile-about'],
+]) {
+  await visit(path);
+  await shot(name);
+}
+await context.setOffline(true);
+await page.getByRole('status').getByText('Bağlantı yok').waitFor();
+await shot('offline-bar');
+await context.setOffline(false);
 await visit('/notifications');
 await shot('notifications');
 await visit('/settings/notifications');

@@ -1,10 +1,11 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { Provider } from 'jotai';
 import { Suspense, useLayoutEffect } from 'react';
 import { loadable } from '@/core/loading';
 import type { Store } from '@/core/state';
 import { AppTheme } from '@/core/theme/app-theme';
 import '@/core/theme/fonts';
+import { OfflineBar } from '@/core/widgets/offline-bar';
 import { AppRouterView } from '@/routes/app-router-view';
 import './app.css';
 
@@ -16,7 +17,7 @@ export const snackBarHost = loadable(
 );
 
 /**
- * The root view: the theme, the router's screens and the one snack-bar host above them.
+ * The root view: the theme, the offline bar, the router's screens and the one snack-bar host above them.
  * `onShown` is called once the first screen is in the page.
  */
 export function App({ store, onShown }: { store: Store; onShown?: () => void }) {
@@ -27,7 +28,13 @@ export function App({ store, onShown }: { store: Store; onShown?: () => void }) 
     <Provider store={store}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <AppRouterView />
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <OfflineBar />
+          {/* The screens' full-window layers fill what the bar leaves. */}
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <AppRouterView />
+          </Box>
+        </Box>
         <Suspense fallback={null}>
           <snackBarHost.View />
         </Suspense>

@@ -5,15 +5,18 @@ import { createRoot } from 'react-dom/client';
 import { App, snackBarHost } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
 import { Env } from '@/config/env';
+import { connectivityProvider } from '@/core/network/connectivity';
 import { createAppStore, override, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { appForegroundProvider, type AppForeground } from '@/platform/app-foreground';
 import { createBrowserForeground } from '@/platform/browser-foreground';
 import { BrowserSecureStore } from '@/platform/browser-secure-store';
 import { createBrowserLaunch } from '@/platform/browser-launch';
+import { createBrowserNetworkStatus } from '@/platform/browser-network-status';
 import { DevPushMessaging } from '@/platform/dev-push-messaging';
 import { launchProvider, type Launch } from '@/platform/launch';
 import { inNativeShell } from '@/platform/native-shell';
+import type { NetworkStatus } from '@/platform/network-status';
 import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messaging';
 import { createInProcessLock, renewalLockProvider, type RenewalLock } from '@/platform/renewal-lock';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
@@ -27,6 +30,7 @@ interface HostAdapters {
   pushMessaging: PushMessaging;
   renewalLock: RenewalLock;
   foreground: AppForeground;
+  networkStatus: NetworkStatus;
 }
 
 // The browser's adapters are small and needed at once; Android's come with their plugins.
@@ -38,21 +42,29 @@ async function hostAdapters(): Promise<HostAdapters> {
       pushMessaging: new DevPushMessaging({ apiBaseUrl: Env.apiBaseUrl }),
       renewalLock: createWebRenewalLock(),
       foreground: createBrowserForeground(),
+      networkStatus: createBrowserNetworkStatus(),
     };
   }
-  const [{ AndroidSecureStore }, { createAndroidLaunch }, { AndroidPushMessaging }, { createAndroidForeground }] =
-    await Promise.all([
-      import('@/platform/android-secure-store'),
-      import('@/platform/android-launch'),
-      import('@/platform/android-push-messaging'),
-      import('@/platform/android-foreground'),
-    ]);
+  const [
+    { AndroidSecureStore },
+    { createAndroidLaunch },
+    { AndroidPushMessaging },
+    { createAndroidForeground },
+    { createAndroidNetworkStatus },
+  ] = await Promise.all([
+    import('@/platform/android-secure-store'),
+    import('@/platform/android-launch'),
+    import('@/platform/android-push-messaging'),
+    import('@/platform/android-foreground'),
+    import('@/platform/android-network-status'),
+  ]);
   return {
     secureStore: new AndroidSecureStore(),
     launch: await createAndroidLaunch(),
     pushMessaging: new AndroidPushMessaging(undefined, Env.fcmConfigured),
     renewalLock: createInProcessLock(),
     foreground: createAndroidForeground(),
+    networkStatus: createAndroidNetworkStatus(),
   };
 }
 
@@ -67,7 +79,7 @@ function preloadHomeOnToken(store: Store): void {
 }
 
 async function main(): Promise<void> {
-  const { secureStore, launch, pushMessaging, renewalLock, foreground } = await hostAdapters();
+  const { secureStore, launch, pushMessaging, renewalLock, foreground, networkStatus } = await hostAdapters();
   // Without the push service the app still starts; each sign-in tries again.
   await Promise.resolve()
     .then(() => pushMessaging.initialize())
@@ -79,6 +91,9 @@ async function main(): Promise<void> {
     override(renewalLockProvider, renewalLock),
     override(appForegroundProvider, foreground),
   ]);
+  // Followed for the whole run, from before the session restore, so an offline start shows at once.
+  const connectivity = connectivityProvider.read(store);
+  networkStatus.watch((online) => connectivity.deviceChanged(online));
   // While the session is restored, the code of what comes next is fetched.
   void snackBarHost.load().catch(() => undefined);
   preloadScreen(launch.startPath);

@@ -168,8 +168,10 @@ describe('the current user', () => {
       id: anyNumber,
       email: demoSignIns.demo.email,
       full_name: 'Ayşe Yılmaz',
+      phone: '0532 111 22 33',
       role_name: 'CUSTOMER',
       company_id: anyNumber,
+      company_name: 'Yılmaz Gıda Ticaret A.Ş.',
       is_active: true,
       push_enabled: true,
     });

@@ -124,12 +124,12 @@ function publicRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): v
 function protectedRoutes(app: ApiServer, ctx: ServerContext): void {
   app.addHook('onRequest', authenticate(ctx));
 
-  app.get('/me', { schema: meSchema }, (request) => userJson(currentAccount(request)));
+  app.get('/me', { schema: meSchema }, (request) => userJson(ctx.db, currentAccount(request)));
 
   app.patch('/me', { schema: updateMeSchema }, (request) => {
     const account = currentAccount(request);
     setPushEnabled(ctx.db, account.id, request.body.push_enabled);
-    return userJson(findUserById(ctx.db, account.id) ?? account);
+    return userJson(ctx.db, findUserById(ctx.db, account.id) ?? account);
   });
 
   // Ends the refresh-token family it is given and nothing else: the access

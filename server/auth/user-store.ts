@@ -63,24 +63,32 @@ export function setPasswordHash(db: Database, id: number, passwordHash: string):
   db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
 }
 
-/** An account as the API answers it. */
+/** An account as the API answers it, with its company's name. */
 export const UserAnswer = Type.Object({
   id: Type.Integer(),
   email: Type.String(),
   full_name: Nullable(Type.String()),
+  phone: Nullable(Type.String()),
   role_name: Type.String(),
   company_id: Nullable(Type.Integer()),
+  company_name: Nullable(Type.String()),
   is_active: Type.Boolean(),
   push_enabled: Type.Boolean(),
 });
 
-export function userJson(user: UserRow): Static<typeof UserAnswer> {
+export function userJson(db: Database, user: UserRow): Static<typeof UserAnswer> {
+  const company =
+    user.company_id === null
+      ? undefined
+      : (db.prepare('SELECT name FROM companies WHERE id = ?').get(user.company_id) as { name: string } | undefined);
   return {
     id: user.id,
     email: user.email,
     full_name: user.full_name,
+    phone: user.phone,
     role_name: user.role_name,
     company_id: user.company_id,
+    company_name: company?.name ?? null,
     is_active: user.is_active === 1,
     push_enabled: user.push_enabled === 1,
   };

@@ -198,3 +198,67 @@ describe('push control', () => {
     expect((await dev('POST', '/push', { email: 'nobody@velmirt.test', type: 'payment_reminder' })).status).toBe(404);
   });
 });
+
+describe('catalogue and order controls', () => {
+  interface Listed {
+    items: { id: number; order_number: string; items: { product_id: number; quantity: number; unit_price: string }[] }[];
+    total: number;
+  }
+  const orders = async (token: string, page = 1) =>
+    (await server.api.call('GET', `/api/v1/portal/orders?page=${page}&page_size=20`, { token })).body as Listed;
+
+  it('takes a product off sale, reprices it and sets its stock', async () => {
+    const token = await signIn();
+    const changed = await dev('POST', '/products/1', { active: false, price: 12.5, stock: 0 });
+    expect(changed.body).toMatchObject({ id: 1, is_active: false, default_sale_price: '12.50', available_stock: 0 });
+
+    const detail = await server.api.call('GET', '/api/v1/portal/products/1', { token });
+    expect(detail.body).toMatchObject({ is_active: false, default_sale_price: '12.50' });
+    const listed = (await products(token)).body as { items: { id: number }[] };
+    expect(listed.items.map((p) => p.id)).not.toContain(1);
+
+    await dev('POST', '/products/1', { active: true });
+    expect((await server.api.call('GET', '/api/v1/portal/products/1', { token })).body).toMatchObject({
+      is_active: true,
+      default_sale_price: '12.50',
+    });
+  });
+
+  it('adds orders for a customer as their newest, with the given lines priced from the catalogue', async () => {
+    const token = await signIn();
+    const before = await orders(token);
+    await dev('POST', '/products/2', { price: 7.25 });
+
+    const many = await dev('POST', '/orders', { email: 'demo@velmirt.test', count: 30 });
+    const one = await dev('POST', '/orders', {
+      email: 'demo@velmirt.test',
+      lines: [
+        { product_id: 2, quantity: 3 },
+        { product_id: 5, quantity: 1 },
+      ],
+    });
+
+    expect((many.body as { orders: unknown[] }).orders).toHaveLength(30);
+    const after = await orders(token);
+    expect(after.total).toBe(before.total + 31);
+    const [newest] = after.items;
+    expect(newest?.order_number).toBe((one.body as { orders: { order_number: string }[] }).orders[0]?.order_number);
+    expect(newest?.items.map((l) => [l.product_id, l.quantity])).toEqual([
+      [2, 3],
+      [5, 1],
+    ]);
+    expect(newest?.items[0]?.unit_price).toBe('7.25');
+    // The seeded orders now sit on the last page, the oldest at its end.
+    expect((await orders(token, 3)).items.at(-1)?.order_number).toBe(before.items.at(-1)?.order_number);
+  });
+
+  it.each([
+    ['/products/999999', { active: false }, 404],
+    ['/products/1', { price: '12.50' }, 422],
+    ['/orders', { email: 'nobody@velmirt.test' }, 404],
+    ['/orders', { email: 'staff@velmirt.test' }, 404],
+    ['/orders', { email: 'demo@velmirt.test', lines: [{ product_id: 999999, quantity: 1 }] }, 400],
+  ])('answers %s %j with %i', async (path, body, status) => {
+    expect((await dev('POST', path, body)).status).toBe(status);
+  });
+});

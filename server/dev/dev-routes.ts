@@ -24,6 +24,7 @@ import {
   pushSchema,
   resetSchema,
 } from './dev-schemas';
+import { dataControlRoutes } from './data-controls';
 import { defaultPushTexts } from './push-texts';
 
 function stateRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): void {
@@ -128,6 +129,7 @@ export function devRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits
     controls.addHook('onRequest', devAccess());
     stateRoutes(controls, ctx, limits);
     eventRoutes(controls, ctx);
+    dataControlRoutes(controls, ctx);
     done();
   });
   // The app under a development server of its own listens for pushes from there.

@@ -3,6 +3,7 @@ import { AnyObjectOrNull, Nullable, TextChoice } from '../http/schema-types';
 import { IdParams } from '../http/paging';
 import { SentMailAnswer } from '../mail/outbox';
 import { NotificationAnswer } from '../notifications/notification-store';
+import { ProductAnswer } from '../catalog/product-store';
 import { OrderAnswer } from '../orders/order-store';
 
 // What the development controls take and answer.
@@ -66,3 +67,30 @@ export const pushSchema = {
 export const pushEventsSchema = {
   querystring: Type.Object({ fcm_token: Type.String({ minLength: 1, maxLength: 4096 }) }),
 };
+
+const ProductChangeBody = Type.Object({
+  active: Type.Optional(Type.Boolean()),
+  /** Net unit price in lira. */
+  price: Type.Optional(Type.Number({ minimum: 0, maximum: 10_000_000 })),
+  stock: Type.Optional(Type.Number({ minimum: 0, maximum: 10_000_000 })),
+});
+export type ProductChangeBody = Static<typeof ProductChangeBody>;
+
+export const productChangeSchema = { params: IdParams, body: ProductChangeBody, response: { 200: ProductAnswer } };
+
+const AddOrdersBody = Type.Object({
+  email: Type.String({ minLength: 1, maxLength: 254 }),
+  count: Type.Optional(Type.Integer({ minimum: 1, maximum: 500 })),
+  lines: Type.Optional(
+    Type.Array(
+      Type.Object({
+        product_id: Type.Integer({ minimum: 1 }),
+        quantity: Type.Number({ exclusiveMinimum: 0, maximum: 1_000_000 }),
+      }),
+      { minItems: 1, maxItems: 50 },
+    ),
+  ),
+});
+export type AddOrdersBody = Static<typeof AddOrdersBody>;
+
+export const addOrdersSchema = { body: AddOrdersBody, response: { 200: Type.Object({ orders: Type.Array(OrderAnswer) }) } };

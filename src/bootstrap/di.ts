@@ -1,6 +1,7 @@
 import { Env } from '@/config/env';
 import { ApiClient } from '@/core/network/api-client';
 import { AuthInterceptor } from '@/core/network/auth-interceptor';
+import { connectivityProvider } from '@/core/network/connectivity';
 import type { Store } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { renewalLockProvider } from '@/platform/renewal-lock';
@@ -22,7 +23,8 @@ export class DependencyInjection {
   /**
    * Creates the API client with its only interceptor. The tokens live in `store`'s secure store,
    * renewals take `store`'s renewal lock;
-   * `onForceLogout` is called, never awaited, when the session cannot be renewed.
+   * `onForceLogout` is called, never awaited, when the session cannot be renewed. How calls reach
+   * the server feeds the store's connectivity.
    */
   static init(store: Store, onForceLogout: () => void): void {
     const client = new ApiClient();
@@ -35,6 +37,7 @@ export class DependencyInjection {
         renewalLock: renewalLockProvider.read(store),
       }),
     );
+    client.observeConnection(connectivityProvider.read(store));
     DependencyInjection.client = client;
   }
 }

@@ -1,7 +1,9 @@
+import { version } from '../../package.json';
 import { assertApiBaseUrl } from './api-base-url';
 
 const apiBaseUrl = assertApiBaseUrl(import.meta.env.VITE_API_BASE_URL as string | undefined);
 const mediaOrigin = apiBaseUrl.replace(/\/api\/v\d+\/?$/, '');
+const buildDate = import.meta.env.VITE_BUILD_DATE as string | undefined;
 
 /** Build-time configuration. */
 export const Env = {
@@ -10,6 +12,16 @@ export const Env = {
 
   /** Whether the Android build carries a Firebase configuration (android/app/google-services.json). */
   fcmConfigured: import.meta.env.VITE_FCM_CONFIGURED === 'true',
+
+  /** The app's version, as package.json gives it. */
+  appVersion: version,
+
+  /** When this build was made; absent outside a build. */
+  buildDate: buildDate ? new Date(buildDate) : undefined,
+
+  /** The company contact customers are pointed to (VITE_SUPPORT_EMAIL, VITE_SUPPORT_PHONE). */
+  supportEmail: (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined) || 'destek@velmirt.test',
+  supportPhone: (import.meta.env.VITE_SUPPORT_PHONE as string | undefined) || '+90 212 555 01 01',
 
   /** An absolute address for a media path from the API, or absent. */
   mediaUrl(path: string | null | undefined): string | undefined {

@@ -13,10 +13,20 @@ function describeFailure(error: HttpError): string {
   return 'Bağlantı hatası';
 }
 
+/** Told how each API call ended at the connection level. */
+export interface ConnectionObserver {
+  /** The server answered, whatever the status. */
+  answered(): void;
+  /** No answer came to a call sent at `sentAt` (`performance.now()`): no network, a refused or cut connection, a time-out. */
+  unanswered(sentAt: number): void;
+}
+
 /** The one gateway to the ERP API; every failure of the HTTP client leaves it as an `AppException`. */
 export class ApiClient {
   // Paths are always relative to the API: the client keeps an absolute or "//host" path under it.
   readonly httpClient = new HttpClient(jsonHttpConfig(Env.apiBaseUrl));
+
+  private connectionObserver: ConnectionObserver | undefined;
 
   /** `T` is what the caller expects the body to be; it is not checked here. */
   async get<T = unknown>(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<T> {
@@ -40,16 +50,26 @@ export class ApiClient {
     await this.send(() => this.httpClient.delete(path));
   }
 
+  /** Reports from now on whether each call reached the server. */
+  observeConnection(observer: ConnectionObserver): void {
+    this.connectionObserver = observer;
+  }
+
   addInterceptor(interceptor: Interceptor): void {
     this.httpClient.use(interceptor);
   }
 
   private async send<R>(call: () => Promise<R>): Promise<R> {
+    const sentAt = performance.now();
     try {
-      return await call();
+      const result = await call();
+      this.connectionObserver?.answered();
+      return result;
     } catch (error) {
-      if (isHttpError(error)) throw this._mapError(error);
-      throw error;
+      if (!isHttpError(error)) throw error;
+      if (error.response) this.connectionObserver?.answered();
+      else this.connectionObserver?.unanswered(sentAt);
+      throw this._mapError(error);
     }
   }
 

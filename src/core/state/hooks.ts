@@ -1,6 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
 import type { Atom } from 'jotai';
 import type { AsyncValue } from './async-value';
+import { useOnConnectionRestored } from './connection-restored';
 import type { FutureProvider } from './future';
 import type { Notifier, NotifierProvider } from './notifier';
 import type { Provider, Store } from './store';
@@ -26,8 +28,33 @@ export function useDerived<T>(a: Atom<T>): T {
   return useAtomValue(a);
 }
 
-/** Watches a future provider; starts its fetch on first watch. */
+/** Watches a future provider; starts its fetch on first watch, and fetches a failure again when the connection returns. */
 export function useFuture<T>(p: FutureProvider<T>): AsyncValue<T> {
   const store = useStore();
-  return useAtomValue(p.watch(store), { store });
+  const value = useAtomValue(p.watch(store), { store });
+  useRefetchOnConnectionRestored(p, value, store);
+  return value;
+}
+
+/**
+ * A failure on view is fetched again when the connection returns; so is a fetch that was still on
+ * its way then and fails afterwards (it was sent before the network was back).
+ */
+function useRefetchOnConnectionRestored<T>(p: FutureProvider<T>, value: AsyncValue<T>, store: Store): void {
+  const fetching = value.state === 'loading' || value.refreshing;
+  const failed = value.state === 'error' && !fetching;
+  const afterFetch = useRef(false);
+  useOnConnectionRestored(
+    failed || fetching
+      ? () => {
+          if (fetching) afterFetch.current = true;
+          else p.invalidate(store);
+        }
+      : undefined,
+  );
+  useEffect(() => {
+    if (!afterFetch.current || fetching) return;
+    afterFetch.current = false;
+    if (failed) p.invalidate(store);
+  }, [fetching, failed, p, store]);
 }

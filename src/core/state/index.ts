@@ -4,3 +4,5 @@ export * from './async-value';
 export * from './future';
 export * from './hooks';
 export { beginSession, endSession, type Lifetime, type LifetimeOption } from './session-scope';
+export * from './paged-list';
+export * from './connection-restored';

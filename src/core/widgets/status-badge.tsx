@@ -44,6 +44,11 @@ export interface StatusBadgeLook {
   readonly tone: StatusTone;
 }
 
+/** Every known status key with its label and tone, in the vocabulary's order. */
+export const statusVocabulary: readonly (StatusBadgeLook & { readonly key: string })[] = [...vocabulary].map(
+  ([key, look]) => ({ key, ...look }),
+);
+
 /** The label and tone of a status key from the API; an unknown key is shown exactly as given, in grey. */
 export function statusBadgeProps(status: string): StatusBadgeLook {
   return vocabulary.get(status.toLowerCase().trim()) ?? { label: status, tone: 'neutral' };

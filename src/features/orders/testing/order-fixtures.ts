@@ -36,3 +36,27 @@ export function serveOrderLists(...pages: Record<string, unknown>[][]) {
   );
   return calls;
 }
+
+/**
+ * Serves `total` orders 20 a page, newest first (ids total…1); `answer` may replace a response
+ * (to fail it or hold it back). Records every page asked.
+ */
+export function serveOrderPages(
+  total: number,
+  answer?: (page: number) => Promise<Response | undefined> | Response | undefined,
+  order: (id: number) => Record<string, unknown> = (id) => orderJson(String(id)),
+) {
+  const pages: number[] = [];
+  server.use(
+    http.get(`${API}/portal/orders`, async ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      pages.push(page);
+      const replaced = await answer?.(page);
+      if (replaced) return replaced;
+      const newest = total - (page - 1) * 20;
+      const ids = Array.from({ length: Math.max(0, Math.min(20, newest)) }, (_, i) => newest - i);
+      return HttpResponse.json({ items: ids.map(order), total });
+    }),
+  );
+  return pages;
+}

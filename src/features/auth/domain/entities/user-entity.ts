@@ -5,8 +5,11 @@ export interface UserEntity {
   readonly id: string;
   readonly email: string;
   readonly fullName?: string;
+  readonly phone?: string;
   readonly roleName?: string;
   readonly companyId?: string;
+  /** The customer's company as the ERP names it. */
+  readonly companyName?: string;
   readonly isActive?: boolean;
   readonly pushEnabled: boolean;
 }
@@ -18,8 +21,10 @@ export const UserEntity = {
       id: idText(json, 'id'),
       email: requiredText(json, 'email'),
       fullName: optionalText(json, 'full_name'),
+      phone: optionalText(json, 'phone'),
       roleName: optionalIdText(json, 'role_name'),
       companyId: optionalIdText(json, 'company_id'),
+      companyName: optionalText(json, 'company_name'),
       isActive: optionalBool(json, 'is_active'),
       // Push stays on unless the account says otherwise.
       pushEnabled: optionalBool(json, 'push_enabled') ?? true,

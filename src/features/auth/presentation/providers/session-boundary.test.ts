@@ -75,7 +75,7 @@ describe('the session boundary', () => {
     await auth.logout();
 
     expect(store.get(unreadCountProvider.stateAtom)).toBe(0);
-    expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 0, loading: true });
+    expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 0, page: 1, isLoading: true, error: undefined });
     const cached = [balanceProvider.valueAtom, orderDetailProvider('5').valueAtom, categoriesProvider.valueAtom];
     expect(cached.map((value) => store.get(value as Atom<unknown>))).toEqual(Array(3).fill({ state: 'loading' }));
 

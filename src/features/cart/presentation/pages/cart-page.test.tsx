@@ -141,7 +141,7 @@ describe('CartPage', () => {
     // The order was placed: the new order list's first load and its reload are the last things that happen.
     await waitFor(() => {
       expect(listLoads.count).toBe(2);
-      expect(store.get(ordersProvider.stateAtom).loading).toBe(false);
+      expect(store.get(ordersProvider.stateAtom).isLoading).toBe(false);
     });
 
     expect(cartLines(store)).toEqual([['p-1', 2]]);

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestNavigation } from '@/core/navigation';
+import { signalConnectionRestored, type Store } from '@/core/state';
 import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import {
@@ -57,16 +58,19 @@ describe('ProductsPage body', () => {
     expect(screen.queryByLabelText('Ürünler yükleniyor')).not.toBeInTheDocument();
   });
 
-  it('shows the error panel for a failed first load; "Tekrar Dene" loads page 1 again', async () => {
+  it.each([
+    ['"Tekrar Dene"', () => userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }))],
+    ['the connection coming back', (store: Store) => act(() => Promise.resolve(signalConnectionRestored(store)))],
+  ])('shows the error panel for a failed first load; %s loads page 1 again', async (_case, retry) => {
     let fail = true;
-    const { queries } = openPage({ answer: () => (fail ? failure() : undefined) });
+    const { queries, store } = openPage({ answer: () => (fail ? failure() : undefined) });
 
     expect(await screen.findByText('Bir şeyler ters gitti')).toBeInTheDocument();
     expect(screen.getByText('AppException(500): Sunucu hatası')).toBeInTheDocument();
 
     fail = false;
     const asked = queries.length;
-    await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await retry(store);
     expect(await screen.findByRole('heading', { name: 'Ürün 1' })).toBeInTheDocument();
     expect(queries.slice(asked)).toEqual([{ page: 1, categoryId: null, search: null }]);
   });

@@ -12,8 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/state';
-import { AppButton } from '@/core/widgets/app-button';
 import { EmptyState } from '@/core/widgets/empty-state';
+import { RetryButton } from '@/core/widgets/retry-button';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { productsProvider } from '../providers/catalog-provider';
@@ -95,7 +95,7 @@ function ProductsBody() {
         icon={<ErrorOutlineIcon />}
         title="Bir şeyler ters gitti"
         message={error}
-        action={<AppButton variant="ghost" label="Tekrar Dene" onPressed={() => void products.refresh()} />}
+        action={<RetryButton onRetry={() => void products.refresh()} />}
       />
     );
   }

@@ -1,7 +1,5 @@
+import type { PagedState, Replacement } from '@/core/state';
 import type { ProductEntity } from '../../domain/entities/product-entity';
-
-/** A new value for a field that may be cleared: the function's result replaces it, absent included. */
-export type Replacement<T> = () => T | undefined;
 
 export interface ProductsChanges {
   items?: readonly ProductEntity[];
@@ -14,7 +12,7 @@ export interface ProductsChanges {
 }
 
 /** The paged, filtered product list as loaded so far. */
-export class ProductsState {
+export class ProductsState implements PagedState<ProductEntity> {
   constructor(
     /** Every page loaded so far, in order. */
     readonly items: readonly ProductEntity[],

@@ -2,11 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
+import { isNearEnd } from '@/core/widgets/near-end';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { PRODUCT_ROW_HEIGHT } from './product-row';
-
-/** The next page is asked for this many px before the end. */
-export const LOAD_MORE_BEFORE_END = 200;
 
 const GAP = 12;
 const EDGE = 16;
@@ -38,8 +36,7 @@ export function ProductList({ items, isLoading, renderRow, onNearEnd }: ProductL
     const element = scrollRef.current;
     if (!element) return;
     // The content is exactly the virtual list, so its height is the list's total size.
-    const maxExtent = virtualizer.getTotalSize() - element.clientHeight;
-    if (element.scrollTop >= maxExtent - LOAD_MORE_BEFORE_END) onNearEnd();
+    if (isNearEnd(element, virtualizer.getTotalSize())) onNearEnd();
   };
 
   return (

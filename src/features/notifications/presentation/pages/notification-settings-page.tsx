@@ -12,7 +12,7 @@ import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import { pushSettingProvider } from '../providers/push-setting-provider';
-import { ScreenAppBar } from '../widgets/screen-app-bar';
+import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 
 /** Whether the backend sends pushes to this customer; the device stays registered either way. */
 export function NotificationSettingsPage() {

@@ -12,7 +12,7 @@ import { notificationsProvider } from '../providers/notifications-provider';
 import { handleNotificationTap } from '../providers/push-setup-provider';
 import { unreadCountProvider } from '../providers/unread-count-provider';
 import { NotificationTile } from '../widgets/notification-tile';
-import { ScreenAppBar } from '../widgets/screen-app-bar';
+import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 
 /** The notification list; everything it shows comes from the list and the unread count. */
 export function NotificationsPage() {

@@ -21,7 +21,7 @@ async function someProductId(): Promise<string> {
 
 describe('OrderRepository against the local ERP server', () => {
   it('reads the first page of the seeded orders', async () => {
-    const result = await repository.getOrders();
+    const result = await repository.getOrders(1);
 
     expect(result.items.length).toBeGreaterThan(0);
     expect(result.items.length).toBeLessThanOrEqual(20);
@@ -30,7 +30,7 @@ describe('OrderRepository against the local ERP server', () => {
   });
 
   it('reads one order as the list shows it, with its lines', async () => {
-    const [listed] = (await repository.getOrders()).items;
+    const [listed] = (await repository.getOrders(1)).items;
     if (!listed) throw new Error('no seeded orders');
 
     const order = await repository.getOrder(listed.id);
@@ -51,7 +51,7 @@ describe('OrderRepository against the local ERP server', () => {
 
     expect(created.status).toBe('pending');
     expect(created.items).toEqual([expect.objectContaining({ productId, quantity: 2 })]);
-    expect((await repository.getOrders()).items[0]?.id).toBe(created.id);
+    expect((await repository.getOrders(1)).items[0]?.id).toBe(created.id);
   });
 
   it('answers an unknown order with a 404', async () => {

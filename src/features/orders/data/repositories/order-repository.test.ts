@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 
 describe('OrderRepository.getOrders', () => {
-  it('always asks for the first page of 20 and keeps the server order', async () => {
+  it.each([1, 3])('asks for page %i of 20 and keeps the server order', async (page) => {
     let query: URLSearchParams | undefined;
     server.use(
       http.get(`${API}/portal/orders`, ({ request }) => {
@@ -21,9 +21,9 @@ describe('OrderRepository.getOrders', () => {
       }),
     );
 
-    const result = await repository.getOrders();
+    const result = await repository.getOrders(page);
 
-    expect(Object.fromEntries(query ?? [])).toEqual({ page: '1', page_size: '20' });
+    expect(Object.fromEntries(query ?? [])).toEqual({ page: String(page), page_size: '20' });
     expect(result.items.map((o) => o.id)).toEqual(['b', 'a']);
     expect(result.total).toBe(57);
   });
@@ -36,12 +36,12 @@ describe('OrderRepository.getOrders', () => {
     ['an item is not an object', { items: [1], total: 1 }],
   ])('fails with a type error when %s', async (_case, body) => {
     server.use(http.get(`${API}/portal/orders`, () => HttpResponse.json(body)));
-    await expect(repository.getOrders()).rejects.toBeInstanceOf(TypeError);
+    await expect(repository.getOrders(1)).rejects.toBeInstanceOf(TypeError);
   });
 
   it('passes an HTTP failure on as an AppException', async () => {
     server.use(http.get(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'Yetkisiz' }, { status: 403 })));
-    await expect(repository.getOrders()).rejects.toEqual(new AppException('Yetkisiz', 403));
+    await expect(repository.getOrders(1)).rejects.toEqual(new AppException('Yetkisiz', 403));
   });
 });
 

@@ -33,15 +33,15 @@ export class OrdersResult {
   }
 }
 
-const PAGE = 1;
 const PAGE_SIZE = 20;
 
 export class OrderRepository {
   constructor(private readonly api: ApiClient) {}
 
-  async getOrders(): Promise<OrdersResult> {
+  /** Newest first; `page` is 1-based. */
+  async getOrders(page: number): Promise<OrdersResult> {
     const body = await this.api.get<unknown>('/portal/orders', {
-      queryParameters: { page: PAGE, page_size: PAGE_SIZE },
+      queryParameters: { page, page_size: PAGE_SIZE },
     });
     return OrdersResult.fromJson(body);
   }

@@ -1,11 +1,15 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { Store } from '@/core/state';
+import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { renderInApp } from '@/test/render-in-app';
+import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
 import { API, server } from '@/test/msw-server';
 import { apiStore, orderJson } from '../../testing/order-fixtures';
+import { reorderProvider } from '../providers/reorder-provider';
 import { OrderDetailPage } from './order-detail-page';
 
 const line = (product_id: string, quantity: unknown = 1, unit_price: unknown = 10, total_price: unknown = 10) => ({
@@ -134,5 +138,91 @@ describe('OrderDetailPage', () => {
 
     expect(requests.sort()).toEqual(products);
     expect(lineRows()).toHaveLength(20);
+  });
+});
+
+describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
+  function serveStock(inStock: readonly string[]) {
+    server.use(
+      http.get(`${API}/portal/products/:id`, ({ params }) => {
+        const id = String(params['id']);
+        if (!inStock.includes(id)) return HttpResponse.json({ detail: 'Ürün bulunamadı' }, { status: 404 });
+        return HttpResponse.json({ id, name: `Ürün ${id}`, unit: 'adet', default_sale_price: 10, available_stock: 5 });
+      }),
+    );
+  }
+
+  function serveHeldProduct(held: Promise<void>) {
+    const requests: string[] = [];
+    server.use(
+      http.get(`${API}/portal/products/:id`, async ({ params }) => {
+        requests.push(String(params['id']));
+        await held;
+        return HttpResponse.json({ id: 'p1', name: 'Ürün p1', unit: 'adet', default_sale_price: 10, available_stock: 5 });
+      }),
+    );
+    return requests;
+  }
+
+  it.each([
+    ['opens the cart with what could be added, naming the rest', ['p1'], '1 ürün sepete eklenemedi: Ürün #p2', ['/cart']],
+    ['stays when nothing could be added', [], '2 ürün sepete eklenemedi: Ürün #p1, Ürün #p2', []],
+    ['opens the cart without a message when every line was added', ['p1', 'p2'], undefined, ['/cart']],
+  ])('%s', async (_case, inStock, message, pushed) => {
+    serveOrder(orderJson('42', { items: [line('p1', 2), line('p2', 1)] }));
+    serveStock(inStock);
+    const onPush = vi.fn();
+    const { store } = renderInApp(<OrderDetailPage id="42" />, { store: apiStore(), onPush });
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Tekrar Sipariş Ver' }));
+
+    await vi.waitFor(() => expect(store.get(reorderProvider.stateAtom).size).toBe(0));
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    else expect(store.get(snackBarProvider.stateAtom).queue).toEqual([]);
+    expect(onPush.mock.calls.map(([path]) => path as string)).toEqual(pushed);
+    expect(store.get(cartProvider.stateAtom).map((l) => l.productId)).toEqual(inStock);
+  });
+
+  it('says the products could not be read, and adds nothing, when one gets no answer', async () => {
+    serveOrder(orderJson('42', { items: [line('p1', 2), line('p2', 1)] }));
+    serveStock(['p1']);
+    server.use(http.get(`${API}/portal/products/p2`, () => HttpResponse.error()));
+    const onPush = vi.fn();
+    const { store } = renderInApp(<OrderDetailPage id="42" />, { store: apiStore(), onPush });
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Tekrar Sipariş Ver' }));
+
+    expect(await screen.findByText('Ürün bilgileri alınamadı, lütfen tekrar deneyin.')).toBeInTheDocument();
+    expect(store.get(cartProvider.stateAtom)).toEqual([]);
+    expect(onPush).not.toHaveBeenCalled();
+  });
+
+  it('is busy while the products are read, and a second press adds nothing twice', async () => {
+    serveOrder(orderJson('42', { items: [line('p1', 2)] }));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requests = serveHeldProduct(held);
+    const store = apiStore();
+    renderInApp(<OrderDetailPage id="42" />, { store });
+    const button = await screen.findByRole('button', { name: 'Tekrar Sipariş Ver' });
+
+    // The line's name cell is still waiting for the product; the reorder waits for the same answer.
+    await userEvent.click(button);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(button);
+    release();
+
+    await vi.waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+    expect(store.get(cartProvider.stateAtom)).toEqual([
+      { productId: 'p1', name: 'Ürün p1', unit: 'adet', unitPrice: 10, quantity: 2 },
+    ]);
+    expect(requests).toEqual(['p1']);
+  });
+
+  it('is not offered for an order without lines', async () => {
+    serveOrder(orderJson('42', { items: [] }));
+    renderDetail();
+    expect(await screen.findByText('Kalem bulunamadı')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Tekrar Sipariş Ver' })).not.toBeInTheDocument();
   });
 });

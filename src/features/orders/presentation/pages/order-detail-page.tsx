@@ -19,6 +19,7 @@ import { StatusBadge } from '@/core/widgets/status-badge';
 import type { OrderEntity, OrderItemEntity } from '../../domain/entities/order-entity';
 import { orderDetailProvider } from '../providers/order-provider';
 import { ProductNameCell } from '../widgets/product-name-cell';
+import { ReorderButton } from '../widgets/reorder-button';
 
 const muted = { color: colors.mutedText } as const;
 
@@ -101,6 +102,7 @@ function OrderView({ order }: { order: OrderEntity }) {
       <AppCard>
         <_summaryRow total={order.totalAmount} />
       </AppCard>
+      {order.items.length > 0 && <ReorderButton order={order} />}
     </Box>
   );
 }

@@ -1,10 +1,10 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '@/test/render-in-app';
 import { API, server } from '@/test/msw-server';
-import { apiStore, orderJson, serveOrderLists } from '../../testing/order-fixtures';
+import { apiStore, orderJson, serveOrderLists, serveOrderPages } from '../../testing/order-fixtures';
 import { OrdersPage } from './orders-page';
 
 // jsdom lays nothing out; give the list's scroll box a phone-sized viewport so rows are built.
@@ -123,5 +123,44 @@ describe('OrdersPage', () => {
     expect(await screen.findByText('Bu kategoride sipariş yok')).toBeInTheDocument();
     await userEvent.click(chip('Tümü'));
     expect(cards()).toHaveLength(2);
+  });
+});
+
+describe('OrdersPage: older pages', () => {
+  // jsdom lays nothing out, so the list always counts as scrolled to its end.
+  it.each([
+    ['finds the cancelled order on the next page', 3, ['SO-3']],
+    ['says there is none once every page has been looked at', undefined, []],
+  ])('"İptal" looks through the older pages: %s', async (_case, cancelledId, shown) => {
+    const pages = serveOrderPages(25, undefined, (id) =>
+      orderJson(String(id), { status: id === cancelledId ? 'cancelled' : 'pending' }),
+    );
+    renderOrders();
+    await screen.findAllByRole('listitem');
+
+    await userEvent.click(chip('İptal'));
+
+    await waitFor(() => expect(pages).toEqual([1, 2]));
+    if (shown.length > 0) expect(await screen.findByText('SO-3')).toBeInTheDocument();
+    else expect(await screen.findByText('Bu kategoride sipariş yok')).toBeInTheDocument();
+    expect(cards().map((card) => within(card).getByText(/^SO-/).textContent)).toEqual(shown);
+  });
+
+  it('leaves a failed page to a scroll or "Tekrar Dene", never asking for it again by itself', async () => {
+    let failures = 1;
+    const pages = serveOrderPages(25, (page) =>
+      page === 2 && failures-- > 0 ? HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 }) : undefined,
+    );
+    renderOrders();
+
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('Daha eski siparişler yüklenemedi');
+    await userEvent.click(chip('Tümü'));
+    expect(pages).toEqual([1, 2]);
+
+    await userEvent.click(within(failed).getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(pages).toEqual([1, 2, 2]));
+    expect(await screen.findByText('SO-1')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

@@ -10,13 +10,14 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { dayMonthYear } from '@/core/format/date';
 import { useNavigation } from '@/core/navigation';
-import { useRead, useWatch } from '@/core/state';
+import { useOnConnectionRestored, useRead, useWatch } from '@/core/state';
 import { fontFamilies } from '@/core/theme/fonts';
 import { colors } from '@/core/theme/colors';
+import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { StatusBadge } from '@/core/widgets/status-badge';
@@ -25,13 +26,19 @@ import { ordersProvider } from '../providers/order-provider';
 import { VirtualList } from '../widgets/virtual-list';
 import { _matchesFilter, orderFilters } from './order-filters';
 
-/** The customer's orders, narrowed by a status filter that lives as long as the page. */
+/** The customer's orders, narrowed by a status filter that lives as long as the page; the next page loads near the end. */
 export function OrdersPage() {
   const [filterKey, setFilterKey] = useState('all');
   const navigation = useNavigation();
   const orders = useRead(ordersProvider);
-  const { items, loading } = useWatch(ordersProvider);
+  const { items, isLoading, error, hasMore } = useWatch(ordersProvider);
   const shown = items.filter((order) => _matchesFilter(order, filterKey));
+  // A chip without a match among the orders loaded so far looks further before it says there is none.
+  const seeking = shown.length === 0 && hasMore && error === undefined;
+  useEffect(() => {
+    if (seeking && !isLoading) void orders.loadMore();
+  }, [seeking, isLoading, orders]);
+  useOnConnectionRestored(error === undefined ? undefined : () => void orders.loadMore());
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -59,7 +66,7 @@ export function OrdersPage() {
         ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {loading && items.length === 0 ? (
+        {(isLoading && items.length === 0) || seeking ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress />
           </Box>
@@ -72,6 +79,17 @@ export function OrdersPage() {
             )}
             estimatedHeight={112}
             spacing={12}
+            // A failed page is asked for again by the next scroll, never by the redraw that shows the failure.
+            onNearEnd={(byScroll) => {
+              if (byScroll || error === undefined) void orders.loadMore();
+            }}
+            footer={
+              isLoading ? (
+                <NextPageSpinner />
+              ) : error !== undefined && hasMore ? (
+                <NextPageFailed onRetry={() => void orders.loadMore()} />
+              ) : undefined
+            }
           />
         ) : (
           <NoOrders filterKey={filterKey} />
@@ -101,6 +119,25 @@ function _OrderCard({ order, onTap }: { order: OrderEntity; onTap: () => void })
       </Box>
       <Typography sx={{ fontWeight: 700, textAlign: 'right', mt: 1 }}>{plainMoney(order.totalAmount)}</Typography>
     </AppCard>
+  );
+}
+
+function NextPageSpinner() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <CircularProgress size={28} aria-label="Yükleniyor" />
+    </Box>
+  );
+}
+
+function NextPageFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
+        Daha eski siparişler yüklenemedi
+      </Typography>
+      <AppButton variant="ghost" label="Tekrar Dene" onPressed={onRetry} />
+    </Box>
   );
 }
 

@@ -5,15 +5,16 @@ import { API, server } from '@/test/msw-server';
 import { OrderItemRequest } from '../../data/repositories/order-repository';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { cartProvider, type CartNotifier } from '@/features/cart/presentation/providers/cart-provider';
-import { apiStore, orderJson, serveOrderLists } from '../../testing/order-fixtures';
-import { orderDetailProvider, orderNotifierProvider, ordersProvider, type OrdersState } from './order-provider';
+import { apiStore, orderJson, serveOrderLists, serveOrderPages } from '../../testing/order-fixtures';
+import { orderDetailProvider, orderNotifierProvider, ordersProvider } from './order-provider';
+import type { OrdersState } from './orders-state';
 
 /** Every state the order list publishes from now on, as [ids, loading]. */
 function recordStates(store: Store) {
   const seen: [string[], boolean][] = [];
   store.sub(ordersProvider.stateAtom, () => {
     const state = store.get(ordersProvider.stateAtom);
-    seen.push([state.items.map((o) => o.id), state.loading]);
+    seen.push([state.items.map((o) => o.id), state.isLoading]);
   });
   return seen;
 }
@@ -22,7 +23,7 @@ function settled(store: Store): Promise<OrdersState> {
   return new Promise((resolve) => {
     const check = () => {
       const state = store.get(ordersProvider.stateAtom);
-      if (!state.loading) {
+      if (!state.isLoading) {
         unsubscribe();
         resolve(state);
       }
@@ -37,7 +38,7 @@ describe('OrdersNotifier', () => {
     const store = apiStore();
 
     ordersProvider.read(store);
-    expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 0, loading: true });
+    expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 0, page: 1, isLoading: true, error: undefined });
 
     const state = await settled(store);
     expect(state.items.map((o) => o.id)).toEqual(['a', 'b']);
@@ -45,14 +46,14 @@ describe('OrdersNotifier', () => {
   });
 
   it.each([
-    ['an HTTP failure', () => HttpResponse.json({ detail: 'Hata' }, { status: 500 })],
-    ['a malformed list', () => HttpResponse.json({ items: [] })],
-  ])('ends empty and not loading after %s, with nothing to show', async (_case, answer) => {
+    ['an HTTP failure', () => HttpResponse.json({ detail: 'Hata' }, { status: 500 }), 'AppException(500): Hata'],
+    ['a malformed list', () => HttpResponse.json({ items: [] }), 'TypeError: "total": expected an integer, got undefined'],
+  ])('ends empty and not loading after %s, keeping only the failure text', async (_case, answer, error) => {
     server.use(http.get(`${API}/portal/orders`, answer));
     const store = apiStore();
     ordersProvider.read(store);
 
-    expect(await settled(store)).toEqual({ items: [], total: 0, loading: false });
+    expect(await settled(store)).toEqual({ items: [], total: 0, page: 1, isLoading: false, error });
   });
 
   it('empties the list while a refresh runs, then shows the new one', async () => {
@@ -81,7 +82,85 @@ describe('OrdersNotifier', () => {
     await orders.refresh();
 
     expect(calls.count).toBe(1);
-    expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 2, loading: false });
+    expect(store.get(ordersProvider.stateAtom)).toEqual({
+      items: [],
+      total: 2,
+      page: 1,
+      isLoading: false,
+      error: 'AppException(null): Bağlantı hatası',
+    });
+  });
+});
+
+describe('OrdersNotifier: pages', () => {
+  const ids = (state: OrdersState) => state.items.map((o) => o.id);
+  const newest = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from - i));
+  const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
+
+  async function loadedList(pages: ReturnType<typeof serveOrderPages>) {
+    const store = apiStore();
+    const orders = ordersProvider.read(store);
+    await settled(store);
+    return { store, orders, pages, state: () => store.get(ordersProvider.stateAtom) };
+  }
+
+  it('appends the older pages one by one and asks for nothing past the last', async () => {
+    const { orders, pages, state } = await loadedList(serveOrderPages(45));
+
+    for (let i = 0; i < 4; i++) await orders.loadMore();
+
+    expect(pages).toEqual([1, 2, 3]);
+    expect(ids(state())).toEqual(newest(45, 45));
+    expect(state()).toMatchObject({ page: 3, hasMore: false, isLoading: false, error: undefined });
+  });
+
+  it('keeps the orders held when a page fails, and asks for that page again next time', async () => {
+    let failPage2 = true;
+    const { orders, pages, state } = await loadedList(serveOrderPages(45, (p) => (p === 2 && failPage2 ? failure() : undefined)));
+
+    await orders.loadMore();
+    expect(state()).toMatchObject({ page: 1, isLoading: false, error: 'AppException(500): Sunucu hatası' });
+    expect(ids(state())).toEqual(newest(45, 20));
+
+    failPage2 = false;
+    await orders.loadMore();
+    expect(pages).toEqual([1, 2, 2]);
+    expect(ids(state())).toEqual(newest(45, 40));
+    expect(state().error).toBeUndefined();
+  });
+
+  it.each([
+    ['a refresh', (store: Store) => ordersProvider.read(store).refresh()],
+    [
+      'a placed order',
+      async (store: Store) => {
+        await orderNotifierProvider.read(store).placeOrder([new OrderItemRequest('p-1', 1, 10)]);
+        await settled(store);
+      },
+    ],
+  ])('starts again from page 1 after %s, dropping a page that was still on its way', async (_case, restart) => {
+    let releasePage3 = () => undefined as void;
+    const page3 = new Promise<void>((resolve) => (releasePage3 = resolve));
+    server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json(orderJson('new'), { status: 201 })));
+    const { store, orders, pages, state } = await loadedList(
+      serveOrderPages(45, async (p) => {
+        if (p === 3) await page3;
+        return undefined;
+      }),
+    );
+    await orders.loadMore();
+    const late = orders.loadMore();
+    await vi.waitFor(() => expect(pages).toEqual([1, 2, 3]));
+
+    await restart(store);
+    const seen = recordStates(store);
+    releasePage3();
+    await late;
+
+    expect(pages).toEqual([1, 2, 3, 1]);
+    expect(seen).toEqual([]);
+    expect(ids(state())).toEqual(newest(45, 20));
+    expect(state()).toMatchObject({ page: 1, hasMore: true });
   });
 });
 
@@ -95,12 +174,12 @@ describe('OrderPlacerNotifier.placeOrder', () => {
     const seen = recordStates(store);
 
     await expect(orderNotifierProvider.read(store).placeOrder(lines)).resolves.toBeUndefined();
-    expect(store.get(ordersProvider.stateAtom)).toMatchObject({ items: [], loading: true });
+    expect(store.get(ordersProvider.stateAtom)).toMatchObject({ items: [], isLoading: true });
 
     // The first load of a new list and the reload both run.
     await vi.waitFor(() => {
       expect(calls.count).toBe(2);
-      expect(store.get(ordersProvider.stateAtom).loading).toBe(false);
+      expect(store.get(ordersProvider.stateAtom).isLoading).toBe(false);
     });
     expect(store.get(ordersProvider.stateAtom).items.map((o) => o.id)).toEqual(['new']);
     expect(seen[0]).toEqual([[], true]);

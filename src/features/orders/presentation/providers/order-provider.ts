@@ -1,43 +1,33 @@
 import { errorText } from '@/core/error/app-exception';
-import { futureFamily, Notifier, notifierProvider, provider, type Store } from '@/core/state';
+import { futureFamily, notifierProvider, PagedListNotifier, provider, type PagingChanges, type Store } from '@/core/state';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { orderRepositoryProvider, type OrderItemRequest } from '../../data/repositories/order-repository';
+import { initialOrdersState, type OrdersState } from './orders-state';
 
-/** The order list as shown; `items` is empty while a load runs and after a failed one. */
-export interface OrdersState {
-  readonly items: readonly OrderEntity[];
-  readonly total: number;
-  readonly loading: boolean;
-}
-
-const initialOrdersState: OrdersState = { items: [], total: 0, loading: true };
-
-export class OrdersNotifier extends Notifier<OrdersState> {
+/** The customer's orders, newest first, loaded a page at a time as the list scrolls. */
+export class OrdersNotifier extends PagedListNotifier<OrderEntity, OrdersState> {
   /** Schedules the first load as its own event-loop task, so creating the holder never writes state. */
   build(): this {
-    setTimeout(() => void this.load(), 0);
+    setTimeout(() => void this.refresh(), 0);
     return this;
   }
 
-  refresh(): Promise<void> {
-    return this.load();
+  protected fetchPage(page: number) {
+    return orderRepositoryProvider.read(this.store).getOrders(page);
   }
 
-  // Loads are neither serialised nor cancelled: the last one to finish decides the list.
-  private async load(): Promise<void> {
-    this.state = { items: [], total: this.state.total, loading: true };
-    try {
-      const result = await orderRepositoryProvider.read(this.store).getOrders();
-      this.state = { items: result.items, total: result.total, loading: false };
-    } catch {
-      // A failed load shows as an empty list; the screen has no error panel.
-      this.state = { ...this.state, loading: false };
-    }
+  protected withPaging(state: OrdersState, changes: PagingChanges<OrderEntity>): OrdersState {
+    return state.copyWith(changes);
+  }
+
+  // A reload starts from an empty list, so the screen shows its spinner instead of stale cards.
+  protected override resetting(state: OrdersState): OrdersState {
+    return state.copyWith({ items: [] });
   }
 }
 
-export const ordersProvider = notifierProvider(
+export const ordersProvider = notifierProvider<OrdersNotifier, OrdersState>(
   initialOrdersState,
   (store, stateAtom) => new OrdersNotifier(store, stateAtom).build(),
   { lifetime: 'session' },

@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useFuture } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
+import { productFallbackName } from '../product-fallback-name';
 
 /** A line's product name from the shared product cache; each cell watches its own product. */
 export function ProductNameCell({ productId }: { productId: string }) {
@@ -10,7 +11,7 @@ export function ProductNameCell({ productId }: { productId: string }) {
     case 'loading':
       return <Typography sx={{ color: colors.faintText }}>Yükleniyor…</Typography>;
     case 'error':
-      return <Typography sx={{ color: colors.mutedText }}>Ürün #{productId.slice(0, 8)}</Typography>;
+      return <Typography sx={{ color: colors.mutedText }}>{productFallbackName(productId)}</Typography>;
     case 'data':
       return (
         <Typography

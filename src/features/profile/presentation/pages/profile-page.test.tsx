@@ -116,7 +116,7 @@ describe('ProfilePage balance', () => {
 
 describe('ProfilePage menu', () => {
   it.each([
-    ['Hesap Ayarları', '/profile/settings'],
+    ['Hesap Ayarları', '/profile/account'],
     ['Adres Defteri', '/profile/addresses'],
     ['Bildirim Ayarları', '/settings/notifications'],
     ['Yardım & Destek', '/profile/help'],

@@ -33,7 +33,7 @@ interface MenuEntry {
 }
 
 const menu: readonly MenuEntry[] = [
-  { icon: <PersonOutlineIcon />, label: 'Hesap Ayarları', path: '/profile/settings' },
+  { icon: <PersonOutlineIcon />, label: 'Hesap Ayarları', path: '/profile/account' },
   { icon: <LocationOnOutlinedIcon />, label: 'Adres Defteri', path: '/profile/addresses' },
   { icon: <NotificationsNoneOutlinedIcon />, label: 'Bildirim Ayarları', path: '/settings/notifications' },
   { icon: <HelpOutlineIcon />, label: 'Yardım & Destek', path: '/profile/help' },

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Env } from '@/config/env';
+import { dayMonthYear } from '@/core/format/date';
+import { brandGradient, colors } from '@/core/theme/colors';
+import { AppCard } from '@/core/widgets/app-card';
+import { MonogramTile } from '@/core/widgets/monogram-tile';
+import { AccountScreen } from '../widgets/account-screen';
+import { AccountSection } from '../widgets/account-section';
+import { LicenceList } from '../widgets/licence-list';
+
+/** The app, its version and build date, and the licences of the packages it is built from. */
+export function AboutPage() {
+  const built = Env.buildDate;
+  return (
+    <AccountScreen title="Hakkında">
+      <AppCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Box sx={{ background: brandGradient, borderRadius: '16px', display: 'flex' }}>
+            <MonogramTile size={56} />
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography variant="titleLarge" component="p">
+              Velmirt
+            </Typography>
+            <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
+              Müşteri Portalı
+            </Typography>
+          </Box>
+        </Box>
+        <Box component="dl" sx={{ m: 0, mt: 2, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.75 }}>
+          <Typography component="dt" sx={{ color: colors.mutedText }}>
+            Sürüm
+          </Typography>
+          <Typography component="dd" sx={{ m: 0 }}>
+            {Env.appVersion}
+          </Typography>
+          <Typography component="dt" sx={{ color: colors.mutedText }}>
+            Derleme Tarihi
+          </Typography>
+          <Typography component="dd" sx={{ m: 0 }}>
+            {built ? dayMonthYear({ epochMs: built.getTime(), utc: false }) : '—'}
+          </Typography>
+        </Box>
+      </AppCard>
+      <AccountSection title="Açık Kaynak Lisansları" padding={0}>
+        <LicenceList />
+      </AccountSection>
+    </AccountScreen>
+  );
+}

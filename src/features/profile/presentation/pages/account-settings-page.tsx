@@ -1,0 +1,123 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import LockResetOutlinedIcon from '@mui/icons-material/LockResetOutlined';
+import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { AppException } from '@/core/error/app-exception';
+import { useNavigation } from '@/core/navigation';
+import { useAppStore, useRead, useWatch } from '@/core/state';
+import { colors } from '@/core/theme/colors';
+import { AppButton } from '@/core/widgets/app-button';
+import { snackBarProvider } from '@/core/widgets/snack-bar';
+import { useMountedRef } from '@/core/widgets/use-mounted-ref';
+import { authRepositoryProvider } from '@/features/auth/data/repositories/auth-repository';
+import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { pushSettingProvider } from '@/features/notifications/presentation/providers/push-setting-provider';
+import { AccountScreen } from '../widgets/account-screen';
+import { AccountSection } from '../widgets/account-section';
+
+/** The signed-in customer as the session holds them, the push setting, and a password change by e-mail. */
+export function AccountSettingsPage() {
+  const { user } = useWatch(authStateProvider);
+  const fields = [
+    { label: 'Ad Soyad', value: user?.fullName },
+    { label: 'E-posta', value: user?.email },
+    { label: 'Telefon', value: user?.phone },
+    { label: 'Firma', value: user?.companyName },
+  ];
+  return (
+    <AccountScreen title="Hesap Ayarları">
+      <AccountSection title="Hesap Bilgileri">
+        <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {fields.map(({ label, value }) => (
+            <Box key={label}>
+              <Typography component="dt" variant="bodySmall" sx={{ color: colors.mutedText }}>
+                {label}
+              </Typography>
+              <Typography component="dd" sx={{ m: 0, overflowWrap: 'anywhere' }}>
+                {value?.trim() || '—'}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+        <Typography variant="bodySmall" sx={{ color: colors.mutedText, mt: 2 }}>
+          Bilgilerinizi değiştirmek için müşteri temsilcinizle iletişime geçin.
+        </Typography>
+      </AccountSection>
+      <AccountSection title="Ayarlar" padding={0}>
+        <PushSettingRow />
+        <Divider />
+        <Box sx={{ p: 2 }}>
+          <PasswordChangeButton email={user?.email} />
+        </Box>
+      </AccountSection>
+    </AccountScreen>
+  );
+}
+
+function PushSettingRow() {
+  const navigation = useNavigation();
+  const { user } = useWatch(authStateProvider);
+  const setting = useRead(pushSettingProvider);
+  // Watched so that a change made on the settings screen shows here on return.
+  useWatch(pushSettingProvider);
+  return (
+    <ButtonBase
+      onClick={() => navigation.push('/settings/notifications')}
+      sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.5, minHeight: 56, textAlign: 'left' }}
+    >
+      <NotificationsActiveOutlinedIcon sx={{ color: colors.primary }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="bodyLarge">Push Bildirimleri</Typography>
+        <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
+          {setting.enabledFor(user) ? 'Açık' : 'Kapalı'}
+        </Typography>
+      </Box>
+      <ChevronRightIcon sx={{ color: colors.faintText }} />
+    </ButtonBase>
+  );
+}
+
+/** Sends the reset link to the customer's own address; says whether it went. */
+function PasswordChangeButton({ email }: { email: string | undefined }) {
+  const store = useAppStore();
+  const snackBar = useRead(snackBarProvider);
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(false);
+
+  const send = async (to: string) => {
+    setBusy(true);
+    try {
+      await authRepositoryProvider.read(store).forgotPassword(to);
+      if (mounted.current) snackBar.show({ message: `Şifre sıfırlama bağlantısı ${to} adresine gönderildi.`, tone: 'success' });
+    } catch (error) {
+      // Asked too often: the server's words say when to try again.
+      const message =
+        error instanceof AppException && error.statusCode === 429
+          ? error.message
+          : 'Bağlantı gönderilemedi, lütfen tekrar deneyin.';
+      if (mounted.current) snackBar.show({ message, tone: 'error' });
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <AppButton
+        variant="secondary"
+        label="Şifremi Değiştir"
+        icon={<LockResetOutlinedIcon />}
+        expand
+        isLoading={busy}
+        onPressed={email ? () => void send(email) : undefined}
+      />
+      <Typography variant="bodySmall" sx={{ color: colors.mutedText, mt: 1 }}>
+        Yeni şifre belirlemeniz için e-posta adresinize bir bağlantı gönderilir.
+      </Typography>
+    </>
+  );
+}

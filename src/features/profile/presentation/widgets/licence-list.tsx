@@ -1,0 +1,91 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { Fragment, useId, useState } from 'react';
+import { useAppStore, useFuture } from '@/core/state';
+import { colors } from '@/core/theme/colors';
+import { fontFamilies } from '@/core/theme/fonts';
+import { AppButton } from '@/core/widgets/app-button';
+import type { BundledLicence } from '../../data/bundled-licences';
+import { bundledLicencesProvider } from '../providers/licences-provider';
+
+/** Every bundled package with its version and licence; a row opens to the licence text. */
+export function LicenceList() {
+  const store = useAppStore();
+  const licences = useFuture(bundledLicencesProvider);
+  if (licences.state === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={28} aria-label="Lisanslar yükleniyor" />
+      </Box>
+    );
+  }
+  if (licences.state === 'error') {
+    return (
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ color: colors.mutedText }}>Lisans listesi yüklenemedi</Typography>
+        <AppButton variant="ghost" label="Tekrar Dene" onPressed={() => bundledLicencesProvider.invalidate(store)} />
+      </Box>
+    );
+  }
+  return (
+    <Box component="ul" aria-label="Lisanslar" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {licences.value.map((licence, i) => (
+        <Fragment key={`${licence.name}@${licence.version}`}>
+          {i > 0 && <Divider component="li" aria-hidden />}
+          <LicenceRow licence={licence} />
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+function LicenceRow({ licence }: { licence: BundledLicence }) {
+  const [open, setOpen] = useState(false);
+  const textId = useId();
+  const hasText = licence.text !== '';
+  return (
+    <Box component="li">
+      <ButtonBase
+        disabled={!hasText}
+        aria-expanded={hasText ? open : undefined}
+        aria-controls={hasText ? textId : undefined}
+        onClick={() => setOpen(!open)}
+        sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, px: 2, py: 1.25, minHeight: 48, textAlign: 'left' }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{licence.name}</Typography>
+          <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
+            {licence.version} · {licence.license || 'Lisans belirtilmemiş'}
+          </Typography>
+        </Box>
+        {hasText && (
+          <ExpandMoreIcon
+            sx={{ color: colors.faintText, transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }}
+          />
+        )}
+      </ButtonBase>
+      {open && (
+        <Typography
+          id={textId}
+          component="pre"
+          variant="bodySmall"
+          sx={{
+            m: 0,
+            px: 2,
+            pb: 2,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            fontFamily: fontFamilies.jetBrainsMono,
+            color: colors.mutedText,
+          }}
+        >
+          {licence.text}
+        </Typography>
+      )}
+    </Box>
+  );
+}
