@@ -5,18 +5,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestNavigation } from '@/core/navigation';
 import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import { givePhoneViewport } from '@/test/phone-viewport';
 import {
   apiStore,
-  givePhoneViewport,
   productJson,
   serveCatalog,
   serveCategories,
   type ProductQuery,
 } from '../../testing/catalog-fixtures';
+import { PRODUCT_ROW_HEIGHT } from '../widgets/product-row';
 import { ProductsPage } from './products-page';
 
 beforeEach(() => {
-  givePhoneViewport();
+  givePhoneViewport(PRODUCT_ROW_HEIGHT);
   serveCategories();
 });
 

@@ -12,6 +12,7 @@ import { AnimatedCard } from '@/core/widgets/animations';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
 import { ShimmerCard } from '@/core/widgets/shimmer-loading';
+import { wideScreen, widerScreen } from '@/core/widgets/wide-screen';
 import type { CategoryEntity } from '../../domain/entities/category-entity';
 import { categoriesProvider } from '../providers/catalog-provider';
 
@@ -27,6 +28,10 @@ function productsOf(category: CategoryEntity): string {
   return `/products?${new URLSearchParams({ categoryId: category.id }).toString()}`;
 }
 
+// A 48 px touch target in the room of the 30 px text button, so the header keeps its height; it reaches
+// up more than down, keeping 8 px clear of the first tile, and the padding keeps the caption in place.
+const seeAllLook = { minHeight: 48, mt: '-14px', mb: '-4px', pt: '16px', pb: '6px' } as const;
+
 /** The header and grid of every category, each leading into the product list. */
 export function HomeCategories() {
   const navigation = useNavigation();
@@ -37,7 +42,7 @@ export function HomeCategories() {
         <Typography id={titleId} variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           Kategoriler
         </Typography>
-        <Button variant="text" onClick={() => navigation.go('/products')}>
+        <Button variant="text" onClick={() => navigation.go('/products')} sx={seeAllLook}>
           Tümünü Gör
         </Button>
       </Box>
@@ -97,9 +102,18 @@ function CategoriesBody() {
   );
 }
 
+// Two tiles a row on a phone held upright, three or four on wider screens.
+const gridLook = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  gap: 1.5,
+  [`@media ${wideScreen}`]: { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' },
+  [`@media ${widerScreen}`]: { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
+} as const;
+
 function Grid({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box role="list" aria-label={label} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+    <Box role="list" aria-label={label} sx={gridLook}>
       {children}
     </Box>
   );
@@ -112,37 +126,44 @@ const tileLook = {
   '& > *, & .MuiCard-root, & .MuiCardActionArea-root, & .MuiCardActionArea-root > *': { height: '100%' },
 } as const;
 
+const cardContentLook = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  gap: '0.625rem',
+} as const;
+// The icon and its square grow with the name under them.
+const iconLook = {
+  width: '2.5rem',
+  height: '2.5rem',
+  flexShrink: 0,
+  borderRadius: '10px',
+  backgroundColor: colors.primaryTint,
+  color: colors.primary,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '& svg': { fontSize: '1.375rem' },
+} as const;
+const nameLook = {
+  fontWeight: 600,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  overflowWrap: 'anywhere',
+} as const;
+
 function _CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: () => void }) {
   return (
     <AppCard padding={14} onTap={onTap}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.25 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '10px',
-            backgroundColor: colors.primaryTint,
-            color: colors.primary,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CategoryOutlinedIcon sx={{ fontSize: 22 }} />
+      <Box sx={cardContentLook}>
+        <Box sx={iconLook}>
+          <CategoryOutlinedIcon />
         </Box>
-        <Typography
-          sx={{
-            fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            wordBreak: 'break-word',
-          }}
-        >
-          {category.name}
-        </Typography>
+        <Typography sx={nameLook}>{category.name}</Typography>
       </Box>
     </AppCard>
   );

@@ -4,28 +4,29 @@ import { useState } from 'react';
 import { Env } from '@/config/env';
 import { colors } from '@/core/theme/colors';
 
-export const THUMB_SIZE = 72;
+const THUMB_SIZE = 72;
+
+const frameLook = {
+  position: 'relative',
+  width: THUMB_SIZE,
+  height: THUMB_SIZE,
+  flexShrink: 0,
+  borderRadius: '12px',
+  overflow: 'hidden',
+  backgroundColor: colors.inputFill,
+  color: colors.faintText,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const pictureLook = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 /** A product's square picture; the grey placeholder shows while it loads, when it fails and when there is none. */
 export function ProductThumb({ imageUrl }: { imageUrl: string | undefined }) {
   const src = Env.mediaUrl(imageUrl);
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: THUMB_SIZE,
-        height: THUMB_SIZE,
-        flexShrink: 0,
-        borderRadius: '12px',
-        overflow: 'hidden',
-        backgroundColor: colors.inputFill,
-        color: colors.faintText,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Box sx={frameLook} data-testid="product-thumb">
       {shown !== 'loaded' && <ImageOutlinedIcon data-testid="thumb-placeholder" />}
       {src && shown !== 'failed' && (
         <Box
@@ -36,7 +37,7 @@ export function ProductThumb({ imageUrl }: { imageUrl: string | undefined }) {
           decoding="async"
           onLoad={() => setShown('loaded')}
           onError={() => setShown('failed')}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          sx={pictureLook}
         />
       )}
     </Box>
