@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { colors } from '@/core/theme/colors';
@@ -31,32 +30,20 @@ export function TintedIconButton({ label, onClick, disabled = false, size, radiu
         borderRadius: radius,
         flexShrink: 0,
         '& .MuiTouchRipple-root': { inset: pad, borderRadius: radius },
+        '& > .tinted-square': {
+          width: size,
+          height: size,
+          borderRadius: radius,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: colors.primary,
+          backgroundColor: colors.primaryTint,
+        },
+        '&.Mui-disabled > .tinted-square': { color: colors.faintText, backgroundColor: colors.inputFill },
       }}
     >
-      <Square size={size} radius={radius}>
-        {children}
-      </Square>
+      <span className="tinted-square">{children}</span>
     </ButtonBase>
-  );
-}
-
-function Square({ size, radius, children }: { size: string; radius: string; children: ReactNode }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: radius,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: colors.primary,
-        backgroundColor: colors.primaryTint,
-        '.Mui-disabled > &': { color: colors.faintText, backgroundColor: colors.inputFill },
-      }}
-    >
-      {children}
-    </Box>
   );
 }

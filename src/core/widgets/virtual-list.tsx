@@ -1,11 +1,32 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { createContext, useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** `onNearEnd` fires this many px before the end. */
 export const NEAR_END_PX = 200;
 
-/** Height of the entry under the rows that holds the footer. */
-const FOOTER_HEIGHT = 64;
+/** Rows are built and dropped this many at a time, so most frames of a scroll build none. */
+const BATCH = 3;
+
+/** The rows in view and `overscan` more on each side, widened to whole batches. */
+export function batchedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  const start = Math.max(0, Math.floor((startIndex - overscan) / BATCH) * BATCH);
+  const end = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BATCH) * BATCH - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+// Whether the list has come to rest: true outside any list.
+const SettledContext = createContext(true);
+
+/**
+ * Whether a row may start fetching what it shows (a picture): at once when the list is at rest,
+ * else once the scroll stops, so a fling fetches nothing for the rows it passes. Once true, stays true.
+ */
+export function useFetchWhenSettled(): boolean {
+  const settled = useContext(SettledContext);
+  const [allowed, setAllowed] = useState(settled);
+  if (settled && !allowed) setAllowed(true);
+  return allowed;
+}
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -28,8 +49,9 @@ export interface VirtualListProps<T> {
   onNearEnd?: () => void;
 }
 
-// Inline styles, not generated classes: a row's position changes on every frame of a scroll.
 const scrollerStyle: CSSProperties = { height: '100%', overflowY: 'auto', overflowAnchor: 'none' };
+const rowsStyle: CSSProperties = { position: 'relative' };
+const footerStyle: CSSProperties = { height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** A vertically scrolling list that builds only the rows in view; fills its parent's height. */
 export function VirtualList<T>({
@@ -55,14 +77,16 @@ export function VirtualList<T>({
     lanes,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
-    overscan: 3,
+    overscan: 2 * lanes,
+    rangeExtractor: batchedRange,
+    // Rows are moved and the height set by the virtualizer itself: a row measured anew redraws nothing.
+    directDomUpdates: true,
   });
-  const total = virtualizer.getTotalSize();
 
   const onScroll = () => {
     const element = scrollRef.current;
-    // The content is the virtual list, so its height is the list's total size.
-    if (element && element.scrollTop >= total - element.clientHeight - NEAR_END_PX) onNearEnd?.();
+    // The rows are the scrolled content, so their total size is the list's height.
+    if (element && element.scrollTop >= virtualizer.getTotalSize() - element.clientHeight - NEAR_END_PX) onNearEnd?.();
   };
 
   // Lane i of n starts after i lanes and i gaps; the sides are kept clear.
@@ -72,45 +96,34 @@ export function VirtualList<T>({
     top: 0,
     left: `calc(${padding.sides + lane * gap}px + ${lanesWidth} * ${lane / lanes})`,
     width: `calc(${lanesWidth} / ${lanes})`,
+    // A row is laid out and painted on its own, so building one leaves the others alone.
+    contain: 'layout paint',
   });
 
   return (
-    <div ref={scrollRef} onScroll={onNearEnd && onScroll} style={scrollerStyle}>
-      <div
-        role="list"
-        aria-label={label}
-        style={{ position: 'relative', height: footer ? total - padding.bottom + FOOTER_HEIGHT : total }}
-      >
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{ ...laneStyle(row.lane), transform: `translateY(${row.start}px)` }}
-          >
-            {renderItem(items[row.index] as T)}
+    <SettledContext value={!virtualizer.isScrolling}>
+      <div ref={scrollRef} onScroll={onNearEnd && onScroll} style={scrollerStyle}>
+        <div role="list" aria-label={label}>
+          <div ref={virtualizer.containerRef} style={rowsStyle}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                role="listitem"
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                style={laneStyle(row.lane)}
+              >
+                {renderItem(items[row.index] as T)}
+              </div>
+            ))}
           </div>
-        ))}
-        {footer && (
-          <div
-            role="listitem"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: padding.sides,
-              right: padding.sides,
-              height: FOOTER_HEIGHT,
-              transform: `translateY(${total - padding.bottom}px)`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {footer}
-          </div>
-        )}
+          {footer && (
+            <div role="listitem" style={footerStyle}>
+              {footer}
+            </div>
+          )}
+        </div>
       </div>
-    </div>
+    </SettledContext>
   );
 }

@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { colors } from '@/core/theme/colors';
@@ -17,6 +17,35 @@ export const PRODUCT_ROW_HEIGHT = 98;
 
 const ADD_SIZE = '2.25rem';
 const EDGE = '12px';
+// The card's right padding keeps the text clear of the add button laid over it.
+const cardPadding = `${EDGE} calc(${ADD_SIZE} + 2 * ${EDGE}) ${EDGE} ${EDGE}`;
+
+// One styled element per row, its parts plain elements under fixed class names: a row built
+// while the list scrolls costs one style resolution, not one per part.
+const Row = styled('div')(({ theme }) => ({
+  position: 'relative',
+  '& .row-content': { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5) },
+  '& .row-text': {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: '0.25rem',
+  },
+  '& .row-name': {
+    ...theme.typography.titleSmall,
+    margin: 0,
+    lineHeight: 1.25,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  },
+  '& .row-price': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: colors.primary },
+  '& .row-add': { position: 'absolute', right: EDGE, top: '50%', transform: 'translateY(-50%)', display: 'flex' },
+}));
 
 interface ProductRowProps {
   product: ProductEntity;
@@ -24,54 +53,22 @@ interface ProductRowProps {
   onAdd: (product: ProductEntity) => void;
 }
 
-// Styles are hoisted so a row drawn again costs no new style objects.
-const rowLook = { position: 'relative' } as const;
-// The card's right padding keeps the text clear of the add button laid over it.
-const cardPadding = `${EDGE} calc(${ADD_SIZE} + 2 * ${EDGE}) ${EDGE} ${EDGE}`;
-const contentLook = { display: 'flex', alignItems: 'center', gap: 1.5 } as const;
-const textLook = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-start',
-  gap: '0.25rem',
-} as const;
-const nameLook = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-  lineHeight: 1.25,
-} as const;
-const priceLook = { fontWeight: 700, color: colors.primary } as const;
-const addPlace = {
-  position: 'absolute',
-  right: EDGE,
-  top: '50%',
-  transform: 'translateY(-50%)',
-  display: 'flex',
-} as const;
-
 /** One product of the list: opens its detail on a tap; the add button puts one unit into the cart. */
 export const ProductRow = memo(function ProductRow({ product, onOpen, onAdd }: ProductRowProps) {
   return (
     // The add button lies over the card rather than in it: a button may not sit inside the card's own.
-    <Box sx={rowLook} data-testid="product-row">
+    <Row data-testid="product-row">
       <AppCard onTap={() => onOpen(product)} padding={cardPadding}>
-        <Box sx={contentLook}>
+        <div className="row-content">
           <ProductThumb imageUrl={product.imageUrl} />
-          <Box sx={textLook}>
-            <Typography variant="titleSmall" component="h2" sx={nameLook}>
-              {product.name}
-            </Typography>
-            <Typography sx={priceLook}>{plainMoney(product.defaultSalePrice)}</Typography>
+          <div className="row-text">
+            <h2 className="row-name">{product.name}</h2>
+            <p className="row-price">{plainMoney(product.defaultSalePrice)}</p>
             <StatusBadge status={stockKey(product.availableStock)} dense />
-          </Box>
-        </Box>
+          </div>
+        </div>
       </AppCard>
-      <Box sx={addPlace}>
+      <div className="row-add">
         <TintedIconButton
           label={`${product.name} sepete ekle`}
           disabled={product.availableStock <= 0}
@@ -81,8 +78,8 @@ export const ProductRow = memo(function ProductRow({ product, onOpen, onAdd }: P
         >
           <AddIcon fontSize="small" />
         </TintedIconButton>
-      </Box>
-    </Box>
+      </div>
+    </Row>
   );
 });
 

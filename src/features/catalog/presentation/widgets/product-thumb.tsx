@@ -1,12 +1,13 @@
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { Env } from '@/config/env';
 import { colors } from '@/core/theme/colors';
+import { useFetchWhenSettled } from '@/core/widgets/virtual-list';
 
 const THUMB_SIZE = 72;
 
-const frameLook = {
+const Frame = styled('div')({
   position: 'relative',
   width: THUMB_SIZE,
   height: THUMB_SIZE,
@@ -18,28 +19,27 @@ const frameLook = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-} as const;
-const pictureLook = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+  '& > img': { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
+});
 
 /** A product's square picture; the grey placeholder shows while it loads, when it fails and when there is none. */
 export function ProductThumb({ imageUrl }: { imageUrl: string | undefined }) {
   const src = Env.mediaUrl(imageUrl);
+  const fetchAllowed = useFetchWhenSettled();
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <Box sx={frameLook} data-testid="product-thumb">
+    <Frame data-testid="product-thumb">
       {shown !== 'loaded' && <ImageOutlinedIcon data-testid="thumb-placeholder" />}
-      {src && shown !== 'failed' && (
-        <Box
-          component="img"
+      {src && fetchAllowed && shown !== 'failed' && (
+        <img
           src={src}
           alt=""
           loading="lazy"
           decoding="async"
           onLoad={() => setShown('loaded')}
           onError={() => setShown('failed')}
-          sx={pictureLook}
         />
       )}
-    </Box>
+    </Frame>
   );
 }
