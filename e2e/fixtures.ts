@@ -1,5 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { FaultBody, LifetimesBody, PushBody } from '../server/dev/dev-schemas';
+import type { FaultBody, LifetimesBody, ProductBody, PushBody } from '../server/dev/dev-schemas';
 import { demoSignIns } from '../server/seed/demo-accounts';
 
 export const { demo: DEMO, other: OTHER, staff: STAFF } = demoSignIns;
@@ -16,6 +16,10 @@ export class DevControls {
   }
 
   reset = () => this.post('/dev/reset');
+  renameProduct = async (id: string | number, body: ProductBody) => {
+    const response = await this.request.patch(`/dev/products/${id}`, { data: body });
+    expect(response.ok(), `renaming product ${id} answered ${response.status()}`).toBeTruthy();
+  };
   fault = (fault: FaultBody) => this.post('/dev/faults', { count: 1, ...fault });
   clearFaults = async () => {
     await this.request.delete('/dev/faults');

@@ -54,6 +54,11 @@ export function findProduct(db: Database, id: number): ProductRow | undefined {
   return db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
 }
 
+/** Gives a product another name; the renamed product, or absent when there is no such product. */
+export function renameProduct(db: Database, id: number, name: string): ProductRow | undefined {
+  return db.prepare('UPDATE products SET name = ? WHERE id = ? RETURNING *').get(name, id) as ProductRow | undefined;
+}
+
 /** A product as the API answers it. */
 export const ProductAnswer = Type.Object({
   id: Type.Integer(),

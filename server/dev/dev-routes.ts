@@ -1,6 +1,7 @@
 import type { AuthLimits } from '../auth/auth-limits';
 import { defaultTokenLifetimes } from '../auth/token-lifetimes';
 import { findUserByEmail } from '../auth/user-store';
+import { productJson, renameProduct } from '../catalog/product-store';
 import type { ServerContext } from '../context';
 import type { ApiServer } from '../http/api-server';
 import { allowedOrigins } from '../http/cors';
@@ -20,6 +21,7 @@ import {
   lifetimesSchema,
   orderStatusSchema,
   outboxSchema,
+  productSchema,
   pushEventsSchema,
   pushSchema,
   resetSchema,
@@ -63,6 +65,15 @@ function stateRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): vo
   app.delete('/faults', { schema: clearFaultsSchema }, () => {
     ctx.faults.clear();
     return { ok: true };
+  });
+}
+
+// Catalogue data the seed does not have, such as a very long product name.
+function catalogRoutes(app: ApiServer, ctx: ServerContext): void {
+  app.patch('/products/:id', { schema: productSchema }, (request) => {
+    const product = renameProduct(ctx.db, recordId(request.params.id), request.body.name);
+    if (!product) throw notFound('Ürün bulunamadı.');
+    return productJson(product);
   });
 }
 
@@ -127,6 +138,7 @@ export function devRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits
   void app.register((controls, _options, done) => {
     controls.addHook('onRequest', devAccess());
     stateRoutes(controls, ctx, limits);
+    catalogRoutes(controls, ctx);
     eventRoutes(controls, ctx);
     done();
   });

@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 import { AnyObjectOrNull, Nullable, TextChoice } from '../http/schema-types';
 import { IdParams } from '../http/paging';
 import { SentMailAnswer } from '../mail/outbox';
+import { ProductAnswer } from '../catalog/product-store';
 import { NotificationAnswer } from '../notifications/notification-store';
 import { OrderAnswer } from '../orders/order-store';
 
@@ -38,6 +39,11 @@ export type FaultBody = Static<typeof FaultBody>;
 export const faultSchema = { body: FaultBody, response: { 200: done } };
 
 export const clearFaultsSchema = { response: { 200: done } };
+
+const ProductBody = Type.Object({ name: Type.String({ minLength: 1, maxLength: 500 }) });
+export type ProductBody = Static<typeof ProductBody>;
+
+export const productSchema = { params: IdParams, body: ProductBody, response: { 200: ProductAnswer } };
 
 export const orderStatusSchema = {
   params: IdParams,
