@@ -13,7 +13,8 @@ import { TintedIconButton } from '@/core/widgets/tinted-icon-button';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import type { CartNotifier } from '../providers/cart-provider';
 
-const rowLook = { display: 'flex', gap: 1.5 } as const;
+// The card's padding is the group's own, so the touch targets near its edge stay inside it.
+const rowLook = { display: 'flex', gap: 1.5, padding: '12px' } as const;
 const thumbLook = {
   width: 56,
   height: 56,
@@ -48,13 +49,13 @@ const endGroupLook = { ...groupLook, marginLeft: 'auto' } as const;
 const qtyIconLook = { fontSize: '1.125rem' } as const;
 const quantityLook = { minWidth: '2rem', textAlign: 'center', fontWeight: 600 } as const;
 const amountLook = { fontWeight: 700, whiteSpace: 'nowrap' } as const;
-// A 48 px touch target in the room of the small 30 px button, 4 px after the amount.
-const deleteLook = { color: colors.error, padding: '14px', margin: '-9px -9px -9px -5px' } as const;
+// A 48 px touch target in the room of the small 30 px button; it starts where the amount ends.
+const deleteLook = { color: colors.error, padding: '14px', margin: '-9px -9px -9px 0' } as const;
 
 /** One cart line: its name and unit price, the quantity buttons, the amount and delete. */
 export const _CartItemRow = memo(function _CartItemRow({ line, cart }: { line: CartItem; cart: CartNotifier }) {
   return (
-    <AppCard padding={12}>
+    <AppCard padding={0}>
       <Box role="group" aria-label={line.name} sx={rowLook}>
         <Box sx={thumbLook} data-testid="line-thumb">
           <Inventory2OutlinedIcon />
