@@ -6,6 +6,9 @@ export const wideScreen = '(min-width: 37.5em)';
 /** Room for four category tiles in a row. */
 export const widerScreen = '(min-width: 52em)';
 
+/** Room, whatever the text size, for a bottom bar to lay its parts side by side. */
+export const wideBar = '(min-width: 600px)';
+
 /** Lanes of a long list: two side by side on a wide screen, else one. */
 export function useListLanes(): number {
   return useMediaQuery(wideScreen, { noSsr: true }) ? 2 : 1;

@@ -13,7 +13,7 @@ import { EmptyState } from '@/core/widgets/empty-state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { VirtualList } from '@/core/widgets/virtual-list';
-import { useListLanes, wideScreen } from '@/core/widgets/wide-screen';
+import { useListLanes, wideBar } from '@/core/widgets/wide-screen';
 import { OrderItemRequest } from '@/features/orders/data/repositories/order-repository';
 import { orderNotifierProvider } from '@/features/orders/presentation/providers/order-provider';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
@@ -101,8 +101,8 @@ const listPadding = { top: 16, bottom: 16, sides: 16 };
 const lineKey = (line: CartItem) => line.productId;
 
 const listPlace = { flex: 1, minHeight: 0 } as const;
-const wide = `@media ${wideScreen}`;
 // On a wide screen the total and the button share one line, leaving the lines more height.
+const wide = `@media ${wideBar}`;
 const panelLook = {
   flexShrink: 0,
   display: 'flex',

@@ -36,12 +36,13 @@ const nameLook = {
   overflowWrap: 'anywhere',
 } as const;
 const unitLook = { color: colors.mutedText, overflowWrap: 'anywhere' } as const;
-// With large text the amount and the delete button move under the quantity, still at the end.
+// With large text the amount and the delete button move under the quantity, still at the end,
+// far enough below that their touch targets stay 8 px apart.
 const controlsLook = {
   display: 'flex',
   alignItems: 'center',
   flexWrap: 'wrap',
-  rowGap: '1.5rem',
+  rowGap: '24px',
   mt: '0.5rem',
 } as const;
 const groupLook = { display: 'flex', alignItems: 'center' } as const;

@@ -17,6 +17,7 @@ import type { CategoryEntity } from '../../domain/entities/category-entity';
 import { categoriesProvider } from '../providers/catalog-provider';
 
 const PLACEHOLDERS = 6;
+const CARD_PADDING = 14;
 
 /** Every node of the tree once, depth first: a category, then its children's subtrees in order. */
 function _flatten(categories: readonly CategoryEntity[]): CategoryEntity[] {
@@ -119,15 +120,18 @@ function Grid({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-// The card and every box between the tile and the card's content fill the tile.
+// The tile is the size its cards measure against; the card and every box between the tile and the
+// card's content fill the tile, which a row of the grid stretches to its tallest.
 const tileLook = {
-  aspectRatio: '1.4',
+  containerType: 'inline-size',
   minWidth: 0,
   '& > *, & .MuiCard-root, & .MuiCardActionArea-root, & .MuiCardActionArea-root > *': { height: '100%' },
 } as const;
 
+// 1.4 times as wide as tall (less the card's padding and border), and taller when large text needs it.
 const cardContentLook = {
   height: '100%',
+  minHeight: `calc(100cqw / 1.4 - ${2 * CARD_PADDING + 2}px)`,
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
@@ -158,7 +162,7 @@ const nameLook = {
 
 function _CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: () => void }) {
   return (
-    <AppCard padding={14} onTap={onTap}>
+    <AppCard padding={CARD_PADDING} onTap={onTap}>
       <Box sx={cardContentLook}>
         <Box sx={iconLook}>
           <CategoryOutlinedIcon />
