@@ -13,7 +13,7 @@ import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider } from '../providers/cart-provider';
 import { CartPage } from './cart-page';
 
-beforeEach(() => givePhoneViewport(110));
+beforeEach(() => givePhoneViewport(100));
 
 const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, quantity: 2 };
 const nut: CartItem = { productId: 'p-2', name: 'Somun M8', unit: 'kg', unitPrice: 4, quantity: 1 };

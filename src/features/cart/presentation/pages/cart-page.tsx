@@ -96,7 +96,7 @@ export function CartPage() {
 }
 
 // A line's height at the default text size; lines grow with their content.
-const LINE_HEIGHT = 110;
+const LINE_HEIGHT = 100;
 const listPadding = { top: 16, bottom: 16, sides: 16 };
 const lineKey = (line: CartItem) => line.productId;
 

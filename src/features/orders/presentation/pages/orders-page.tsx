@@ -76,7 +76,7 @@ export function OrdersPage() {
             itemKey={orderKey}
             renderItem={renderCard}
             label="Siparişler"
-            estimatedHeight={112}
+            estimatedHeight={106}
             gap={12}
             padding={listPadding}
             lanes={lanes}
