@@ -77,8 +77,11 @@ export function VirtualList<T>({
     lanes,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
-    overscan: 2 * lanes,
+    // Three rows ahead on each side: rows are built in a task of their own after the scroll that
+    // needs them (no task does both), and a fast fling still finds them ready.
+    overscan: 3 * lanes,
     rangeExtractor: batchedRange,
+    useFlushSync: false,
     // Rows are moved and the height set by the virtualizer itself: a row measured anew redraws nothing.
     directDomUpdates: true,
   });
