@@ -77,10 +77,10 @@ function CategoriesBody() {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 1.5,
+          gap: '0.75rem',
         }}
       >
-        <ErrorOutlineIcon sx={{ color: colors.error, fontSize: 32 }} />
+        <ErrorOutlineIcon sx={{ color: colors.error, fontSize: '2rem' }} />
         <Typography>Kategoriler yüklenemedi</Typography>
         <AppButton variant="secondary" label="Tekrar Dene" onPressed={() => categoriesProvider.invalidate(store)} />
       </Box>
@@ -88,7 +88,7 @@ function CategoriesBody() {
   }
   const tiles = _flatten(categories.value);
   if (tiles.length === 0) {
-    return <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: 4 }}>Kategori bulunamadı</Typography>;
+    return <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: '2rem' }}>Kategori bulunamadı</Typography>;
   }
   return (
     <Grid label="Kategoriler">

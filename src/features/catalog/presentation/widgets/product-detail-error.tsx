@@ -50,7 +50,7 @@ export function ProductDetailError({ message, onBack, onRetry }: ProductDetailEr
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           Yüklenemedi
         </Typography>
-        <Typography sx={{ color: colors.mutedText, textAlign: 'center', mt: 1, mb: 3, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ color: colors.mutedText, textAlign: 'center', mt: '0.5rem', mb: '1.5rem', overflowWrap: 'anywhere' }}>
           {message}
         </Typography>
         <AppButton variant="secondary" label="Tekrar Dene" onPressed={onRetry} />

@@ -12,7 +12,7 @@ export function ProductDetailSkeleton() {
   return (
     <Box aria-busy aria-label="Ürün yükleniyor" sx={{ height: '100%', backgroundColor: colors.surface }}>
       <Box sx={{ ...pictureBandLook, backgroundColor: colors.inputFill }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2.5 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '0.75rem', p: 2.5 }}>
         {bar('70%', '1.75rem')}
         {bar('40%', '1.5rem')}
         {bar(88, '1.375rem')}
