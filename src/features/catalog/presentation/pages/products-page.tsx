@@ -109,7 +109,7 @@ function ProductsBody() {
 
   if (items.length === 0 && isLoading) {
     return (
-      <Stack spacing={1.5} sx={{ px: 2, pt: 0.5 }} aria-busy aria-label="Ürünler yükleniyor">
+      <Stack spacing={1.5} sx={{ px: 2, pt: 0.5 }} role="status" aria-busy aria-label="Ürünler yükleniyor">
         {Array.from({ length: SHIMMER_ROWS }, (_, i) => (
           <ProductShimmerRow key={i} />
         ))}

@@ -61,7 +61,9 @@ function CategoriesBody() {
     return (
       <Grid label="Kategoriler yükleniyor">
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-          <ShimmerCard key={i} height={100} />
+          <Box key={i} role="listitem">
+            <ShimmerCard height={100} />
+          </Box>
         ))}
       </Grid>
     );

@@ -10,7 +10,7 @@ const bar = (width: number | string, height: string) => (
 /** Still grey blocks standing for the picture, the name, the price and the stock badge. */
 export function ProductDetailSkeleton() {
   return (
-    <Box aria-busy aria-label="Ürün yükleniyor" sx={{ height: '100%', backgroundColor: colors.surface }}>
+    <Box role="status" aria-busy aria-label="Ürün yükleniyor" sx={{ height: '100%', backgroundColor: colors.surface }}>
       <Box sx={{ ...pictureBandLook, backgroundColor: colors.inputFill }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '0.75rem', p: 2.5 }}>
         {bar('70%', '1.75rem')}

@@ -89,6 +89,8 @@ export function OrdersPage() {
   );
 }
 
+const touchTarget = { minHeight: 48 } as const;
+
 function NoOrders({ filterKey }: { filterKey: string }) {
   const navigation = useNavigation();
   const icon = <ReceiptLongOutlinedIcon />;
@@ -101,7 +103,7 @@ function NoOrders({ filterKey }: { filterKey: string }) {
       title="Henüz siparişiniz yok"
       message="İlk siparişinizi vermek için kataloğa göz atın"
       action={
-        <Button startIcon={<StorefrontOutlinedIcon />} onClick={() => navigation.go('/products')}>
+        <Button startIcon={<StorefrontOutlinedIcon />} onClick={() => navigation.go('/products')} sx={touchTarget}>
           Kataloğa Git
         </Button>
       }
