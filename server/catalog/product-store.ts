@@ -54,6 +54,7 @@ export function findProduct(db: Database, id: number): ProductRow | undefined {
   return db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
 }
 
+/** Gives a product another name; the renamed product, or absent when there is no such product. */
 /** A product as the API answers it. */
 export const ProductAnswer = Type.Object({
   id: Type.Integer(),

@@ -9,6 +9,7 @@ import { addOrdersSchema, productChangeSchema, type AddOrdersBody, type ProductC
 
 function changeProduct(ctx: ServerContext, id: number, change: ProductChangeBody): void {
   const { db } = ctx;
+  if (change.name !== undefined) db.prepare('UPDATE products SET name = ? WHERE id = ?').run(change.name, id);
   if (change.active !== undefined) db.prepare('UPDATE products SET is_active = ? WHERE id = ?').run(change.active ? 1 : 0, id);
   if (change.price !== undefined) {
     db.prepare('UPDATE products SET price_kurus = ? WHERE id = ?').run(Math.round(change.price * 100), id);

@@ -18,7 +18,7 @@ beforeEach(() => {
 
 // The controls take JSON bodies only: a POST with nothing to say sends `{}`.
 const dev = (method: string, path: string, body?: unknown) =>
-  server.api.call(method, `/dev${path}`, method === 'POST' ? { body: body ?? {} } : {});
+  server.api.call(method, `/dev${path}`, method === 'POST' || body !== undefined ? { body: body ?? {} } : {});
 const products = (token: string, query = 'page=1') =>
   server.api.call('GET', `/api/v1/portal/products?${query}`, { token });
 const signIn = async () => (await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).access_token;
@@ -138,6 +138,32 @@ describe('fault injection', () => {
     { method: 'GET', path: '/x', count: 0 },
   ])('refuses the fault %j', async (body) => {
     expect((await dev('POST', '/faults', body)).status).toBe(422);
+  });
+});
+
+describe('product names', () => {
+  it('renames a product everywhere the catalogue shows it, and a reset brings the seeded name back', async () => {
+    const token = await signIn();
+    const [first] = ((await products(token)).body as { items: { id: number; name: string }[] }).items;
+    const name = 'Ç'.repeat(90);
+
+    expect((await dev('POST', `/products/${first!.id}`, { name })).body).toMatchObject({ id: first!.id, name });
+    expect((await server.api.call('GET', `/api/v1/portal/products/${first!.id}`, { token })).body).toMatchObject({
+      name,
+    });
+    expect((await products(token, `page=1&search=${encodeURIComponent(name)}`)).body).toMatchObject({ total: 1 });
+
+    await dev('POST', '/reset');
+    const detail = await server.api.call('GET', `/api/v1/portal/products/${first!.id}`, { token: await signIn() });
+    expect(detail.body).toMatchObject({ name: first!.name });
+  });
+
+  it.each([
+    ['an unknown product', '/products/999999', { name: 'Yeni' }, 404],
+    ['an empty name', '/products/1', { name: '' }, 422],
+    ['a name that is no text', '/products/1', { name: 7 }, 422],
+  ])('refuses %s', async (_case, path, body, status) => {
+    expect((await dev('POST', path, body)).status).toBe(status);
   });
 });
 

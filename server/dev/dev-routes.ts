@@ -67,6 +67,7 @@ function stateRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): vo
   });
 }
 
+
 function eventRoutes(app: ApiServer, ctx: ServerContext): void {
   app.post(
     '/orders/:id/status',

@@ -2,8 +2,8 @@ import { Type, type Static } from 'typebox';
 import { AnyObjectOrNull, Nullable, TextChoice } from '../http/schema-types';
 import { IdParams } from '../http/paging';
 import { SentMailAnswer } from '../mail/outbox';
-import { NotificationAnswer } from '../notifications/notification-store';
 import { ProductAnswer } from '../catalog/product-store';
+import { NotificationAnswer } from '../notifications/notification-store';
 import { OrderAnswer } from '../orders/order-store';
 
 // What the development controls take and answer.
@@ -69,6 +69,7 @@ export const pushEventsSchema = {
 };
 
 const ProductChangeBody = Type.Object({
+  name: Type.Optional(Type.String({ minLength: 1, maxLength: 500 })),
   active: Type.Optional(Type.Boolean()),
   /** Net unit price in lira. */
   price: Type.Optional(Type.Number({ minimum: 0, maximum: 10_000_000 })),

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { vi } from 'vitest';
 import { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { createAppStore, override, type Store } from '@/core/state';
@@ -67,13 +66,6 @@ export function serveCatalog(
     }),
   );
   return queries;
-}
-
-/** Gives jsdom a phone-sized viewport, so the virtual list lays out rows as a browser would. */
-export function givePhoneViewport(): void {
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(412);
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
 }
 
 /** Serves the category tree's roots. */

@@ -1,16 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Store } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { renderInApp } from '@/test/render-in-app';
 import { ordersProvider } from '@/features/orders/presentation/providers/order-provider';
 import { apiStore, orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
 import { API, server } from '@/test/msw-server';
+import { givePhoneViewport } from '@/test/phone-viewport';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider } from '../providers/cart-provider';
 import { CartPage } from './cart-page';
+
+beforeEach(() => givePhoneViewport(100));
 
 const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, quantity: 2 };
 const nut: CartItem = { productId: 'p-2', name: 'Somun M8', unit: 'kg', unitPrice: 4, quantity: 1 };

@@ -1,28 +1,24 @@
-import AddIcon from '@mui/icons-material/Add';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import RemoveIcon from '@mui/icons-material/Remove';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useDerived, useRead, useWatch } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppCard } from '@/core/widgets/app-card';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
+import { VirtualList } from '@/core/widgets/virtual-list';
+import { useListLanes, wideBar } from '@/core/widgets/wide-screen';
 import { OrderItemRequest } from '@/features/orders/data/repositories/order-repository';
 import { orderNotifierProvider } from '@/features/orders/presentation/providers/order-provider';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
-import { cartProvider, cartTotalProvider, type CartNotifier } from '../providers/cart-provider';
+import { cartProvider, cartTotalProvider } from '../providers/cart-provider';
+import { _CartItemRow } from '../widgets/cart-item-row';
 
 /** The cart's lines with their quantities, the net total, and checkout. */
 export function CartPage() {
@@ -34,6 +30,8 @@ export function CartPage() {
   const navigation = useNavigation();
   const mounted = useMountedRef();
   const [_placing, setPlacing] = useState(false);
+  const lanes = useListLanes();
+  const renderLine = useCallback((line: CartItem) => <_CartItemRow line={line} cart={cart} />, [cart]);
 
   const _checkout = async () => {
     const sent = store.get(cartProvider.stateAtom);
@@ -70,39 +68,69 @@ export function CartPage() {
 
   return (
     <Page title="Sepetim" action={<AppButton variant="ghost" label="Tümünü Sil" onPressed={() => cart.clear()} />}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {lines.map((line) => (
-          <_CartItemRow key={line.productId} line={line} cart={cart} />
-        ))}
+      <Box sx={listPlace}>
+        <VirtualList
+          items={lines}
+          itemKey={lineKey}
+          renderItem={renderLine}
+          label="Sepetteki ürünler"
+          estimatedHeight={LINE_HEIGHT}
+          gap={12}
+          padding={listPadding}
+          lanes={lanes}
+        />
       </Box>
-      <Box
-        data-bottom-bar
-        sx={{
-          backgroundColor: colors.surface,
-          borderTop: `1px solid ${colors.border}`,
-          px: 2,
-          pt: 2,
-          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
+      <Box data-bottom-bar sx={panelLook}>
+        <Box sx={totalLook}>
           <Typography>Toplam</Typography>
-          <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700, color: colors.primary }}>
+          <Typography variant="headlineSmall" component="p" sx={figureLook}>
             {plainMoney(total)}
           </Typography>
         </Box>
-        <AppButton label="Siparişi Tamamla" isLoading={_placing} onPressed={() => void _checkout()} />
+        <Box sx={checkoutPlace}>
+          <AppButton label="Siparişi Tamamla" isLoading={_placing} onPressed={() => void _checkout()} />
+        </Box>
       </Box>
     </Page>
   );
 }
 
+// A line's height at the default text size; lines grow with their content.
+const LINE_HEIGHT = 100;
+const listPadding = { top: 16, bottom: 16, sides: 16 };
+const lineKey = (line: CartItem) => line.productId;
+
+const listPlace = { flex: 1, minHeight: 0 } as const;
+// On a wide screen the total and the button share one line, leaving the lines more height.
+const wide = `@media ${wideBar}`;
+const panelLook = {
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+  backgroundColor: colors.surface,
+  borderTop: `1px solid ${colors.border}`,
+  px: 2,
+  pt: 2,
+  pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+  [wide]: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+} as const;
+const totalLook = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 2,
+  [wide]: { flex: 1 },
+} as const;
+const figureLook = { fontWeight: 700, color: colors.primary } as const;
+const checkoutPlace = { [wide]: { flex: 1 } } as const;
+
 function Page({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={pageLook}>
       <AppBar>
         <Toolbar>
-          <Typography variant="titleLarge" component="h1" sx={{ flex: 1 }}>
+          <Typography variant="titleLarge" component="h1" sx={titleLook}>
             {title}
           </Typography>
           {action}
@@ -113,78 +141,5 @@ function Page({ title, action, children }: { title: string; action?: ReactNode; 
   );
 }
 
-function _CartItemRow({ line, cart }: { line: CartItem; cart: CartNotifier }) {
-  return (
-    <AppCard padding={12}>
-      <Box role="group" aria-label={line.name} sx={{ display: 'flex', gap: 1.5 }}>
-        <Box
-          sx={{
-            width: 56,
-            height: 56,
-            flexShrink: 0,
-            borderRadius: '12px',
-            backgroundColor: colors.inputFill,
-            color: colors.faintText,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Inventory2OutlinedIcon />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{
-              fontWeight: 600,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {line.name}
-          </Typography>
-          <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
-            {line.unit} · {plainMoney(line.unitPrice)}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
-            <_QtyButton label="Azalt" icon={<RemoveIcon />} onTap={() => cart.decrement(line.productId)} />
-            <Typography aria-label="Adet" sx={{ minWidth: 32, textAlign: 'center', fontWeight: 600 }}>
-              {Math.trunc(line.quantity)}
-            </Typography>
-            <_QtyButton label="Artır" icon={<AddIcon />} onTap={() => cart.increment(line.productId)} />
-            <Box sx={{ flex: 1 }} />
-            <Typography sx={{ fontWeight: 700 }}>{plainMoney(line.unitPrice * line.quantity)}</Typography>
-            <IconButton
-              aria-label="Sil"
-              size="small"
-              sx={{ color: colors.error, ml: 0.5 }}
-              onClick={() => cart.remove(line.productId)}
-            >
-              <DeleteOutlineIcon fontSize="small" />
-            </IconButton>
-          </Box>
-        </Box>
-      </Box>
-    </AppCard>
-  );
-}
-
-function _QtyButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        width: 32,
-        height: 32,
-        borderRadius: '8px',
-        backgroundColor: colors.primaryTint,
-        color: colors.primary,
-        '& svg': { fontSize: 18 },
-      }}
-    >
-      {icon}
-    </ButtonBase>
-  );
-}
+const pageLook = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
+const titleLook = { flex: 1 } as const;

@@ -43,7 +43,9 @@ function renderHome(options: { fullName?: string | null } = { fullName: 'Ayşe Y
 
 const balanceCard = () => within(screen.getByRole('region', { name: 'Cari Bakiye' }));
 const tileNames = async () =>
-  (await screen.findAllByRole('listitem')).map((tile) => tile.textContent);
+  within(await screen.findByRole('list', { name: 'Kategoriler' }))
+    .getAllByRole('listitem')
+    .map((tile) => tile.textContent);
 
 /** Pulls the page down from its top by `distance` px of finger travel and lets go. */
 function pullDown(distance: number) {

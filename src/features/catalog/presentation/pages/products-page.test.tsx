@@ -6,18 +6,19 @@ import { TestNavigation } from '@/core/navigation';
 import { signalConnectionRestored, type Store } from '@/core/state';
 import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import { givePhoneViewport } from '@/test/phone-viewport';
 import {
   apiStore,
-  givePhoneViewport,
   productJson,
   serveCatalog,
   serveCategories,
   type ProductQuery,
 } from '../../testing/catalog-fixtures';
+import { PRODUCT_ROW_HEIGHT } from '../widgets/product-row';
 import { ProductsPage } from './products-page';
 
 beforeEach(() => {
-  givePhoneViewport();
+  givePhoneViewport(PRODUCT_ROW_HEIGHT);
   serveCategories();
 });
 

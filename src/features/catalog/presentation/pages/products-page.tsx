@@ -5,25 +5,29 @@ import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
 import { useRead, useWatch } from '@/core/state';
+import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { RetryButton } from '@/core/widgets/retry-button';
+import { VirtualList } from '@/core/widgets/virtual-list';
+import { useListLanes } from '@/core/widgets/wide-screen';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { productsProvider } from '../providers/catalog-provider';
 import { CategoryChips } from '../widgets/category-chips';
-import { ProductList } from '../widgets/product-list';
-import { ProductRow, ProductShimmerRow } from '../widgets/product-row';
+import { PRODUCT_ROW_HEIGHT, ProductRow, ProductShimmerRow } from '../widgets/product-row';
 import { useBack } from '../use-back';
 import { ProductsSearchRow } from '../widgets/products-search-row';
 
 const SHIMMER_ROWS = 6;
+const listPadding = { top: 4, bottom: 16, sides: 16 };
+const productKey = (product: ProductEntity) => product.id;
 
 /** The catalogue: search, category chips and the paged product list. */
 export function ProductsPage({ categoryId }: { categoryId?: string | undefined }) {
@@ -46,17 +50,17 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar>
         <Toolbar>
-          <IconButton aria-label="Geri" edge="start" onClick={back}>
+          <AppBarIconButton aria-label="Geri" edge="start" onClick={back}>
             <ArrowBackIcon />
-          </IconButton>
+          </AppBarIconButton>
           <Typography variant="titleLarge" component="h1" sx={{ flex: 1, ml: 1 }}>
             Ürünler
           </Typography>
-          <IconButton aria-label="Sepet" edge="end" onClick={() => navigation.push('/cart')}>
+          <AppBarIconButton aria-label="Sepet" edge="end" onClick={() => navigation.push('/cart')}>
             <Badge variant="dot" color="error">
               <ShoppingCartOutlinedIcon />
             </Badge>
-          </IconButton>
+          </AppBarIconButton>
         </Toolbar>
       </AppBar>
       <ProductsSearchRow text={searchText} onChange={search} />
@@ -79,10 +83,33 @@ function ProductsBody() {
   const products = useRead(productsProvider);
   const cart = useRead(cartProvider);
   const { items, isLoading, error } = useWatch(productsProvider);
+  const lanes = useListLanes();
+
+  // Stable across redraws, so a scroll redraws no row.
+  const open = useCallback(
+    (product: ProductEntity) => navigation.push(`/products/${encodeURIComponent(product.id)}`),
+    [navigation],
+  );
+  const addOne = useCallback(
+    (product: ProductEntity) =>
+      cart.add({
+        productId: product.id,
+        name: product.name,
+        unit: product.unit,
+        unitPrice: product.defaultSalePrice,
+        quantity: 1,
+      }),
+    [cart],
+  );
+  const renderRow = useCallback(
+    (product: ProductEntity) => <ProductRow product={product} onOpen={open} onAdd={addOne} />,
+    [open, addOne],
+  );
+  const loadMore = useCallback(() => void products.loadMore(), [products]);
 
   if (items.length === 0 && isLoading) {
     return (
-      <Stack spacing={1.5} sx={{ px: 2, pt: 0.5 }} aria-busy aria-label="Ürünler yükleniyor">
+      <Stack spacing={1.5} sx={{ px: 2, pt: 0.5 }} role="status" aria-busy aria-label="Ürünler yükleniyor">
         {Array.from({ length: SHIMMER_ROWS }, (_, i) => (
           <ProductShimmerRow key={i} />
         ))}
@@ -108,26 +135,18 @@ function ProductsBody() {
       />
     );
   }
-  const addOne = (product: ProductEntity) =>
-    cart.add({
-      productId: product.id,
-      name: product.name,
-      unit: product.unit,
-      unitPrice: product.defaultSalePrice,
-      quantity: 1,
-    });
   return (
-    <ProductList
+    <VirtualList
       items={items}
-      isLoading={isLoading}
-      onNearEnd={() => void products.loadMore()}
-      renderRow={(product) => (
-        <ProductRow
-          product={product}
-          onOpen={() => navigation.push(`/products/${encodeURIComponent(product.id)}`)}
-          onAdd={() => addOne(product)}
-        />
-      )}
+      itemKey={productKey}
+      renderItem={renderRow}
+      label="Ürün listesi"
+      estimatedHeight={PRODUCT_ROW_HEIGHT}
+      gap={12}
+      padding={listPadding}
+      lanes={lanes}
+      footer={isLoading ? <CircularProgress size={28} aria-label="Yükleniyor" /> : undefined}
+      onNearEnd={loadMore}
     />
   );
 }

@@ -1,9 +1,24 @@
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import { useFuture } from '@/core/state';
+import { FilterChip } from '@/core/widgets/filter-chip';
 import { categoriesProvider } from '../providers/catalog-provider';
 
-const STRIP_HEIGHT = 48;
+// A chip's 2rem pill with its touch target 8 px above and below, 8 px clear of the field above
+// and, with the list's own 4 px, of the first row.
+const STRIP_HEIGHT = 'calc(2rem + 28px)';
+
+const placeholderLook = { minHeight: STRIP_HEIGHT, flexShrink: 0 } as const;
+const stripLook = {
+  minHeight: STRIP_HEIGHT,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  px: 2,
+  pt: 1,
+  pb: 0.5,
+  overflowX: 'auto',
+} as const;
 
 interface CategoryChipsProps {
   /** The category filter in force; absent is "Tümü". */
@@ -14,30 +29,22 @@ interface CategoryChipsProps {
 /** "Tümü" and the root categories; tapping the selected category again removes the filter. */
 export function CategoryChips({ selectedId, onSelect }: CategoryChipsProps) {
   const categories = useFuture(categoriesProvider);
-  if (categories.state === 'loading') return <Box sx={{ height: STRIP_HEIGHT, flexShrink: 0 }} />;
+  if (categories.state === 'loading') return <Box sx={placeholderLook} />;
   if (categories.state === 'error' || categories.value.length === 0) return null;
 
-  const chip = (key: string, label: string, selected: boolean, onClick: () => void) => (
-    <Chip key={key} label={label} color={selected ? 'primary' : 'default'} aria-pressed={selected} onClick={onClick} />
-  );
   return (
-    <Box
-      role="group"
-      aria-label="Kategoriler"
-      sx={{
-        height: STRIP_HEIGHT,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        overflowX: 'auto',
-      }}
-    >
-      {chip('all', 'Tümü', selectedId === undefined, () => onSelect(undefined))}
+    <Box role="group" aria-label="Kategoriler" sx={stripLook}>
+      <FilterChip label="Tümü" selected={selectedId === undefined} onClick={() => onSelect(undefined)} />
       {categories.value.map((category) => {
         const selected = category.id === selectedId;
-        return chip(category.id, category.name, selected, () => onSelect(selected ? undefined : category.id));
+        return (
+          <FilterChip
+            key={category.id}
+            label={category.name}
+            selected={selected}
+            onClick={() => onSelect(selected ? undefined : category.id)}
+          />
+        );
       })}
     </Box>
   );

@@ -9,28 +9,37 @@ import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
 import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
 
+const cardPlace = {
+  mx: 2,
+  mt: -6,
+  position: 'relative',
+  borderRadius: '16px',
+  boxShadow: '0 8px 24px rgba(17, 24, 39, 0.08)',
+} as const;
+// With large text the button moves under the balance rather than over it.
+const contentLook = { display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 2 } as const;
+const balanceLook = { flex: '1 1 auto', minWidth: 0 } as const;
+const captionLook = { color: colors.mutedText } as const;
+const progressLook = { mt: 1.5, mr: 2, borderRadius: 2 } as const;
+const figureLook = { color: colors.primary, fontWeight: 700, mt: '0.25rem', overflowWrap: 'anywhere' } as const;
+
 /** The current account balance, with the way to pay it. */
 export function HomeBalanceCard() {
   const balance = useFuture(balanceProvider);
   const navigation = useNavigation();
-  const figure = { color: colors.primary, fontWeight: 700 } as const;
 
   return (
-    <Box
-      role="region"
-      aria-label="Cari Bakiye"
-      sx={{ mx: 2, mt: -6, position: 'relative', borderRadius: '16px', boxShadow: '0 8px 24px rgba(17, 24, 39, 0.08)' }}
-    >
+    <Box role="region" aria-label="Cari Bakiye" sx={cardPlace}>
       <AppCard padding={20}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
+        <Box sx={contentLook}>
+          <Box sx={balanceLook}>
+            <Typography variant="bodySmall" sx={captionLook}>
               Cari Bakiye
             </Typography>
             {balance.state === 'loading' ? (
-              <LinearProgress aria-label="Bakiye yükleniyor" sx={{ mt: 1.5, mr: 2, borderRadius: 2 }} />
+              <LinearProgress aria-label="Bakiye yükleniyor" sx={progressLook} />
             ) : (
-              <Typography variant="headlineSmall" component="p" sx={{ ...figure, mt: 0.5 }}>
+              <Typography variant="headlineSmall" component="p" sx={figureLook}>
                 {balance.state === 'data' ? plainMoney(balance.value) : '₺—'}
               </Typography>
             )}

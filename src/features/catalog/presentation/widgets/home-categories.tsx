@@ -12,10 +12,12 @@ import { AnimatedCard } from '@/core/widgets/animations';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
 import { ShimmerCard } from '@/core/widgets/shimmer-loading';
+import { wideScreen, widerScreen } from '@/core/widgets/wide-screen';
 import type { CategoryEntity } from '../../domain/entities/category-entity';
 import { categoriesProvider } from '../providers/catalog-provider';
 
 const PLACEHOLDERS = 6;
+const CARD_PADDING = 14;
 
 /** Every node of the tree once, depth first: a category, then its children's subtrees in order. */
 function _flatten(categories: readonly CategoryEntity[]): CategoryEntity[] {
@@ -27,6 +29,10 @@ function productsOf(category: CategoryEntity): string {
   return `/products?${new URLSearchParams({ categoryId: category.id }).toString()}`;
 }
 
+// A 48 px touch target in the room of the 30 px text button, so the header keeps its height; it reaches
+// up more than down, keeping 8 px clear of the first tile, and the padding keeps the caption in place.
+const seeAllLook = { minHeight: 48, mt: '-14px', mb: '-4px', pt: '16px', pb: '6px' } as const;
+
 /** The header and grid of every category, each leading into the product list. */
 export function HomeCategories() {
   const navigation = useNavigation();
@@ -37,7 +43,7 @@ export function HomeCategories() {
         <Typography id={titleId} variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           Kategoriler
         </Typography>
-        <Button variant="text" onClick={() => navigation.go('/products')}>
+        <Button variant="text" onClick={() => navigation.go('/products')} sx={seeAllLook}>
           Tümünü Gör
         </Button>
       </Box>
@@ -55,7 +61,9 @@ function CategoriesBody() {
     return (
       <Grid label="Kategoriler yükleniyor">
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-          <ShimmerCard key={i} height={100} />
+          <Box key={i} role="listitem">
+            <ShimmerCard height={100} />
+          </Box>
         ))}
       </Grid>
     );
@@ -71,10 +79,10 @@ function CategoriesBody() {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 1.5,
+          gap: '0.75rem',
         }}
       >
-        <ErrorOutlineIcon sx={{ color: colors.error, fontSize: 32 }} />
+        <ErrorOutlineIcon sx={{ color: colors.error, fontSize: '2rem' }} />
         <Typography>Kategoriler yüklenemedi</Typography>
         <AppButton variant="secondary" label="Tekrar Dene" onPressed={() => categoriesProvider.invalidate(store)} />
       </Box>
@@ -82,7 +90,7 @@ function CategoriesBody() {
   }
   const tiles = _flatten(categories.value);
   if (tiles.length === 0) {
-    return <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: 4 }}>Kategori bulunamadı</Typography>;
+    return <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: '2rem' }}>Kategori bulunamadı</Typography>;
   }
   return (
     <Grid label="Kategoriler">
@@ -97,52 +105,71 @@ function CategoriesBody() {
   );
 }
 
+// Two tiles a row on a phone held upright, three or four on wider screens.
+const gridLook = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  gap: 1.5,
+  [`@media ${wideScreen}`]: { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' },
+  [`@media ${widerScreen}`]: { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
+} as const;
+
 function Grid({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box role="list" aria-label={label} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+    <Box role="list" aria-label={label} sx={gridLook}>
       {children}
     </Box>
   );
 }
 
-// The card and every box between the tile and the card's content fill the tile.
+// The tile is the size its cards measure against; the card and every box between the tile and the
+// card's content fill the tile, which a row of the grid stretches to its tallest.
 const tileLook = {
-  aspectRatio: '1.4',
+  containerType: 'inline-size',
   minWidth: 0,
   '& > *, & .MuiCard-root, & .MuiCardActionArea-root, & .MuiCardActionArea-root > *': { height: '100%' },
 } as const;
 
+// 1.4 times as wide as tall (less the card's padding and border), and taller when large text needs it.
+const cardContentLook = {
+  height: '100%',
+  minHeight: `calc(100cqw / 1.4 - ${2 * CARD_PADDING + 2}px)`,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  gap: '0.625rem',
+} as const;
+// The icon and its square grow with the name under them.
+const iconLook = {
+  width: '2.5rem',
+  height: '2.5rem',
+  flexShrink: 0,
+  borderRadius: '10px',
+  backgroundColor: colors.primaryTint,
+  color: colors.primary,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '& svg': { fontSize: '1.375rem' },
+} as const;
+const nameLook = {
+  fontWeight: 600,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  overflowWrap: 'anywhere',
+} as const;
+
 function _CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: () => void }) {
   return (
-    <AppCard padding={14} onTap={onTap}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.25 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '10px',
-            backgroundColor: colors.primaryTint,
-            color: colors.primary,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CategoryOutlinedIcon sx={{ fontSize: 22 }} />
+    <AppCard padding={CARD_PADDING} onTap={onTap}>
+      <Box sx={cardContentLook}>
+        <Box sx={iconLook}>
+          <CategoryOutlinedIcon />
         </Box>
-        <Typography
-          sx={{
-            fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            wordBreak: 'break-word',
-          }}
-        >
-          {category.name}
-        </Typography>
+        <Typography sx={nameLook}>{category.name}</Typography>
       </Box>
     </AppCard>
   );

@@ -33,7 +33,7 @@ export function HomeHeroBand({ firstName }: { firstName: string | undefined }) {
         <Typography variant="headlineSmall" component="h1" sx={{ color: colors.white, fontWeight: 700 }}>
           {firstName === undefined ? 'Hoş geldiniz' : `Hoş geldiniz, ${firstName}`}
         </Typography>
-        <Typography sx={{ color: alpha(colors.white, 0.8), mt: 0.5 }}>İşte size özel</Typography>
+        <Typography sx={{ color: alpha(colors.white, 0.8), mt: '0.25rem' }}>İşte size özel</Typography>
       </Box>
       <NotificationBell color={colors.white} backgroundOpacity={0.2} />
     </Box>

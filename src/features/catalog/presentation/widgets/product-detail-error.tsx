@@ -2,10 +2,10 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { colors, withAlpha26 } from '@/core/theme/colors';
+import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
 
 interface ProductDetailErrorProps {
@@ -20,9 +20,9 @@ export function ProductDetailError({ message, onBack, onRetry }: ProductDetailEr
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar>
         <Toolbar>
-          <IconButton aria-label="Geri" edge="start" onClick={onBack}>
+          <AppBarIconButton aria-label="Geri" edge="start" onClick={onBack}>
             <ArrowBackIcon />
-          </IconButton>
+          </AppBarIconButton>
           <Typography variant="titleLarge" component="h1" sx={{ ml: 1 }}>
             Ürün Detayı
           </Typography>
@@ -50,7 +50,7 @@ export function ProductDetailError({ message, onBack, onRetry }: ProductDetailEr
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           Yüklenemedi
         </Typography>
-        <Typography sx={{ color: colors.mutedText, textAlign: 'center', mt: 1, mb: 3, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ color: colors.mutedText, textAlign: 'center', mt: '0.5rem', mb: '1.5rem', overflowWrap: 'anywhere' }}>
           {message}
         </Typography>
         <AppButton variant="secondary" label="Tekrar Dene" onPressed={onRetry} />

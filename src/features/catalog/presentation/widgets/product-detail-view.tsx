@@ -4,10 +4,11 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 import { localeMoney } from '@/core/format/money';
 import { colors } from '@/core/theme/colors';
+import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
 import { StatusBadge } from '@/core/widgets/status-badge';
 import type { ProductEntity } from '../../domain/entities/product-entity';
@@ -25,7 +26,35 @@ interface ProductDetailViewProps {
   onBack: () => void;
 }
 
-const onPicture = { color: colors.white } as const;
+const pageLook = {
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: colors.surface,
+} as const;
+const barLook = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, display: 'flex', p: 1, color: colors.white } as const;
+const spacerLook = { flex: 1 } as const;
+const scrollLook = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const factsLook = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '0.75rem', p: 2.5 } as const;
+// The whole name shows, however long: long words break anywhere.
+const nameLook = { overflowWrap: 'anywhere', maxWidth: '100%' } as const;
+const priceRowLook = { display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: '0.375rem' } as const;
+const priceLook = { fontWeight: 700, color: colors.primary } as const;
+const mutedLook = { color: colors.mutedText } as const;
+// With large text "Sepete Ekle" takes a line of its own rather than running past the edge.
+const bottomBarLook = {
+  display: 'flex',
+  alignItems: 'center',
+  flexWrap: 'wrap',
+  gap: '14px',
+  px: 2.5,
+  pt: 1.5,
+  pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+  backgroundColor: colors.surface,
+  borderTop: `1px solid ${colors.border}`,
+} as const;
+const addPlace = { flex: '1 1 10rem', minWidth: 0 } as const;
 
 /** The VAT line: the price with VAT and the rate as a whole percentage. */
 export function vatLine(product: ProductEntity): string {
@@ -35,39 +64,33 @@ export function vatLine(product: ProductEntity): string {
 
 /** One product in full, with the quantity and "Sepete Ekle" fixed at the bottom. */
 export function ProductDetailView({ product, quantity, onQuantity, onAdd, onBack }: ProductDetailViewProps) {
+  const titleId = useId();
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: colors.surface,
-      }}
-    >
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, display: 'flex', p: 1 }}>
-        <IconButton aria-label="Geri" onClick={onBack} sx={onPicture}>
+    <Box sx={pageLook}>
+      <Box sx={barLook}>
+        <AppBarIconButton aria-label="Geri" color="inherit" onClick={onBack}>
           <ArrowBackIcon />
-        </IconButton>
-        <Box sx={{ flex: 1 }} />
+        </AppBarIconButton>
+        <Box sx={spacerLook} />
         {/* Favourites are not settled yet: the button is there and does nothing. */}
-        <IconButton aria-label="Favorilere ekle" sx={onPicture}>
+        <AppBarIconButton aria-label="Favorilere ekle" color="inherit">
           <FavoriteBorderIcon />
-        </IconButton>
+        </AppBarIconButton>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, so the facts can be scrolled from a keyboard when they overflow (a phone held sideways). */}
+      <Box sx={scrollLook} tabIndex={0} role="region" aria-labelledby={titleId}>
         <ProductPictureBand imageUrl={product.imageUrl} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5, p: 2.5 }}>
-          <Typography variant="headlineSmall" component="h1">
+        <Box sx={factsLook}>
+          <Typography id={titleId} variant="headlineSmall" component="h1" sx={nameLook}>
             {product.name}
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75 }}>
-            <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700, color: colors.primary }}>
+          <Box sx={priceRowLook}>
+            <Typography variant="headlineSmall" component="p" sx={priceLook}>
               {localeMoney(product.defaultSalePrice)}
             </Typography>
-            <Typography sx={{ color: colors.mutedText }}>/ {product.unit}</Typography>
+            <Typography sx={mutedLook}>/ {product.unit}</Typography>
           </Box>
-          <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
+          <Typography variant="bodySmall" sx={mutedLook}>
             {vatLine(product)}
           </Typography>
           <StatusBadge status={stockKey(product.availableStock)} />
@@ -79,21 +102,9 @@ export function ProductDetailView({ product, quantity, onQuantity, onAdd, onBack
           {product.barcode !== undefined && <InfoRow icon={<QrCode2Icon />} label="Barkod" value={product.barcode} />}
         </Box>
       </Box>
-      <Box
-        data-bottom-bar
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          px: 2.5,
-          pt: 1.5,
-          pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-          backgroundColor: colors.surface,
-          borderTop: `1px solid ${colors.border}`,
-        }}
-      >
+      <Box data-bottom-bar sx={bottomBarLook}>
         <QtySelector value={quantity} onChange={onQuantity} />
-        <Box sx={{ flex: 1 }}>
+        <Box sx={addPlace}>
           <AppButton
             label="Sepete Ekle"
             icon={<AddShoppingCartIcon />}

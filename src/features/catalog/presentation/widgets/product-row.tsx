@@ -1,89 +1,95 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { colors } from '@/core/theme/colors';
 import { AppCard } from '@/core/widgets/app-card';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import { StatusBadge } from '@/core/widgets/status-badge';
+import { TintedIconButton } from '@/core/widgets/tinted-icon-button';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { stockKey } from '../../domain/stock-key';
 import { ProductThumb } from './product-thumb';
 
-/** Every row has this height, so the list can place rows without measuring them. */
+/** A row's height at the default text size, with a name of one line; rows grow with their content. */
 export const PRODUCT_ROW_HEIGHT = 98;
 
-const PADDING = 12;
-const ADD_SIZE = 36;
+const ADD_SIZE = '2.25rem';
+const EDGE = '12px';
+// The card's right padding keeps the text clear of the add button laid over it.
+const cardPadding = `${EDGE} calc(${ADD_SIZE} + 2 * ${EDGE}) ${EDGE} ${EDGE}`;
+
+// One styled element per row, its parts plain elements under fixed class names: a row built
+// while the list scrolls costs one style resolution, not one per part.
+const Row = styled('div')(({ theme }) => ({
+  position: 'relative',
+  '& .row-content': { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5) },
+  '& .row-text': {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: '0.25rem',
+  },
+  '& .row-name': {
+    ...theme.typography.titleSmall,
+    margin: 0,
+    lineHeight: 1.25,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  },
+  '& .row-price': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: colors.primary },
+  '& .row-add': { position: 'absolute', right: EDGE, top: '50%', transform: 'translateY(-50%)', display: 'flex' },
+}));
 
 interface ProductRowProps {
   product: ProductEntity;
-  onOpen: () => void;
-  onAdd: () => void;
+  onOpen: (product: ProductEntity) => void;
+  onAdd: (product: ProductEntity) => void;
 }
 
 /** One product of the list: opens its detail on a tap; the add button puts one unit into the cart. */
-export function ProductRow({ product, onOpen, onAdd }: ProductRowProps) {
-  const inStock = product.availableStock > 0;
+export const ProductRow = memo(function ProductRow({ product, onOpen, onAdd }: ProductRowProps) {
   return (
     // The add button lies over the card rather than in it: a button may not sit inside the card's own.
-    <Box sx={{ position: 'relative', height: PRODUCT_ROW_HEIGHT }} data-testid="product-row">
-      <AppCard onTap={onOpen} padding={`${PADDING}px ${PADDING * 2 + ADD_SIZE}px ${PADDING}px ${PADDING}px`}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, height: PRODUCT_ROW_HEIGHT - 2 * PADDING - 2 }}>
+    <Row data-testid="product-row">
+      <AppCard onTap={() => onOpen(product)} padding={cardPadding}>
+        <div className="row-content">
           <ProductThumb imageUrl={product.imageUrl} />
-          <Box
-            sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}
-          >
-            <Typography
-              variant="titleSmall"
-              component="h3"
-              sx={{
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                lineHeight: 1.25,
-              }}
-            >
-              {product.name}
-            </Typography>
-            <Typography sx={{ fontWeight: 700, color: colors.primary }}>
-              {plainMoney(product.defaultSalePrice)}
-            </Typography>
+          <div className="row-text">
+            <h2 className="row-name">{product.name}</h2>
+            <p className="row-price">{plainMoney(product.defaultSalePrice)}</p>
             <StatusBadge status={stockKey(product.availableStock)} dense />
-          </Box>
-        </Box>
+          </div>
+        </div>
       </AppCard>
-      <IconButton
-        aria-label={`${product.name} sepete ekle`}
-        disabled={!inStock}
-        onClick={onAdd}
-        sx={{
-          position: 'absolute',
-          right: PADDING,
-          top: '50%',
-          transform: 'translateY(-50%)',
-          width: ADD_SIZE,
-          height: ADD_SIZE,
-          borderRadius: '10px',
-          color: colors.primary,
-          backgroundColor: colors.primaryTint,
-          '&:hover': { backgroundColor: colors.primaryTint },
-          '&.Mui-disabled': { color: colors.faintText, backgroundColor: colors.inputFill },
-        }}
-      >
-        <AddIcon fontSize="small" />
-      </IconButton>
-    </Box>
+      <div className="row-add">
+        <TintedIconButton
+          label={`${product.name} sepete ekle`}
+          disabled={product.availableStock <= 0}
+          onClick={() => onAdd(product)}
+          size={ADD_SIZE}
+          radius="10px"
+        >
+          <AddIcon fontSize="small" />
+        </TintedIconButton>
+      </div>
+    </Row>
   );
-}
+});
+
+const shimmerLook = { height: PRODUCT_ROW_HEIGHT, borderRadius: '16px', backgroundColor: colors.surface } as const;
 
 /** A row-sized white box under the moving sheen. */
 export function ProductShimmerRow() {
   return (
     <ShimmerLoading>
-      <Box sx={{ height: PRODUCT_ROW_HEIGHT, borderRadius: '16px', backgroundColor: colors.surface }} />
+      <Box sx={shimmerLook} />
     </ShimmerLoading>
   );
 }

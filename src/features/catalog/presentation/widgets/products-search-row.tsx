@@ -12,18 +12,37 @@ interface ProductsSearchRowProps {
   onChange: (text: string) => void;
 }
 
+const rowLook = { display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 1, flexShrink: 0 } as const;
+// The theme's filled field, as tall as the filter button beside it; both grow with the text.
+const fieldLook = {
+  '& .MuiFilledInput-root': { minHeight: 48 },
+  '& .MuiFilledInput-input': { paddingTop: '12px', paddingBottom: '13px' },
+  // The field has its own clear button; the browser's would be a second one.
+  '& input::-webkit-search-cancel-button': { display: 'none' },
+} as const;
+// A 48 px touch target whose glyph sits where the small button's did.
+const clearLook = { padding: '14px', marginRight: '-12px' } as const;
+const filterLook = {
+  border: `1px solid ${colors.border}`,
+  borderRadius: '12px',
+  minWidth: 48,
+  minHeight: 48,
+  padding: '11px',
+  color: colors.text,
+} as const;
+
 /** The search field with its clear button, and the filter button beside it. */
 export function ProductsSearchRow({ text, onChange }: ProductsSearchRowProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 1, flexShrink: 0 }}>
+    <Box sx={rowLook}>
       <TextField
         value={text}
         onChange={(event) => onChange(event.target.value)}
         placeholder="Ürün ara..."
-        size="small"
+        variant="filled"
+        hiddenLabel
         fullWidth
-        // The field has its own clear button; the browser's would be a second one.
-        sx={{ '& input::-webkit-search-cancel-button': { display: 'none' } }}
+        sx={fieldLook}
         slotProps={{
           htmlInput: { 'aria-label': 'Ürün ara', type: 'search', enterKeyHint: 'search' },
           input: {
@@ -34,7 +53,7 @@ export function ProductsSearchRow({ text, onChange }: ProductsSearchRowProps) {
             ),
             endAdornment: text ? (
               <InputAdornment position="end">
-                <IconButton aria-label="Aramayı temizle" edge="end" size="small" onClick={() => onChange('')}>
+                <IconButton aria-label="Aramayı temizle" size="small" sx={clearLook} onClick={() => onChange('')}>
                   <CloseIcon fontSize="small" />
                 </IconButton>
               </InputAdornment>
@@ -43,10 +62,7 @@ export function ProductsSearchRow({ text, onChange }: ProductsSearchRowProps) {
         }}
       />
       {/* No filter sheet exists yet: the button is there, enabled, and does nothing. */}
-      <IconButton
-        aria-label="Filtrele"
-        sx={{ border: `1px solid ${colors.border}`, borderRadius: '12px', width: 44, height: 44, color: colors.text }}
-      >
+      <IconButton aria-label="Filtrele" sx={filterLook}>
         <TuneIcon />
       </IconButton>
     </Box>

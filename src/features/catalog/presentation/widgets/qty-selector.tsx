@@ -11,32 +11,30 @@ interface QtySelectorProps {
   onChange: (value: number) => void;
 }
 
+const boxLook = {
+  display: 'flex',
+  alignItems: 'center',
+  border: `1px solid ${colors.border}`,
+  borderRadius: '12px',
+  minHeight: 48,
+} as const;
+// 48 px touch targets in the room of 36 px buttons: the box keeps its size.
+const hitArea = { padding: '14px', margin: '-6px' } as const;
+const minusLook = { ...hitArea, color: colors.text, '&.Mui-disabled': { color: colors.faintText } } as const;
+const plusLook = { ...hitArea, color: colors.primary } as const;
+const valueLook = { minWidth: '1.75rem', textAlign: 'center', fontWeight: 600 } as const;
+
 /** Minus, the quantity, plus: never below 1, with no upper bound. */
 export function QtySelector({ value, onChange }: QtySelectorProps) {
   return (
-    <Box
-      role="group"
-      aria-label="Adet"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        border: `1px solid ${colors.border}`,
-        borderRadius: '12px',
-        height: 48,
-      }}
-    >
-      <IconButton
-        aria-label="Azalt"
-        disabled={value <= 1}
-        onClick={() => onChange(value - 1)}
-        sx={{ color: colors.text, '&.Mui-disabled': { color: colors.faintText } }}
-      >
+    <Box role="group" aria-label="Adet" sx={boxLook}>
+      <IconButton aria-label="Azalt" disabled={value <= 1} onClick={() => onChange(value - 1)} sx={minusLook}>
         <RemoveIcon fontSize="small" />
       </IconButton>
-      <Typography aria-live="polite" sx={{ minWidth: 28, textAlign: 'center', fontWeight: 600 }}>
+      <Typography aria-live="polite" sx={valueLook}>
         {wholeNumber(value)}
       </Typography>
-      <IconButton aria-label="Artır" onClick={() => onChange(value + 1)} sx={{ color: colors.primary }}>
+      <IconButton aria-label="Artır" onClick={() => onChange(value + 1)} sx={plusLook}>
         <AddIcon fontSize="small" />
       </IconButton>
     </Box>

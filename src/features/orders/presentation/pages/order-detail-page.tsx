@@ -2,11 +2,9 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { errorText } from '@/core/error/app-exception';
 import { dayMonthYear } from '@/core/format/date';
 import { localeMoney } from '@/core/format/money';
@@ -14,6 +12,7 @@ import { useNavigation } from '@/core/navigation';
 import { useFuture } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { fontFamilies } from '@/core/theme/fonts';
+import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppCard } from '@/core/widgets/app-card';
 import { StatusBadge } from '@/core/widgets/status-badge';
 import type { OrderEntity, OrderItemEntity } from '../../domain/entities/order-entity';
@@ -22,27 +21,57 @@ import { ProductNameCell } from '../widgets/product-name-cell';
 import { ReorderButton } from '../widgets/reorder-button';
 
 const muted = { color: colors.mutedText } as const;
+const scrollLook = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const noteLook = { ...muted, mt: '0.25rem', overflowWrap: 'anywhere' } as const;
+const afterBackLook = { ml: 1 } as const;
+const headLook = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  flexWrap: 'wrap',
+  gap: 1,
+  mb: '0.5rem',
+} as const;
+const numberLook = {
+  fontFamily: fontFamilies.jetBrainsMono,
+  fontWeight: 600,
+  color: colors.primary,
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+} as const;
+// Thin lines between the rows, drawn by the rows themselves: a list holds list items only.
+const linesLook = {
+  backgroundColor: colors.surface,
+  border: `1px solid ${colors.border}`,
+  borderRadius: '16px',
+  '& > * + *': { borderTop: `1px solid ${colors.divider}` },
+} as const;
+const lineLook = { display: 'flex', alignItems: 'center', gap: 2, px: 2, py: '0.75rem' } as const;
+const lineTextLook = { flex: 1, minWidth: 0 } as const;
+const lineTotalLook = { fontWeight: 600, flexShrink: 0, whiteSpace: 'nowrap' } as const;
 
 /** One order with its lines, as fetched once for this id in this run. */
 export function OrderDetailPage({ id }: { id: string }) {
   const navigation = useNavigation();
   const order = useFuture(orderDetailProvider(id));
+  const titleId = useId();
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar>
         <Toolbar>
           {navigation.canPop && (
-            <IconButton aria-label="Geri" edge="start" sx={{ mr: 1 }} onClick={() => navigation.pop()}>
+            <AppBarIconButton aria-label="Geri" edge="start" onClick={() => navigation.pop()}>
               <ArrowBackIcon />
-            </IconButton>
+            </AppBarIconButton>
           )}
-          <Typography variant="titleLarge" component="h1">
+          <Typography id={titleId} variant="titleLarge" component="h1" sx={navigation.canPop ? afterBackLook : undefined}>
             Sipariş Detayı
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, so a long order can be scrolled from a keyboard: its lines hold no control. */}
+      <Box sx={scrollLook} tabIndex={0} role="region" aria-labelledby={titleId}>
         {order.state === 'loading' ? (
           <Centred>
             <CircularProgress />
@@ -69,29 +98,20 @@ function OrderView({ order }: { order: OrderEntity }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <AppCard>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 1 }}>
-          <Typography sx={{ fontFamily: fontFamilies.jetBrainsMono, fontWeight: 600, color: colors.primary }}>
-            {order.orderNumber}
-          </Typography>
+        <Box sx={headLook}>
+          <Typography sx={numberLook}>{order.orderNumber}</Typography>
           <StatusBadge status={order.status} />
         </Box>
         <Typography sx={muted}>Sipariş Tarihi: {dayMonthYear(order.createdAt)}</Typography>
-        {order.notes !== undefined && <Typography sx={{ ...muted, mt: 0.5 }}>Not: {order.notes}</Typography>}
+        {order.notes !== undefined && <Typography sx={noteLook}>Not: {order.notes}</Typography>}
       </AppCard>
       <Typography variant="titleMedium" component="h2">
         Kalemler
       </Typography>
       {order.items.length > 0 ? (
-        <Box
-          role="list"
-          aria-label="Kalemler"
-          sx={{ backgroundColor: colors.surface, border: `1px solid ${colors.border}`, borderRadius: '16px' }}
-        >
+        <Box role="list" aria-label="Kalemler" sx={linesLook}>
           {order.items.map((line, index) => (
-            <Fragment key={index}>
-              {index > 0 && <Divider />}
-              <LineRow line={line} />
-            </Fragment>
+            <LineRow key={index} line={line} />
           ))}
         </Box>
       ) : (
@@ -114,14 +134,14 @@ function wholeQuantity(quantity: number): string {
 
 function LineRow({ line }: { line: OrderItemEntity }) {
   return (
-    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Box role="listitem" sx={lineLook}>
+      <Box sx={lineTextLook}>
         <ProductNameCell productId={line.productId} />
         <Typography variant="bodySmall" sx={muted}>
           {wholeQuantity(line.quantity)} × {localeMoney(line.unitPrice)}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 600 }}>{localeMoney(line.totalPrice)}</Typography>
+      <Typography sx={lineTotalLook}>{localeMoney(line.totalPrice)}</Typography>
     </Box>
   );
 }

@@ -4,27 +4,29 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
-import { plainMoney } from '@/core/format/money';
-import { dayMonthYear } from '@/core/format/date';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
 import { useOnConnectionRestored, useRead, useWatch } from '@/core/state';
-import { fontFamilies } from '@/core/theme/fonts';
 import { colors } from '@/core/theme/colors';
+import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
-import { AppCard } from '@/core/widgets/app-card';
 import { EmptyState } from '@/core/widgets/empty-state';
-import { StatusBadge } from '@/core/widgets/status-badge';
+import { FilterChip } from '@/core/widgets/filter-chip';
+import { VirtualList } from '@/core/widgets/virtual-list';
+import { useListLanes } from '@/core/widgets/wide-screen';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { ordersProvider } from '../providers/order-provider';
-import { VirtualList } from '../widgets/virtual-list';
+import { _OrderCard } from '../widgets/order-card';
 import { _matchesFilter, orderFilters } from './order-filters';
+
+const orderKey = (order: OrderEntity) => order.id;
+const listPadding = { top: 12, bottom: 12, sides: 16 };
+// The chips' 48 px touch targets with 4 px above and below: the row keeps its 56 px.
+const chipRowLook = { display: 'flex', gap: 1, px: 2, py: 0.5, overflowX: 'auto', flexShrink: 0 } as const;
 
 /** The customer's orders, narrowed by a status filter that lives as long as the page; the next page loads near the end. */
 export function OrdersPage() {
@@ -39,6 +41,21 @@ export function OrdersPage() {
     if (seeking && !isLoading) void orders.loadMore();
   }, [seeking, isLoading, orders]);
   useOnConnectionRestored(error === undefined ? undefined : () => void orders.loadMore());
+  const lanes = useListLanes();
+  // Stable across redraws, so a scroll redraws no card.
+  const open = useCallback(
+    (order: OrderEntity) => navigation.push(`/orders/${encodeURIComponent(order.id)}`),
+    [navigation],
+  );
+  const renderCard = useCallback((order: OrderEntity) => <_OrderCard order={order} onOpen={open} />, [open]);
+  const failed = error !== undefined;
+  // A failed page is asked for again by the next scroll, never by the redraw that shows the failure.
+  const nearEnd = useCallback(
+    (byScroll: boolean) => {
+      if (byScroll || !failed) void orders.loadMore();
+    },
+    [failed, orders],
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -48,19 +65,18 @@ export function OrdersPage() {
             Siparişlerim
           </Typography>
           <Tooltip title="Yenile">
-            <IconButton aria-label="Yenile" edge="end" onClick={() => void orders.refresh()}>
+            <AppBarIconButton aria-label="Yenile" edge="end" onClick={() => void orders.refresh()}>
               <RefreshIcon />
-            </IconButton>
+            </AppBarIconButton>
           </Tooltip>
         </Toolbar>
       </AppBar>
-      <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1.5, overflowX: 'auto', flexShrink: 0 }}>
+      <Box sx={chipRowLook}>
         {orderFilters.map((filter) => (
-          <Chip
+          <FilterChip
             key={filter.key}
             label={filter.label}
-            color={filter.key === filterKey ? 'primary' : 'default'}
-            aria-pressed={filter.key === filterKey}
+            selected={filter.key === filterKey}
             onClick={() => setFilterKey(filter.key)}
           />
         ))}
@@ -73,20 +89,18 @@ export function OrdersPage() {
         ) : shown.length > 0 ? (
           <VirtualList
             items={shown}
-            itemKey={(order) => order.id}
-            renderItem={(order) => (
-              <_OrderCard order={order} onTap={() => navigation.push(`/orders/${encodeURIComponent(order.id)}`)} />
-            )}
-            estimatedHeight={112}
-            spacing={12}
-            // A failed page is asked for again by the next scroll, never by the redraw that shows the failure.
-            onNearEnd={(byScroll) => {
-              if (byScroll || error === undefined) void orders.loadMore();
-            }}
+            itemKey={orderKey}
+            renderItem={renderCard}
+            label="Siparişler"
+            estimatedHeight={106}
+            gap={12}
+            padding={listPadding}
+            lanes={lanes}
+            onNearEnd={nearEnd}
             footer={
               isLoading ? (
                 <NextPageSpinner />
-              ) : error !== undefined && hasMore ? (
+              ) : failed && hasMore ? (
                 <NextPageFailed onRetry={() => void orders.loadMore()} />
               ) : undefined
             }
@@ -99,28 +113,7 @@ export function OrdersPage() {
   );
 }
 
-function _OrderCard({ order, onTap }: { order: OrderEntity; onTap: () => void }) {
-  const muted = { color: colors.mutedText } as const;
-  return (
-    <AppCard onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontFamily: fontFamilies.jetBrainsMono, fontWeight: 600, color: colors.primary }}>
-          {order.orderNumber}
-        </Typography>
-        <StatusBadge status={order.status} />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
-        <Typography variant="bodySmall" sx={muted}>
-          {dayMonthYear(order.createdAt)}
-        </Typography>
-        <Typography variant="bodySmall" sx={muted}>
-          {order.items.length} kalem
-        </Typography>
-      </Box>
-      <Typography sx={{ fontWeight: 700, textAlign: 'right', mt: 1 }}>{plainMoney(order.totalAmount)}</Typography>
-    </AppCard>
-  );
-}
+const touchTarget = { minHeight: 48 } as const;
 
 function NextPageSpinner() {
   return (
@@ -153,7 +146,7 @@ function NoOrders({ filterKey }: { filterKey: string }) {
       title="Henüz siparişiniz yok"
       message="İlk siparişinizi vermek için kataloğa göz atın"
       action={
-        <Button startIcon={<StorefrontOutlinedIcon />} onClick={() => navigation.go('/products')}>
+        <Button startIcon={<StorefrontOutlinedIcon />} onClick={() => navigation.go('/products')} sx={touchTarget}>
           Kataloğa Git
         </Button>
       }

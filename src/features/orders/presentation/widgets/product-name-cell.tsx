@@ -4,21 +4,26 @@ import { colors } from '@/core/theme/colors';
 import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
 import { productFallbackName } from '../product-fallback-name';
 
+const loadingLook = { color: colors.faintText } as const;
+const fallbackLook = { color: colors.mutedText, overflowWrap: 'anywhere' } as const;
+// Long names break anywhere, even inside a word, and stop at two lines.
+const nameLook = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
 /** A line's product name from the shared product cache; each cell watches its own product. */
 export function ProductNameCell({ productId }: { productId: string }) {
   const product = useFuture(productDetailProvider(productId));
   switch (product.state) {
     case 'loading':
-      return <Typography sx={{ color: colors.faintText }}>Yükleniyor…</Typography>;
+      return <Typography sx={loadingLook}>Yükleniyor…</Typography>;
     case 'error':
-      return <Typography sx={{ color: colors.mutedText }}>{productFallbackName(productId)}</Typography>;
+      return <Typography sx={fallbackLook}>{productFallbackName(productId)}</Typography>;
     case 'data':
-      return (
-        <Typography
-          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        >
-          {product.value.name}
-        </Typography>
-      );
+      return <Typography sx={nameLook}>{product.value.name}</Typography>;
   }
 }

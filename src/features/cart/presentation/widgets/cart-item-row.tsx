@@ -1,0 +1,104 @@
+import AddIcon from '@mui/icons-material/Add';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import RemoveIcon from '@mui/icons-material/Remove';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { memo, type ReactNode } from 'react';
+import { plainMoney } from '@/core/format/money';
+import { colors } from '@/core/theme/colors';
+import { AppCard } from '@/core/widgets/app-card';
+import { TintedIconButton } from '@/core/widgets/tinted-icon-button';
+import type { CartItem } from '../../domain/entities/cart-item-entity';
+import type { CartNotifier } from '../providers/cart-provider';
+
+// The card's padding is the group's own, so the touch targets near its edge stay inside it.
+const rowLook = { display: 'flex', gap: 1.5, padding: '12px' } as const;
+const thumbLook = {
+  width: 56,
+  height: 56,
+  flexShrink: 0,
+  borderRadius: '12px',
+  backgroundColor: colors.inputFill,
+  color: colors.faintText,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const textLook = { flex: 1, minWidth: 0 } as const;
+const nameLook = {
+  fontWeight: 600,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+const unitLook = { color: colors.mutedText, overflowWrap: 'anywhere' } as const;
+// With large text the amount and the delete button move under the quantity, still at the end,
+// far enough below that their touch targets stay 8 px apart.
+const controlsLook = {
+  display: 'flex',
+  alignItems: 'center',
+  flexWrap: 'wrap',
+  rowGap: '24px',
+  mt: '0.5rem',
+} as const;
+const groupLook = { display: 'flex', alignItems: 'center' } as const;
+const endGroupLook = { ...groupLook, marginLeft: 'auto' } as const;
+const qtyIconLook = { fontSize: '1.125rem' } as const;
+const quantityLook = { minWidth: '2rem', textAlign: 'center', fontWeight: 600 } as const;
+const amountLook = { fontWeight: 700, whiteSpace: 'nowrap' } as const;
+// A 48 px touch target in the room of the small 30 px button; it starts where the amount ends.
+const deleteLook = { color: colors.error, padding: '14px', margin: '-9px -9px -9px 0' } as const;
+
+/** One cart line: its name and unit price, the quantity buttons, the amount and delete. */
+export const _CartItemRow = memo(function _CartItemRow({ line, cart }: { line: CartItem; cart: CartNotifier }) {
+  return (
+    <AppCard padding={0}>
+      <Box role="group" aria-label={line.name} sx={rowLook}>
+        <Box sx={thumbLook} data-testid="line-thumb">
+          <Inventory2OutlinedIcon />
+        </Box>
+        <Box sx={textLook}>
+          <Typography sx={nameLook}>{line.name}</Typography>
+          <Typography variant="bodySmall" sx={unitLook}>
+            {line.unit} · {plainMoney(line.unitPrice)}
+          </Typography>
+          <Box sx={controlsLook}>
+            <Box sx={groupLook}>
+              <_QtyButton
+                label="Azalt"
+                icon={<RemoveIcon sx={qtyIconLook} />}
+                onTap={() => cart.decrement(line.productId)}
+              />
+              <Typography aria-label="Adet" sx={quantityLook}>
+                {Math.trunc(line.quantity)}
+              </Typography>
+              <_QtyButton
+                label="Artır"
+                icon={<AddIcon sx={qtyIconLook} />}
+                onTap={() => cart.increment(line.productId)}
+              />
+            </Box>
+            <Box sx={endGroupLook}>
+              <Typography sx={amountLook}>{plainMoney(line.unitPrice * line.quantity)}</Typography>
+              <IconButton aria-label="Sil" size="small" sx={deleteLook} onClick={() => cart.remove(line.productId)}>
+                <DeleteOutlineIcon fontSize="small" />
+              </IconButton>
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+    </AppCard>
+  );
+});
+
+function _QtyButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <TintedIconButton label={label} onClick={onTap} size="2rem" radius="8px">
+      {icon}
+    </TintedIconButton>
+  );
+}

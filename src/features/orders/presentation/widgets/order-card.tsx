@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { memo } from 'react';
+import { dayMonthYear } from '@/core/format/date';
+import { plainMoney } from '@/core/format/money';
+import { colors } from '@/core/theme/colors';
+import { fontFamilies } from '@/core/theme/fonts';
+import { AppCard } from '@/core/widgets/app-card';
+import { StatusBadge } from '@/core/widgets/status-badge';
+import type { OrderEntity } from '../../domain/entities/order-entity';
+
+// Styles are hoisted so a card drawn again costs no new style objects.
+const headLook = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  flexWrap: 'wrap',
+  gap: 1,
+} as const;
+const numberLook = {
+  fontFamily: fontFamilies.jetBrainsMono,
+  fontWeight: 600,
+  color: colors.primary,
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+} as const;
+const factsLook = { display: 'flex', flexWrap: 'wrap', columnGap: '1rem', mt: '0.5rem' } as const;
+const mutedLook = { color: colors.mutedText } as const;
+const amountLook = { fontWeight: 700, textAlign: 'right', mt: '0.5rem' } as const;
+
+/** One order of the list: number, status, date, line count and amount; a tap opens it. */
+export const _OrderCard = memo(function _OrderCard({
+  order,
+  onOpen,
+}: {
+  order: OrderEntity;
+  onOpen: (order: OrderEntity) => void;
+}) {
+  return (
+    <AppCard onTap={() => onOpen(order)}>
+      <Box sx={headLook}>
+        <Typography sx={numberLook}>{order.orderNumber}</Typography>
+        <StatusBadge status={order.status} />
+      </Box>
+      <Box sx={factsLook}>
+        <Typography variant="bodySmall" sx={mutedLook}>
+          {dayMonthYear(order.createdAt)}
+        </Typography>
+        <Typography variant="bodySmall" sx={mutedLook}>
+          {order.items.length} kalem
+        </Typography>
+      </Box>
+      <Typography sx={amountLook}>{plainMoney(order.totalAmount)}</Typography>
+    </AppCard>
+  );
+});
