@@ -105,7 +105,13 @@ function ProductsBody() {
     (product: ProductEntity) => <ProductRow product={product} onOpen={open} onAdd={addOne} />,
     [open, addOne],
   );
-  const loadMore = useCallback(() => void products.loadMore(), [products]);
+  // Twenty rows fill a phone; the next page is asked for by a scroll only.
+  const loadMore = useCallback(
+    (byScroll: boolean) => {
+      if (byScroll) void products.loadMore();
+    },
+    [products],
+  );
 
   if (items.length === 0 && isLoading) {
     return (
