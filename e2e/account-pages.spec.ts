@@ -3,12 +3,13 @@ import { expectAccessible } from './axe';
 import { DEMO, expect, signIn, tab, test } from './fixtures';
 
 const menuEntry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const title = (page: Page, label: string) => page.getByRole('heading', { level: 1, name: label, exact: true });
 
 async function openFromProfile(page: Page, label: string) {
   await tab(page, 'Profil').click();
   await menuEntry(page, label).click();
-  await expect(title(page)).toHaveText(label);
+  // The profile's own title stays until the new screen has come in over it.
+  await expect(title(page, label)).toBeVisible();
 }
 
 // The help page shows the shared status badges as the order screens draw them; their colours are the badge's own.
