@@ -33,7 +33,8 @@ async function openOrder(page: Page, orderNumber: string) {
   await signIn(page);
   await tab(page, 'Siparisler').click();
   await page.getByRole('listitem').filter({ hasText: orderNumber }).click();
-  await expect(page.getByText(orderNumber)).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Sipariş Detayı' })).toBeVisible();
+  await expect(reorderButton(page)).toBeVisible();
 }
 
 test('an order of five lines goes back into the cart at today\'s prices, without the product taken off sale', async ({
