@@ -8,15 +8,17 @@ const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 process.env.VELMIRT_CONTRACT_PORT ??= String(await freePort());
 const contractPort = process.env.VELMIRT_CONTRACT_PORT;
 
+// Inline projects do not inherit the root's test options, so each one is given these.
+const timeouts = { testTimeout: 20000, hookTimeout: 30000 };
+
 export default defineConfig({
   test: {
-    testTimeout: 20000,
-    hookTimeout: 30000,
     projects: [
       {
         plugins: [react()],
         resolve: { alias },
         test: {
+          ...timeouts,
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.contract.test.ts'],
@@ -28,6 +30,7 @@ export default defineConfig({
       {
         resolve: { alias },
         test: {
+          ...timeouts,
           name: 'contract',
           include: ['src/**/*.contract.test.ts'],
           environment: 'node',
@@ -38,6 +41,7 @@ export default defineConfig({
       {
         resolve: { alias },
         test: {
+          ...timeouts,
           name: 'server',
           include: ['server/**/*.test.ts'],
           environment: 'node',
