@@ -53,7 +53,7 @@ describe('SnackBarHost', () => {
   });
 
   it.each([
-    ['success', 'rgb(5, 150, 105)'],
+    ['success', 'rgb(5, 135, 95)'],
     ['error', 'rgb(220, 38, 38)'],
   ] as const)('paints the %s tone on its own colour', (tone, background) => {
     const { store } = renderInApp(<Nothing />);
