@@ -61,6 +61,35 @@ describe('SnackBarHost', () => {
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: background });
   });
 
+  describe('when another screen comes up', () => {
+    it('keeps a message shown right before the move, for the new screen', () => {
+      const store = showAll('Şifreniz başarıyla değiştirildi.');
+      act(() => snackBarProvider.read(store).screenChanged());
+      elapse(1000);
+      expect(screen.getByRole('alert')).toHaveTextContent('Şifreniz başarıyla değiştirildi.');
+    });
+
+    it('sends away the message of the screen that went, and drops the ones waiting behind it', async () => {
+      const store = showAll('Birinci', 'İkinci');
+      // The customer moves on later, not in the task that showed the messages.
+      await act(() => Promise.resolve());
+      act(() => snackBarProvider.read(store).screenChanged());
+      pastLeaving(0);
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    });
+
+    it('keeps a message shown for the new screen behind one that leaves', async () => {
+      const store = showAll('Eski');
+      await act(() => Promise.resolve());
+      act(() => {
+        snackBarProvider.read(store).show({ message: 'Yeni' });
+        snackBarProvider.read(store).screenChanged();
+      });
+      pastLeaving(0);
+      expect(screen.getByRole('alert')).toHaveTextContent('Yeni');
+    });
+  });
+
   it('is not dismissed by a tap elsewhere', () => {
     showAll('Kalıcı');
     act(() => {
