@@ -61,7 +61,11 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.pageBackground }}>
-      <Box ref={content} component={tabHasOwnLandmarks ? 'div' : 'main'} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Box
+        ref={content}
+        component={tabHasOwnLandmarks ? 'div' : 'main'}
+        sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+      >
         {children}
       </Box>
       <Box
@@ -77,7 +81,12 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
           pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
         }}
       >
-        <BottomNavigation component="div" value={index} showLabels sx={{ height: 'auto', backgroundColor: 'transparent' }}>
+        <BottomNavigation
+          component="div"
+          value={index}
+          showLabels
+          sx={{ height: 'auto', backgroundColor: 'transparent' }}
+        >
           {tabs.map((tab, i) => {
             const selected = i === index;
             const icon = selected ? tab.selectedIcon : tab.icon;
@@ -91,7 +100,12 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
                 label={
                   <>
                     {tab.label}
-                    {isCart && badge && <CartCount count={badge} />}
+                    {isCart && badge && (
+                      <>
+                        {/* The space keeps label and count apart as words in the page's text. */}{' '}
+                        <CartCount count={badge} />
+                      </>
+                    )}
                   </>
                 }
                 aria-label={name}
@@ -122,12 +136,13 @@ const itemLook = {
   '& .MuiBottomNavigationAction-label': {
     fontWeight: 400,
     transition: 'color 200ms, font-weight 200ms',
-    // At a large text size a label breaks at its space, and a word too long for its fifth of the bar ends in "…".
+    // At a large text size a label breaks at its space, and a word too long for its fifth of the
+    // bar breaks within itself rather than losing its end.
     display: 'block',
     maxWidth: '100%',
     textAlign: 'center',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    overflowWrap: 'anywhere',
+    hyphens: 'auto',
   },
   '&.Mui-selected': { backgroundColor: colors.primaryTint },
   '&.Mui-selected .MuiBottomNavigationAction-label': { fontWeight: 600 },

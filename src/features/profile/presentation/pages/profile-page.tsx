@@ -76,8 +76,9 @@ export function ProfilePage() {
       >
         <Avatar
           sx={{
-            width: 72,
-            height: 72,
+            // As large as the initials it holds need.
+            width: pxToRem(72),
+            height: pxToRem(72),
             backgroundColor: alpha(colors.white, 0.2),
             border: `2px solid ${alpha(colors.white, 0.35)}`,
             color: colors.white,
