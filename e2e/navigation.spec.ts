@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, signIn, tab, test } from './fixtures';
 
 test('a first visit shows the splash, then the sign-in screen', async ({ page }) => {
   await page.goto('/');
@@ -10,4 +10,43 @@ test('a first visit shows the splash, then the sign-in screen', async ({ page })
 test('a private path opened while signed out ends on sign-in', async ({ page }) => {
   await page.goto('/orders/5');
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a profile entry without a screen, and a mistyped link, show the not-found page with a way home', async ({ page }) => {
+  await signIn(page);
+  await tab(page, 'Profil').click();
+  await page.getByRole('button', { name: 'Hesap Ayarları' }).click();
+  await expect(page.getByRole('heading', { name: 'Sayfa bulunamadı', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('button', { name: 'Hesap Ayarları' })).toBeVisible();
+
+  await page.goto('/urunler/12');
+  await expect(page.getByRole('heading', { name: 'Sayfa bulunamadı', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Ana Sayfaya Dön' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a pushed screen takes the focus to its title, and closing it gives the focus back to its opener', async ({
+  page,
+}) => {
+  await signIn(page);
+  const bell = page.getByRole('button', { name: /^Bildirimler/ });
+  await bell.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Bildirimler', level: 1 })).toBeFocused();
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(bell).toBeFocused();
+});
+
+test('each screen shows its content in one main region, the tab bar as navigation', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('navigation')).toHaveCount(1);
+  await tab(page, 'Profil').click();
+  await expect(page.getByRole('banner')).toContainText('Ayşe Yılmaz');
+  await expect(page.getByRole('main')).toContainText('Bildirim Ayarları');
+  await page.getByRole('button', { name: 'Bildirim Ayarları' }).click();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('banner')).toHaveText('Bildirim Ayarları');
 });
