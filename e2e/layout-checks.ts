@@ -63,8 +63,8 @@ export async function useTextSize(page: Page, percent: number): Promise<void> {
 /**
  * Text that does not fit: an element whose own text is cut by its box or by a clipping ancestor,
  * and text that overlaps another element's text or an icon-only control. Ellipsized and
- * line-clamped text is cut by design and left out; scroll containers clip nothing (their
- * content can be scrolled to).
+ * line-clamped text may be cut by its own clamp, by design, but not by a box around it; scroll
+ * containers cut nothing (their content can be scrolled to).
  */
 export async function textLayoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -132,7 +132,8 @@ export async function textLayoutFaults(page: Page): Promise<string[]> {
           }
           const { visible, cutBy } = clipped(el, line);
           if (area(visible) < 1) continue;
-          if (!byDesign && cutBy && !cutByDesign(cutBy)) {
+          // Clamped text may lose its last lines to its own clamp, but not to a box around it.
+          if (cutBy && !cutByDesign(cutBy)) {
             faults.push(`clipped: ${describe(el)} by ${describe(cutBy)}`);
           }
           runs.push({ el, box: visible });

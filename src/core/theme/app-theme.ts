@@ -244,7 +244,8 @@ function build(): Theme {
       },
       MuiBadge: {
         styleOverrides: {
-          badge: {
+          // A count grows with its number's size; a dot stays a dot.
+          standard: {
             height: 'auto',
             minHeight: pxToRem(20),
             minWidth: pxToRem(20),
