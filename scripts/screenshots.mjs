@@ -171,7 +171,8 @@ await shot('not-found');
 // A wholesale cart: twenty lines, added from the list as a customer would (the cart lives in memory).
 const tabButton = (on, label) => on.getByRole('navigation').getByRole('button', { name: new RegExp(label) });
 async function fillCart(on, lines) {
-  await tabButton(on, 'Urunler').click();
+  await on.goto('/products');
+  await on.getByRole('button', { name: /sepete ekle$/ }).first().waitFor();
   const scroller = on.locator('[role="list"][aria-label="Ürün listesi"]').locator('xpath=..');
   const added = new Set();
   for (let round = 0; added.size < lines && round < 40; round++) {
