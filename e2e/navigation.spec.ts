@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, signIn, tab, test } from './fixtures';
 
 test('a first visit shows the splash, then the sign-in screen', async ({ page }) => {
@@ -50,3 +51,38 @@ test('each screen shows its content in one main region, the tab bar as navigatio
   await expect(page.getByRole('main')).toHaveCount(1);
   await expect(page.getByRole('banner')).toHaveText('Bildirim Ayarları');
 });
+
+/** Counts the screen transitions the app starts, from the first moment of the page. */
+async function countScreenTransitions(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')!.value as (
+      this: Element,
+      ...args: Parameters<Element['animate']>
+    ) => Animation;
+    const counted = window as unknown as { screenTransitions: number };
+    counted.screenTransitions = 0;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      if (this.classList.contains('stack-layer')) counted.screenTransitions += 1;
+      return original.apply(this, args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { screenTransitions: number }).screenTransitions);
+}
+
+for (const [motion, moves] of [
+  ['no-preference', true],
+  ['reduce', false],
+] as const) {
+  test.describe(`with motion preference "${motion}"`, () => {
+    test.use({ reducedMotion: motion });
+
+    test(`a pushed screen ${moves ? 'slides' : 'comes up without moving'} in`, async ({ page }) => {
+      const transitions = await countScreenTransitions(page);
+      await signIn(page);
+      const before = await transitions();
+      await page.getByRole('button', { name: /^Bildirimler/ }).click();
+      await expect(page.getByRole('heading', { name: 'Bildirimler', level: 1 })).toBeVisible();
+      expect((await transitions()) > before).toBe(moves);
+    });
+  });
+}
