@@ -48,7 +48,10 @@ test('each screen shows its content in one main region, the tab bar as navigatio
   await expect(page.getByRole('banner')).toContainText('Ayşe Yılmaz');
   await expect(page.getByRole('main')).toContainText('Bildirim Ayarları');
   await page.getByRole('button', { name: 'Bildirim Ayarları' }).click();
+  await expect(page.getByRole('heading', { name: 'Bildirim Ayarları', level: 1 })).toBeVisible();
+  // Once the new screen is up, the one under it is out of reach, its landmarks with it.
   await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('banner')).toHaveCount(1);
   await expect(page.getByRole('banner')).toHaveText('Bildirim Ayarları');
 });
 
