@@ -199,7 +199,29 @@ await page.evaluate(() => {
 });
 await shot('cart-20-lines-end');
 
-// Long product names: the server has no way yet to name a product at will, so none are shot here.
+// Long product names, one with spaces and one unbroken, where the server can rename a product.
+const longNames = {
+  1: 'Anadolu Geleneksel Taş Değirmende Öğütülmüş Tam Buğday Unu Organik Sertifikalı Ekonomik Aile Boyu 25 kg',
+  2: 'AnadoluGelenekselTaşDeğirmendeÖğütülmüşTamBuğdayUnuOrganikSertifikalıEkonomikAileBoyu25kg',
+};
+const renamed = await api.patch(`${base}/dev/products/1`, { data: { name: longNames[1] } });
+if (renamed.ok()) {
+  await api.patch(`${base}/dev/products/2`, { data: { name: longNames[2] } });
+  await visit('/products');
+  await page.getByRole('searchbox').fill('Geleneksel');
+  await page.getByRole('button', { name: `${longNames[2]} sepete ekle` }).waitFor();
+  await shot('long-names-products');
+  for (const name of Object.values(longNames)) await page.getByRole('button', { name: `${name} sepete ekle` }).click();
+  await tabButton(page, 'Sepet').click();
+  await page.getByText('Toplam', { exact: true }).waitFor();
+  await shot('long-names-cart');
+  await visit('/products/1');
+  await shot('long-names-product-detail');
+  await visit('/products/2');
+  await shot('long-names-product-detail-unbroken');
+} else {
+  console.log('  (no long-name screens: this server cannot rename a product)');
+}
 
 // Every main screen at 200 % text, as a customer with a larger font size sees it.
 const twiceTheText = () => {
