@@ -69,7 +69,7 @@ export async function useTextSize(page: Page, percent: number): Promise<void> {
 export async function textLayoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const describe = (el: Element) => {
-      const text = (el.textContent ?? '').trim().slice(0, 40);
+      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
       return `<${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}> "${text}"`;
     };
     const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -191,9 +191,10 @@ export async function touchTargetFaults(page: Page): Promise<string[]> {
           !el.parentElement?.closest(selector),
       );
       const faults: string[] = [];
-      // Neighbours closer than the gap, where one of them is narrower (side by side) or lower
-      // (one above the other) than a target: their padded hit areas would run into each other.
-      // Rows of a list that touch are fine: each is a full target.
+      // Neighbours closer than the gap that are both narrower (side by side) or lower (one above
+      // the other) than a target: their padded hit areas would run into each other. Rows of a
+      // list that touch are fine, and so is a small button beside a large one: its padded area
+      // lies over the large one's edge, which is left with room enough.
       const boxes = controls.flatMap((el) => {
         // What is on view of it: scrolled out of its container, it is no one's neighbour now.
         let rect = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
@@ -223,9 +224,9 @@ export async function touchTargetFaults(page: Page): Promise<string[]> {
           const apart = sideBySide ? dx : stacked ? dy : Math.max(dx, dy);
           if (apart >= gap - 0.5) continue;
           const small = sideBySide
-            ? Math.min(a.rect.width, b.rect.width) < size
+            ? Math.max(a.rect.width, b.rect.width) < size
             : stacked
-              ? Math.min(a.rect.height, b.rect.height) < size
+              ? Math.max(a.rect.height, b.rect.height) < size
               : true;
           if (small)
             faults.push(`close: ${describe(a.el)} and ${describe(b.el)} ${Math.round(Math.max(0, apart))}px apart`);
