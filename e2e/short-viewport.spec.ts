@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { DEMO, expect, test } from './fixtures';
 
 // A 360 × 640 phone with its keyboard open leaves 360 × 340 to the page.
 test.use({ viewport: { width: 360, height: 340 } });
@@ -13,7 +13,7 @@ async function fullyOnScreen(page: Page, name: string): Promise<boolean> {
 
 test('sign-in shows "Giriş Yap" without scrolling while the e-mail is typed', async ({ page }) => {
   await page.goto('/login');
-  await page.getByLabel('E-posta').fill('demo@velmirt.test');
+  await page.getByLabel('E-posta').fill(DEMO.email);
   await page.getByLabel('Şifre', { exact: true }).focus();
   expect(await fullyOnScreen(page, 'Giriş Yap')).toBe(true);
   await expect(page.getByRole('heading', { name: 'Velmirt', level: 1 })).toBeInViewport();

@@ -260,7 +260,7 @@ await sideways.context.close();
 const short = await browser.newContext({ viewport: { width: 360, height: 340 }, locale: 'tr-TR', baseURL: base });
 const shortPage = await short.newPage();
 await shortPage.goto('/login');
-await shortPage.getByLabel('E-posta').fill('demo@velmirt.test');
+await shortPage.getByLabel('E-posta').fill(DEMO.email);
 await shot('short-login', shortPage);
 await shortPage.goto('/register');
 await shortPage.getByLabel('Ad Soyad').fill('Deniz Kaya');
