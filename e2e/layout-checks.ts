@@ -212,11 +212,19 @@ export async function touchTargetFaults(page: Page): Promise<string[]> {
         const shown = { ...rect, width: rect.right - rect.left, height: rect.bottom - rect.top };
         return shown.width > 0 && shown.height > 0 ? [{ el, rect: shown }] : [];
       });
+      type Rect = { left: number; top: number; right: number; bottom: number };
+      const within = (inner: Rect, outer: Rect) =>
+        inner.left >= outer.left &&
+        inner.right <= outer.right &&
+        inner.top >= outer.top &&
+        inner.bottom <= outer.bottom;
       for (let i = 0; i < boxes.length; i++) {
         for (let j = i + 1; j < boxes.length; j++) {
           const a = boxes[i]!;
           const b = boxes[j]!;
           if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          // A button drawn inside a larger one's box (a row's own add button) is the row's to share.
+          if (within(a.rect, b.rect) || within(b.rect, a.rect)) continue;
           const dx = Math.max(a.rect.left, b.rect.left) - Math.min(a.rect.right, b.rect.right);
           const dy = Math.max(a.rect.top, b.rect.top) - Math.min(a.rect.bottom, b.rect.bottom);
           const sideBySide = dy < 0 && dx >= 0;
