@@ -1,8 +1,3 @@
-/** Whether the customer asked the system for less motion. */
-export function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 function focusTitle(layer: HTMLElement): boolean {
   const title = layer.querySelector<HTMLElement>('h1');
   if (!title) return false;
