@@ -13,14 +13,8 @@ test('a private path opened while signed out ends on sign-in', async ({ page }) 
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('a profile entry without a screen, and a mistyped link, show the not-found page with a way home', async ({ page }) => {
+test('a mistyped link shows the not-found page with a way home', async ({ page }) => {
   await signIn(page);
-  await tab(page, 'Profil').click();
-  await page.getByRole('button', { name: 'Hesap Ayarları' }).click();
-  await expect(page.getByRole('heading', { name: 'Sayfa bulunamadı', level: 1 })).toBeVisible();
-  await page.getByRole('button', { name: 'Geri' }).click();
-  await expect(page.getByRole('button', { name: 'Hesap Ayarları' })).toBeVisible();
-
   await page.goto('/urunler/12');
   await expect(page.getByRole('heading', { name: 'Sayfa bulunamadı', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Ana Sayfaya Dön' }).click();

@@ -153,6 +153,23 @@ export const otherSignedInScreens: readonly Screen[] = [
       await expect(page.getByRole('dialog', { name: 'Çıkış Yap' })).toBeVisible();
     },
   },
+  ...(
+    [
+      ['account settings', 'Hesap Ayarları', {}],
+      ['address book', 'Adres Defteri', {}],
+      ['help', 'Yardım & Destek', {}],
+      ['about', 'Hakkında', { accessibility: 'p-as-heading: the licence list names its packages in bold <p>s' }],
+    ] as const
+  ).map(([name, title, pending]): Screen => ({
+    name,
+    signedIn: true,
+    open: async (page) => {
+      await tab(page, 'Profil').click();
+      await page.getByRole('button', { name: title }).click();
+      await expect(heading(page, title)).toBeVisible();
+    },
+    pending,
+  })),
   {
     name: 'not found',
     signedIn: true,

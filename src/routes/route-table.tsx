@@ -28,6 +28,14 @@ const screens = {
   notifications: loadable(
     async () => (await import('@/features/notifications/presentation/pages/notifications-page')).NotificationsPage,
   ),
+  accountSettings: loadable(
+    async () => (await import('@/features/profile/presentation/pages/account-settings-page')).AccountSettingsPage,
+  ),
+  addressBook: loadable(
+    async () => (await import('@/features/profile/presentation/pages/address-book-page')).AddressBookPage,
+  ),
+  help: loadable(async () => (await import('@/features/profile/presentation/pages/help-page')).HelpPage),
+  about: loadable(async () => (await import('@/features/profile/presentation/pages/about-page')).AboutPage),
   notificationSettings: loadable(
     async () =>
       (await import('@/features/notifications/presentation/pages/notification-settings-page')).NotificationSettingsPage,
@@ -155,6 +163,38 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'platform',
     render: () => <screens.notificationSettings.View />,
     load: screens.notificationSettings.load,
+    ownLandmarks: true,
+  },
+  {
+    path: '/profile/account',
+    where: 'root',
+    transition: 'platform',
+    render: () => <screens.accountSettings.View />,
+    load: screens.accountSettings.load,
+    ownLandmarks: true,
+  },
+  {
+    path: '/profile/addresses',
+    where: 'root',
+    transition: 'platform',
+    render: () => <screens.addressBook.View />,
+    load: screens.addressBook.load,
+    ownLandmarks: true,
+  },
+  {
+    path: '/profile/help',
+    where: 'root',
+    transition: 'platform',
+    render: () => <screens.help.View />,
+    load: screens.help.load,
+    ownLandmarks: true,
+  },
+  {
+    path: '/profile/about',
+    where: 'root',
+    transition: 'platform',
+    render: () => <screens.about.View />,
+    load: screens.about.load,
     ownLandmarks: true,
   },
 ];
