@@ -58,7 +58,6 @@ export const signedOutScreens: readonly Screen[] = [
 export const homeScreen: Screen = {
   name: 'home',
   signedIn: true,
-  pending: { 'large text': 'the balance card: at 200 % the amount runs into "Ödeme Yap"' },
   open: async (page) => {
     await expect(heading(page, 'Hoş geldiniz, Ayşe')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Cari Bakiye' })).toContainText('₺');
@@ -75,11 +74,6 @@ export const contentScreens: readonly Screen[] = [
     open: async (page) => {
       await tab(page, 'Urunler').click();
       await expect(page.getByRole('button', { name: /sepete ekle$/ }).first()).toBeVisible();
-    },
-    pending: {
-      accessibility: "heading-order: a product row's name is an h3 right under the h1",
-      'large text': 'a product row cuts its stock badge at 200 %',
-      'touch targets': 'the search field is 40 px tall',
     },
   },
   {
@@ -110,7 +104,6 @@ export const contentScreens: readonly Screen[] = [
       await page.goto('/orders/2');
       await expect(page.getByText('Toplam', { exact: true })).toBeVisible();
     },
-    pending: { accessibility: 'aria-required-children: a divider (<hr>) between the lines of the list' },
   },
   {
     name: 'profile',
