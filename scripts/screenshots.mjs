@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveFreshBuild } from './lib/app-server.mjs';
 import { ensureChromium, ensurePackages, root } from './lib/bootstrap.mjs';
-import { DEMO } from './lib/signed-in-page.mjs';
+import { DEMO, signedInPage } from './lib/signed-in-page.mjs';
 
 ensurePackages();
 const executablePath = ensureChromium();
@@ -29,9 +29,9 @@ const api = context.request;
 
 const fault = (body) => api.post(`${base}/dev/faults`, { data: { count: 1, ...body } });
 const clearFaults = () => api.delete(`${base}/dev/faults`);
-const shot = async (name) => {
-  await page.waitForTimeout(400); // let entrance transitions finish before the picture
-  await page.screenshot({ path: join(outDir, `${name}.png`) });
+const shot = async (name, on = page) => {
+  await on.waitForTimeout(400); // let entrance transitions finish before the picture
+  await on.screenshot({ path: join(outDir, `${name}.png`) });
   console.log(`  ${name}.png`);
 };
 const visit = async (path) => {
@@ -164,6 +164,108 @@ await visit('/orders');
 await shot('orders-empty');
 await page.getByRole('button', { name: 'İptal' }).click();
 await shot('orders-empty-filter');
+
+await visit('/nowhere');
+await shot('not-found');
+
+// A wholesale cart: twenty lines, added from the list as a customer would (the cart lives in memory).
+const tabButton = (on, label) => on.getByRole('navigation').getByRole('button', { name: new RegExp(label) });
+async function fillCart(on, lines) {
+  await on.goto('/products');
+  await on.getByRole('button', { name: /sepete ekle$/ }).first().waitFor();
+  const scroller = on.locator('[role="list"][aria-label="Ürün listesi"]').locator('xpath=..');
+  const added = new Set();
+  for (let round = 0; added.size < lines && round < 40; round++) {
+    for (const add of await on.getByRole('button', { name: /sepete ekle$/ }).all()) {
+      const name = await add.getAttribute('aria-label');
+      if (added.size >= lines || added.has(name) || !(await add.isEnabled())) continue;
+      await add.click();
+      added.add(name);
+    }
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await on.waitForTimeout(300);
+  }
+  await tabButton(on, 'Sepet').click();
+  await on.getByText('Toplam', { exact: true }).waitFor();
+}
+await fillCart(page, 20);
+await shot('cart-20-lines');
+// To the last line: every scrolling area of the screen on view to its end.
+await page.evaluate(() => {
+  const layer = [...document.querySelectorAll('.stack-layer:not([aria-hidden])')].at(-1);
+  for (const el of layer?.querySelectorAll('*') ?? []) {
+    if (getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight) el.scrollTo(0, el.scrollHeight);
+  }
+});
+await shot('cart-20-lines-end');
+
+// Long product names, one with spaces and one unbroken, where the server can rename a product.
+const longNames = {
+  1: 'Anadolu Geleneksel Taş Değirmende Öğütülmüş Tam Buğday Unu Organik Sertifikalı Ekonomik Aile Boyu 25 kg',
+  2: 'AnadoluGelenekselTaşDeğirmendeÖğütülmüşTamBuğdayUnuOrganikSertifikalıEkonomikAileBoyu25kg',
+};
+const renamed = await api.patch(`${base}/dev/products/1`, { data: { name: longNames[1] } });
+if (renamed.ok()) {
+  await api.patch(`${base}/dev/products/2`, { data: { name: longNames[2] } });
+  await visit('/products');
+  await page.getByRole('searchbox').fill('Geleneksel');
+  await page.getByRole('button', { name: `${longNames[2]} sepete ekle` }).waitFor();
+  await shot('long-names-products');
+  for (const name of Object.values(longNames)) await page.getByRole('button', { name: `${name} sepete ekle` }).click();
+  await tabButton(page, 'Sepet').click();
+  await page.getByText('Toplam', { exact: true }).waitFor();
+  await shot('long-names-cart');
+  await visit('/products/1');
+  await shot('long-names-product-detail');
+  await visit('/products/2');
+  await shot('long-names-product-detail-unbroken');
+} else {
+  console.log('  (no long-name screens: this server cannot rename a product)');
+}
+
+// Every main screen at 200 % text, as a customer with a larger font size sees it.
+const twiceTheText = () => {
+  const apply = () => document.documentElement.style.setProperty('font-size', '200%');
+  if (document.documentElement) apply();
+  else new MutationObserver((_m, o) => document.documentElement && (apply(), o.disconnect())).observe(document, { childList: true });
+};
+const large = await signedInPage(browser, base, { initScript: twiceTheText });
+for (const [name, path] of [
+  ['home', '/home'],
+  ['products', '/products'],
+  ['product-detail', '/products/2'],
+  ['orders', '/orders'],
+  ['order-detail', '/orders/2'],
+  ['profile', '/profile'],
+  ['notifications', '/notifications'],
+]) {
+  await large.page.goto(path);
+  await large.page.waitForLoadState('networkidle');
+  await shot(`text-200-${name}`, large.page);
+}
+await fillCart(large.page, 3);
+await shot('text-200-cart', large.page);
+await large.context.close();
+
+// Held sideways.
+const sideways = await signedInPage(browser, base, { viewport: { width: 915, height: 412 } });
+await sideways.page.waitForLoadState('networkidle');
+await shot('landscape-home', sideways.page);
+await sideways.page.goto('/products/2');
+await sideways.page.waitForLoadState('networkidle');
+await shot('landscape-product-detail', sideways.page);
+await sideways.context.close();
+
+// A small phone with its keyboard open: 360 × 640 leaves 360 × 340 to the page.
+const short = await browser.newContext({ viewport: { width: 360, height: 340 }, locale: 'tr-TR', baseURL: base });
+const shortPage = await short.newPage();
+await shortPage.goto('/login');
+await shortPage.getByLabel('E-posta').fill(DEMO.email);
+await shot('short-login', shortPage);
+await shortPage.goto('/register');
+await shortPage.getByLabel('Ad Soyad').fill('Deniz Kaya');
+await shot('short-register', shortPage);
+await short.close();
 
 await context.clearCookies();
 await browser.close();

@@ -3,10 +3,10 @@ import demoSignIns from '../../server/seed/demo-sign-ins.json' with { type: 'jso
 
 export const DEMO = demoSignIns.demo;
 
-export async function signedInPage(browser, baseUrl, { initScript } = {}) {
+export async function signedInPage(browser, baseUrl, { initScript, viewport = { width: 412, height: 915 } } = {}) {
   const context = await browser.newContext({
     baseURL: baseUrl,
-    viewport: { width: 412, height: 915 },
+    viewport,
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
   });

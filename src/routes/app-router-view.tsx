@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { Suspense, useEffect } from 'react';
-import { pathOf, StackView, type Transition } from '@/core/navigation';
+import { pathOf, StackView, type StackNavigator, type Transition } from '@/core/navigation';
 import { useAppStore } from '@/core/state';
+import { snackBarProvider } from '@/core/widgets/snack-bar/snack-bar-provider';
 import { launchProvider } from '@/platform/launch';
 import { appRouterProvider } from './app-router';
 import { appShell, notFoundScreen, routeAt } from './route-table';
@@ -11,7 +12,7 @@ function screenFor(location: string) {
   if (!found) {
     return (
       <Suspense fallback={null}>
-        <notFoundScreen.View location={location} />
+        <notFoundScreen.View />
       </Suspense>
     );
   }
@@ -19,7 +20,7 @@ function screenFor(location: string) {
   if (found.route.where === 'root') return <Suspense fallback={null}>{screen}</Suspense>;
   return (
     <Suspense fallback={null}>
-      <appShell.View path={pathOf(location)}>
+      <appShell.View path={pathOf(location)} tabHasOwnLandmarks={found.route.ownLandmarks === true}>
         {/* A new location is a new screen (a tab opened with another query starts afresh); one
             whose code is still coming leaves the frame standing. */}
         <Suspense key={location} fallback={null}>
@@ -34,11 +35,35 @@ function transitionOf(location: string): Transition {
   return routeAt(location)?.route.transition ?? 'platform';
 }
 
+// The shell draws the landmarks of its tabs; the not-found page (no route) draws its own.
+function hasOwnLandmarks(location: string): boolean {
+  const route = routeAt(location)?.route;
+  return !route || route.where === 'shell' || route.ownLandmarks === true;
+}
+
+/** Calls `changed` whenever another screen comes on top (a push, a pop, a go, a tab). */
+function onScreenChange(navigator: StackNavigator, changed: () => void): () => void {
+  const onTop = () => `${navigator.top.key} ${navigator.top.location}`;
+  let shown = onTop();
+  return navigator.subscribe(() => {
+    const now = onTop();
+    if (now === shown) return;
+    shown = now;
+    changed();
+  });
+}
+
 /** Shows the current router's screen stack; a new router replaces the whole stack. */
 export function AppRouterView() {
   const store = useAppStore();
   const holder = appRouterProvider.read(store);
   const router = useAtomValue(holder.stateAtom, { store });
+
+  useEffect(() => {
+    const snackBar = snackBarProvider.read(store);
+    snackBar.screenChanged();
+    return onScreenChange(router.navigator, () => snackBar.screenChanged());
+  }, [store, router]);
 
   useEffect(
     () =>
@@ -49,5 +74,13 @@ export function AppRouterView() {
     [store, holder],
   );
 
-  return <StackView key={router.id} navigator={router.navigator} render={screenFor} transitionOf={transitionOf} />;
+  return (
+    <StackView
+      key={router.id}
+      navigator={router.navigator}
+      render={screenFor}
+      transitionOf={transitionOf}
+      hasOwnLandmarks={hasOwnLandmarks}
+    />
+  );
 }

@@ -54,17 +54,17 @@ describe('AppShell', () => {
     expect(within(screen.getByRole('button', { name: 'Ana Sayfa' })).getByTestId('HomeOutlinedIcon')).toBeInTheDocument();
   });
 
-  it('shows the cart units on the cart tab, none for an empty cart', () => {
+  it('shows the cart units on the cart tab and names the tab by its label first, none for an empty cart', () => {
     const { store } = renderInApp(shell('/home'));
     const cartTab = screen.getByRole('button', { name: 'Sepet' });
-    expect(cartTab).not.toHaveAccessibleDescription();
+    expect(cartTab).toHaveAccessibleName('Sepet');
 
     act(() => cartProvider.read(store).add({ productId: 'p1', name: 'Vida', unit: 'adet', unitPrice: 2, quantity: 3 }));
-    expect(cartTab).toHaveAccessibleDescription('3');
+    expect(cartTab).toHaveAccessibleName('Sepet, 3 ürün');
     expect(within(cartTab).getByText('3')).toBeVisible();
 
     act(() => cartProvider.read(store).add({ productId: 'p2', name: 'Somun', unit: 'adet', unitPrice: 1, quantity: 97 }));
-    expect(cartTab).toHaveAccessibleDescription('99+');
+    expect(cartTab).toHaveAccessibleName('Sepet, 99+ ürün');
   });
 
   it('goes to a tab on a tap, also to the current one', async () => {

@@ -1,4 +1,3 @@
-import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -12,11 +11,12 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
-import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { countBadgeText } from '@/core/format/count-badge';
-import { useNavigation } from '@/core/navigation';
+import { prefersReducedMotion, useNavigation } from '@/core/navigation';
 import { useDerived } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { pxToRem } from '@/core/theme/typography';
 import { cartCountProvider } from '@/features/cart/presentation/providers/cart-provider';
 
 interface Tab {
@@ -46,21 +46,26 @@ export function tabIndexOf(path: string): number {
 export interface AppShellProps {
   /** The current location's path, without its query. */
   path: string;
+  /** The tab's screen draws its own header and main region; otherwise the tab area is the main region. */
+  tabHasOwnLandmarks?: boolean;
   /** The current tab's screen. */
   children: ReactNode;
 }
 
 /** The frame of the five main tabs: the tab's screen above the bottom bar. */
-export function AppShell({ path, children }: AppShellProps) {
+export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShellProps) {
   const index = tabIndexOf(path);
   const content = useFadeOnTabChange(index);
   const navigation = useNavigation();
   const badge = countBadgeText(useDerived(cartCountProvider));
-  const badgeId = useId();
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.pageBackground }}>
-      <Box ref={content} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Box
+        ref={content}
+        component={tabHasOwnLandmarks ? 'div' : 'main'}
+        sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+      >
         {children}
       </Box>
       <Box
@@ -76,29 +81,37 @@ export function AppShell({ path, children }: AppShellProps) {
           pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
         }}
       >
-        <BottomNavigation component="div" value={index} showLabels sx={{ height: 'auto', backgroundColor: 'transparent' }}>
+        <BottomNavigation
+          component="div"
+          value={index}
+          showLabels
+          sx={{ height: 'auto', backgroundColor: 'transparent' }}
+        >
           {tabs.map((tab, i) => {
             const selected = i === index;
             const icon = selected ? tab.selectedIcon : tab.icon;
             const isCart = i === CART_TAB;
+            // The name starts with the label the customer sees, then says what the badge counts.
+            const name = isCart && badge ? `${tab.label}, ${badge} ürün` : tab.label;
             return (
               <BottomNavigationAction
                 key={tab.path}
                 value={i}
-                label={tab.label}
-                aria-label={tab.label}
-                aria-current={selected ? 'page' : undefined}
-                aria-describedby={isCart && badge ? badgeId : undefined}
-                onClick={() => navigation.go(tab.path)}
-                icon={
-                  isCart ? (
-                    <Badge badgeContent={badge} color="error" invisible={!badge} slotProps={{ badge: { id: badgeId } }}>
-                      {icon}
-                    </Badge>
-                  ) : (
-                    icon
-                  )
+                label={
+                  <>
+                    {tab.label}
+                    {isCart && badge && (
+                      <>
+                        {/* The space keeps label and count apart as words in the page's text. */}{' '}
+                        <CartCount count={badge} />
+                      </>
+                    )}
+                  </>
                 }
+                aria-label={name}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => navigation.go(tab.path)}
+                icon={icon}
                 sx={itemLook}
               />
             );
@@ -109,19 +122,68 @@ export function AppShell({ path, children }: AppShellProps) {
   );
 }
 
+const ITEM_PADDING_Y_PX = 6;
+
 const itemLook = {
   flex: 1,
   minWidth: 0,
   mx: 0.5,
   px: 0.5,
-  py: 0.75,
+  py: `${ITEM_PADDING_Y_PX}px`,
   borderRadius: '14px',
   gap: 0.25,
   transition: 'background-color 200ms, color 200ms',
-  '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap', fontWeight: 400, transition: 'color 200ms, font-weight 200ms' },
+  '& .MuiBottomNavigationAction-label': {
+    fontWeight: 400,
+    transition: 'color 200ms, font-weight 200ms',
+    // At a large text size a label breaks at its space, and a word too long for its fifth of the
+    // bar breaks within itself rather than losing its end.
+    display: 'block',
+    maxWidth: '100%',
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+    hyphens: 'auto',
+  },
   '&.Mui-selected': { backgroundColor: colors.primaryTint },
   '&.Mui-selected .MuiBottomNavigationAction-label': { fontWeight: 600 },
 } as const;
+
+/**
+ * The cart's unit count on the corner of the cart icon. It follows the label in the page's text,
+ * so what a screen reader and the tab's name say starts with "Sepet".
+ */
+function CartCount({ count }: { count: string }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        // The icon's top right corner: the icon is centred and sits on the item's top padding.
+        top: ITEM_PADDING_Y_PX,
+        left: `calc(50% + ${pxToRem(12)})`,
+        transform: 'translate(-50%, -50%)',
+        zIndex: 1,
+        boxSizing: 'border-box',
+        minWidth: pxToRem(20),
+        minHeight: pxToRem(20),
+        px: pxToRem(6),
+        borderRadius: pxToRem(10),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colors.error,
+        color: colors.white,
+        fontSize: pxToRem(12),
+        fontWeight: 500,
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {count}
+    </Box>
+  );
+}
 
 /** Dims the content to 0.8 and brings it back over 300 ms ease-out whenever the tab changes. */
 function useFadeOnTabChange(index: number) {
@@ -132,7 +194,7 @@ function useFadeOnTabChange(index: number) {
     if (index === shown.current) return;
     shown.current = index;
     const element = content.current;
-    if (typeof element?.animate === 'function') {
+    if (typeof element?.animate === 'function' && !prefersReducedMotion()) {
       element.animate([{ opacity: 0.8 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' });
     }
   }, [index]);

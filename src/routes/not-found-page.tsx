@@ -1,15 +1,34 @@
-import { Box, Typography } from '@mui/material';
-import { useLocation } from 'react-router';
+import LinkOffOutlined from '@mui/icons-material/LinkOffOutlined';
+import Box from '@mui/material/Box';
+import { useNavigation } from '@/core/navigation';
+import { useWatch } from '@/core/state';
+import { AppButton } from '@/core/widgets/app-button';
+import { EmptyState } from '@/core/widgets/empty-state';
+import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
+import { ScreenMain } from '@/core/widgets/screen-main';
+import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 
-/** The router's own page for a path that matches no route. */
+/** A path that matches no screen (a mistyped link, an account page not built yet), with a way on. */
 export function NotFoundPage() {
-  const { pathname } = useLocation();
+  const navigation = useNavigation();
+  const signedIn = useWatch(authStateProvider).isAuthenticated;
   return (
-    <Box sx={{ p: 3 }}>
-      <Typography variant="h6" component="h1">
-        Page Not Found
-      </Typography>
-      <Typography color="text.secondary">No route for {pathname}</Typography>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScreenAppBar title="Sayfa bulunamadı" />
+      <ScreenMain sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <EmptyState
+          icon={<LinkOffOutlined />}
+          title="Bu adreste bir sayfa yok"
+          message="Bağlantı hatalı olabilir ya da bu sayfa henüz hazır değil."
+          action={
+            signedIn ? (
+              <AppButton label="Ana Sayfaya Dön" expand={false} onPressed={() => navigation.go('/home')} />
+            ) : (
+              <AppButton label="Giriş Ekranına Dön" expand={false} onPressed={() => navigation.go('/login')} />
+            )
+          }
+        />
+      </ScreenMain>
     </Box>
   );
 }

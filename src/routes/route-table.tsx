@@ -46,7 +46,7 @@ const screens = {
 export const appShell = loadable(async () => (await import('./app-shell')).AppShell);
 
 /** The router's page for a path no route takes; rarely seen, so never loaded ahead. */
-export const notFoundScreen = loadable(async () => (await import('./not-found-route')).NotFoundRoute);
+export const notFoundScreen = loadable(async () => (await import('./not-found-page')).NotFoundPage);
 
 export interface RouteSpec {
   readonly path: string;
@@ -59,19 +59,29 @@ export interface RouteSpec {
   readonly load: () => Promise<unknown>;
   /** Starts the requests the screen opens with, so they run while its code loads. */
   readonly requestData?: (store: Store) => void;
+  /** The screen draws its own header and main region; otherwise its whole frame is the main region. */
+  readonly ownLandmarks?: true;
 }
 
 const loaded = () => Promise.resolve();
 
 export const routeTable: readonly RouteSpec[] = [
   { path: '/splash', where: 'root', transition: 'fade', render: () => <SplashPage />, load: loaded },
-  { path: '/login', where: 'root', transition: 'fade', render: () => <screens.login.View />, load: screens.login.load },
+  {
+    path: '/login',
+    where: 'root',
+    transition: 'fade',
+    render: () => <screens.login.View />,
+    load: screens.login.load,
+    ownLandmarks: true,
+  },
   {
     path: '/register',
     where: 'root',
     transition: 'fade',
     render: () => <screens.register.View />,
     load: screens.register.load,
+    ownLandmarks: true,
   },
   {
     path: '/forgot-password',
@@ -79,6 +89,7 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'platform',
     render: () => <screens.forgotPassword.View />,
     load: screens.forgotPassword.load,
+    ownLandmarks: true,
   },
   {
     path: '/reset-password',
@@ -86,6 +97,7 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'platform',
     render: ({ query }) => <screens.resetPassword.View token={query.get('token') ?? ''} />,
     load: screens.resetPassword.load,
+    ownLandmarks: true,
   },
   {
     path: '/home',
@@ -121,6 +133,7 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'fade',
     render: () => <screens.profile.View />,
     load: screens.profile.load,
+    ownLandmarks: true,
   },
   {
     path: '/products/:id',
@@ -142,6 +155,7 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'slideRight',
     render: () => <screens.notifications.View />,
     load: screens.notifications.load,
+    ownLandmarks: true,
   },
   {
     path: '/settings/notifications',
@@ -149,6 +163,7 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'platform',
     render: () => <screens.notificationSettings.View />,
     load: screens.notificationSettings.load,
+    ownLandmarks: true,
   },
   {
     path: '/profile/account',
@@ -156,6 +171,7 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'platform',
     render: () => <screens.accountSettings.View />,
     load: screens.accountSettings.load,
+    ownLandmarks: true,
   },
   {
     path: '/profile/addresses',
@@ -163,6 +179,7 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'platform',
     render: () => <screens.addressBook.View />,
     load: screens.addressBook.load,
+    ownLandmarks: true,
   },
   {
     path: '/profile/help',
@@ -170,6 +187,7 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'platform',
     render: () => <screens.help.View />,
     load: screens.help.load,
+    ownLandmarks: true,
   },
   {
     path: '/profile/about',
@@ -177,6 +195,7 @@ export const routeTable: readonly RouteSpec[] = [
     transition: 'platform',
     render: () => <screens.about.View />,
     load: screens.about.load,
+    ownLandmarks: true,
   },
 ];
 

@@ -4,3 +4,4 @@ export * from './stack-view';
 export * from './transitions';
 export * from './root-navigator';
 export * from './route-match';
+export { prefersReducedMotion } from './reduced-motion';

@@ -19,7 +19,14 @@ function Counter({ name }: { name: string }) {
 }
 
 function renderStack(navigator: StackNavigator) {
-  return render(<StackView navigator={navigator} render={(location) => <Counter name={location} />} transitionOf={() => 'fade'} />);
+  return render(
+    <StackView
+      navigator={navigator}
+      render={(location) => <Counter name={location} />}
+      transitionOf={() => 'fade'}
+      hasOwnLandmarks={() => false}
+    />,
+  );
 }
 
 const open = (guard: (path: string) => string | undefined = () => undefined, history?: HostHistory) =>

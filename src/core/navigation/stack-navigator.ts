@@ -6,6 +6,8 @@ export interface StackEntry {
   readonly location: string;
   /** 'entering' and 'exiting' while the screen's transition runs. */
   readonly phase: 'entering' | 'present' | 'exiting';
+  /** Stacked over another screen, which it returns to when it closes. */
+  readonly pushed?: boolean;
 }
 
 /** The host's own history (the browser's), kept in step with the stack. */
@@ -87,7 +89,7 @@ export class StackNavigator {
 
   push = (target: string): void => {
     const location = this.resolve(target);
-    this.publish([...this.entries, { key: this.newKey(), location, phase: 'entering' }]);
+    this.publish([...this.entries, { key: this.newKey(), location, phase: 'entering', pushed: true }]);
     this.options.history?.pushed(location);
   };
 

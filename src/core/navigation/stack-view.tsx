@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { NavigationProvider } from './navigation-context';
+import { prefersReducedMotion } from './reduced-motion';
+import { focusTitleWhenShown, restoreFocus } from './screen-focus';
 import type { StackEntry, StackNavigator } from './stack-navigator';
 import { TRANSITION_MS, transitionFrames, type Transition } from './transitions';
 
@@ -8,6 +10,11 @@ interface StackViewProps {
   /** The screen for a location. */
   render: (location: string) => ReactNode;
   transitionOf: (location: string) => Transition;
+  /**
+   * Whether a location's screen draws its own landmarks (a header beside a main region).
+   * Any other screen's layer is its main region, so no content is left outside a landmark.
+   */
+  hasOwnLandmarks: (location: string) => boolean;
 }
 
 /**
@@ -15,8 +22,9 @@ interface StackViewProps {
  * under the top one stay mounted (state, scroll and filters survive) but are
  * hidden and inert.
  */
-export function StackView({ navigator, render, transitionOf }: StackViewProps) {
+export function StackView({ navigator, render, transitionOf, hasOwnLandmarks }: StackViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  const openers = useOpeners(navigator);
   // Everything under the highest fully shown screen is covered by it; only the top screen that
   // is not closing takes input, also while it is still coming in over the one below.
   let coveredBelow = 0;
@@ -35,13 +43,37 @@ export function StackView({ navigator, render, transitionOf }: StackViewProps) {
           inactive={index !== active}
           top={index === entries.length - 1}
           transition={transitionOf(entry.location)}
+          ownLandmarks={hasOwnLandmarks(entry.location)}
           onSettled={navigator.settle}
+          openers={openers}
         >
           {render(entry.location)}
         </Layer>
       ))}
     </NavigationProvider>
   );
+}
+
+/**
+ * What had the focus when each pushed screen opened, taken as the push happens (before the
+ * screen under it turns inert and drops the focus).
+ */
+function useOpeners(navigator: StackNavigator): Map<string, Element | null> {
+  const openers = useRef(new Map<string, Element | null>()).current;
+  useLayoutEffect(
+    () =>
+      navigator.subscribe(() => {
+        const entries = navigator.snapshot();
+        for (const entry of entries) {
+          if (entry.pushed && !openers.has(entry.key)) openers.set(entry.key, document.activeElement);
+        }
+        for (const key of openers.keys()) {
+          if (!entries.some((e) => e.key === key)) openers.delete(key);
+        }
+      }),
+    [navigator, openers],
+  );
+  return openers;
 }
 
 interface LayerProps {
@@ -51,19 +83,34 @@ interface LayerProps {
   inactive: boolean;
   top: boolean;
   transition: Transition;
+  ownLandmarks: boolean;
   onSettled: (key: string) => void;
+  openers: Map<string, Element | null>;
   children: ReactNode;
 }
 
-function Layer({ entry, hidden, inactive, top, transition, onSettled, children }: LayerProps) {
-  const ref = useRef<HTMLDivElement>(null);
+function Layer({ entry, hidden, inactive, top, transition, ownLandmarks, onSettled, openers, children }: LayerProps) {
+  const ref = useRef<HTMLElement>(null);
+
+  // A pushed screen takes the focus to its title; closing it gives the focus back to its opener,
+  // before the transition below may settle (and drop) the closing screen.
+  const pushed = entry.pushed === true;
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!pushed || !element) return;
+    return focusTitleWhenShown(element);
+  }, [pushed]);
+  const exiting = entry.phase === 'exiting';
+  useLayoutEffect(() => {
+    if (pushed && exiting) restoreFocus(openers.get(entry.key));
+  }, [pushed, exiting, openers, entry.key]);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || entry.phase === 'present') return;
     const frames = transitionFrames[transition];
     const entering = entry.phase === 'entering';
-    if (typeof element.animate !== 'function') {
+    if (typeof element.animate !== 'function' || prefersReducedMotion()) {
       onSettled(entry.key);
       return;
     }
@@ -79,9 +126,11 @@ function Layer({ entry, hidden, inactive, top, transition, onSettled, children }
     };
   }, [entry.key, entry.phase, transition, onSettled]);
 
+  // Fixed for the layer's life: a layer's location (and so its route) never changes kind.
+  const Element = ownLandmarks ? 'div' : 'main';
   return (
-    <div
-      ref={ref}
+    <Element
+      ref={ref as RefObject<HTMLDivElement>}
       className="stack-layer"
       data-location={entry.location}
       aria-hidden={inactive || undefined}
@@ -89,6 +138,6 @@ function Layer({ entry, hidden, inactive, top, transition, onSettled, children }
       style={{ visibility: hidden ? 'hidden' : 'visible', zIndex: top ? 2 : 1 }}
     >
       {children}
-    </div>
+    </Element>
   );
 }

@@ -1,9 +1,13 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { colors } from './colors';
 import { fontFamilies } from './fonts';
-import { AppTypography } from './typography';
+import { AppTypography, HTML_FONT_SIZE, pxToRem } from './typography';
 
-/** Where a floated and a resting label sit in a filled field, for a field with or without a leading icon. */
+/**
+ * Where a floated and a resting label sit in a filled field, for a field with or without a
+ * leading icon, in px at the default text size. Vertical places grow with the text size;
+ * horizontal paddings stay, while the icon grows with the text.
+ */
 export const inputGeometry = {
   paddingX: 16,
   iconGap: 12,
@@ -12,19 +16,45 @@ export const inputGeometry = {
   floatingLabelY: 8,
 } as const;
 
-function label(x: number, floating: boolean): string {
+function label(x: string, floating: boolean): string {
   return floating
-    ? `translate(${x}px, ${inputGeometry.floatingLabelY}px) scale(0.75)`
-    : `translate(${x}px, ${inputGeometry.restingLabelY}px) scale(1)`;
+    ? `translate(${x}, ${pxToRem(inputGeometry.floatingLabelY)}) scale(0.75)`
+    : `translate(${x}, ${pxToRem(inputGeometry.restingLabelY)}) scale(1)`;
 }
 
 export const labelTransform = {
-  plain: (floating: boolean) => label(inputGeometry.paddingX, floating),
+  plain: (floating: boolean) => label(`${inputGeometry.paddingX}px`, floating),
   withIcon: (floating: boolean) =>
-    label(inputGeometry.paddingX + inputGeometry.iconSize + inputGeometry.iconGap, floating),
+    label(`calc(${inputGeometry.paddingX + inputGeometry.iconGap}px + ${pxToRem(inputGeometry.iconSize)})`, floating),
 };
 
-const buttonText = { fontFamily: fontFamilies.dmSans, fontSize: 14, fontWeight: 600, textTransform: 'none' } as const;
+/** The smallest area a finger can hit reliably, in CSS px whatever the glyph's size. */
+const MIN_TOUCH_TARGET_PX = 48;
+
+/**
+ * Pads a control's hit area to the minimum touch target without changing its look: an
+ * invisible layer centred on the control, as large as the control or the minimum, whichever
+ * is larger. The control must be its own containing block (MUI's button base is).
+ */
+const touchTargetArea = {
+  content: '""',
+  position: 'absolute',
+  inset: `min(0px, calc((100% - ${MIN_TOUCH_TARGET_PX}px) / 2))`,
+} as const;
+
+const buttonText = { fontFamily: fontFamilies.dmSans, fontSize: pxToRem(14), fontWeight: 600, textTransform: 'none' } as const;
+
+// Movement that only decorates goes when the customer asks for less motion; spinners keep turning.
+const reducedMotion = {
+  '@media (prefers-reduced-motion: reduce)': {
+    '*:not(.MuiCircularProgress-root, .MuiCircularProgress-svg, .MuiCircularProgress-circle), *::before, *::after': {
+      animationDuration: '0.01ms !important',
+      animationIterationCount: '1 !important',
+      transitionDuration: '0.01ms !important',
+      scrollBehavior: 'auto !important',
+    },
+  },
+} as const;
 
 function build(): Theme {
   const text = AppTypography.textTheme;
@@ -46,6 +76,7 @@ function build(): Theme {
     typography: {
       fontFamily: fontFamilies.dmSans,
       fontSize: 14,
+      htmlFontSize: HTML_FONT_SIZE,
       // MUI's own variants: h1–h6 = display L/M/S and headline L/M/S, subtitle1/2 = title M/S,
       // body1/2 = body L/M, caption = body S, button = label L, overline = label S.
       h1: { ...text.displayLarge, ...plain },
@@ -65,8 +96,12 @@ function build(): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { ...text.bodyMedium, color: colors.text, backgroundColor: colors.pageBackground } },
+        styleOverrides: {
+          body: { ...text.bodyMedium, color: colors.text, backgroundColor: colors.pageBackground },
+          ...reducedMotion,
+        },
       },
+      MuiButtonBase: { styleOverrides: { root: { '&::after': touchTargetArea } } },
       MuiTypography: {
         defaultProps: {
           variant: 'bodyMedium',
@@ -122,6 +157,15 @@ function build(): Theme {
         },
       },
       MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
+      MuiDialog: { styleOverrides: { paper: { borderRadius: 16 } } },
+      MuiSwitch: {
+        styleOverrides: {
+          // The track stays as drawn; the thumb's tap area grows to the minimum target around it.
+          root: { height: MIN_TOUCH_TARGET_PX, padding: '17px 12px', margin: '-5px 0' },
+          switchBase: { top: 5 },
+          input: { top: -5, height: MIN_TOUCH_TARGET_PX },
+        },
+      },
       MuiFilledInput: {
         defaultProps: { disableUnderline: true },
         styleOverrides: {
@@ -134,16 +178,18 @@ function build(): Theme {
             '&.Mui-error.Mui-focused': { boxShadow: `inset 0 0 0 2px ${colors.error}` },
             '&.MuiInputBase-adornedStart': { paddingLeft: inputGeometry.paddingX },
             '&.MuiInputBase-adornedEnd': { paddingRight: inputGeometry.paddingX - 8 },
-            '&.MuiFilledInput-hiddenLabel .MuiFilledInput-input': { padding: `14px ${inputGeometry.paddingX}px` },
+            '&.MuiFilledInput-hiddenLabel .MuiFilledInput-input': {
+              padding: `${pxToRem(14)} ${inputGeometry.paddingX}px`,
+            },
             '&.MuiInputBase-adornedStart .MuiFilledInput-input': { paddingLeft: 0 },
             '&.MuiInputBase-adornedEnd .MuiFilledInput-input': { paddingRight: 0 },
           },
           input: {
             ...text.bodyLarge,
             lineHeight: '1.4375em',
-            padding: `25px ${inputGeometry.paddingX}px 10px`,
+            padding: `${pxToRem(25)} ${inputGeometry.paddingX}px ${pxToRem(10)}`,
             borderRadius: 12,
-            '&::placeholder': { fontSize: 14, color: colors.faintText, opacity: 1 },
+            '&::placeholder': { fontSize: pxToRem(14), color: colors.mutedTextOnFill, opacity: 1 },
           },
         },
       },
@@ -159,11 +205,11 @@ function build(): Theme {
       },
       MuiInputLabel: {
         styleOverrides: {
-          root: { fontFamily: fontFamilies.dmSans, fontSize: 14, color: colors.mutedText },
+          root: { fontFamily: fontFamilies.dmSans, fontSize: pxToRem(14), color: colors.mutedTextOnFill },
           filled: {
             transform: labelTransform.plain(false),
             '&.MuiInputLabel-shrink': { transform: labelTransform.plain(true) },
-            '&.Mui-focused, &.Mui-error': { color: colors.mutedText },
+            '&.Mui-focused, &.Mui-error': { color: colors.mutedTextOnFill },
           },
         },
       },
@@ -177,21 +223,34 @@ function build(): Theme {
           root: { color: colors.mutedText, '&.Mui-selected': { color: colors.primary } },
           label: {
             fontFamily: fontFamilies.dmSans,
-            fontSize: 12,
+            fontSize: pxToRem(12),
             fontWeight: 500,
-            '&.Mui-selected': { fontSize: 12, fontWeight: 600 },
+            '&.Mui-selected': { fontSize: pxToRem(12), fontWeight: 600 },
           },
         },
       },
       MuiChip: {
         styleOverrides: {
-          root: { backgroundColor: colors.inputFill, borderRadius: 8, border: 'none' },
-          label: { fontFamily: fontFamilies.dmSans, fontSize: 13, color: colors.text },
+          // A chip grows with its label instead of cutting it at a larger text size.
+          root: { backgroundColor: colors.inputFill, borderRadius: 8, border: 'none', height: 'auto', minHeight: pxToRem(32) },
+          label: { fontFamily: fontFamilies.dmSans, fontSize: pxToRem(13), color: colors.text },
           // A selected filter chip is a chip with color="primary".
           colorPrimary: {
             backgroundColor: colors.primaryTint,
             '&.MuiChip-clickable:hover': { backgroundColor: colors.primaryTint },
             '& .MuiChip-label': { color: colors.primary },
+          },
+        },
+      },
+      MuiBadge: {
+        styleOverrides: {
+          // A count grows with its number's size; a dot stays a dot.
+          standard: {
+            height: 'auto',
+            minHeight: pxToRem(20),
+            minWidth: pxToRem(20),
+            padding: `0 ${pxToRem(6)}`,
+            borderRadius: pxToRem(10),
           },
         },
       },

@@ -6,8 +6,17 @@ export const colors = {
   success: '#059669',
   warning: '#D97706',
   info: '#0284C7',
+  /** The tones' hues darkened for 4.5:1 text on their own light tints (status badges, the danger button). */
+  successOnTint: '#047A56',
+  warningOnTint: '#A25904',
+  errorOnTint: '#C52020',
+  infoOnTint: '#0270A9',
+  /** The success green darkened for 4.5:1 under white text (success snack bars). */
+  successStrong: '#05875F',
   text: '#111827',
   mutedText: '#6B7280',
+  /** The muted grey darkened for 4.5:1 on the light grey fill: input labels and hints, neutral badges. */
+  mutedTextOnFill: '#677080',
   faintText: '#9CA3AF',
   border: '#E5E7EB',
   inputFill: '#F3F4F6',

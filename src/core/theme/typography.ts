@@ -20,18 +20,31 @@ export type TextStyleName =
 
 export interface TextStyle {
   readonly fontFamily: string;
-  readonly fontSize: number;
+  /** In rem, so the user's text size scales it. */
+  readonly fontSize: string;
   readonly fontWeight: number;
   readonly letterSpacing?: number;
 }
 
-function style(fontSize: number, fontWeight: number, letterSpacing?: number): TextStyle {
+/** The root font size the px sizes of the design are measured against. */
+export const HTML_FONT_SIZE = 16;
+
+/**
+ * A size of the design (px at the default text size) in rem, so that the browser's font size
+ * and the phone's text size scale it. The theme hands this to MUI as its `pxToRem`.
+ */
+export function pxToRem(px: number): string {
+  return `${px / HTML_FONT_SIZE}rem`;
+}
+
+function style(px: number, fontWeight: number, letterSpacing?: number): TextStyle {
+  const fontSize = pxToRem(px);
   return letterSpacing === undefined
     ? { fontFamily: fontFamilies.dmSans, fontSize, fontWeight }
     : { fontFamily: fontFamilies.dmSans, fontSize, fontWeight, letterSpacing };
 }
 
-/** The app's type scale: all DM Sans, no colour or line height of their own. */
+/** The app's type scale (sizes in px at the default text size): all DM Sans, no colour or line height of their own. */
 export const AppTypography = {
   get textTheme(): Record<TextStyleName, TextStyle> {
     return {

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { colors, withAlpha26 } from '@/core/theme/colors';
+import { pxToRem } from '@/core/theme/typography';
 
 export type AppButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
 
@@ -28,9 +29,10 @@ const spinnerColor: Record<AppButtonVariant, string> = {
   danger: colors.error,
 };
 
+// The red of the text is darkened from the fill's, so the caption reads at 4.5:1 on the tint.
 const dangerLook = {
   backgroundColor: withAlpha26(colors.error),
-  color: colors.error,
+  color: colors.errorOnTint,
   '&:hover': { backgroundColor: `${colors.error}29` },
   '&.Mui-disabled': { backgroundColor: withAlpha26(colors.error), color: `${colors.error}80` },
 } as const;
@@ -70,7 +72,7 @@ function Content({ label, icon, stretched }: { label: string; icon: ReactNode; s
         justifyContent: 'center',
         gap: 1,
         width: stretched ? '100%' : 'auto',
-        '& svg': { fontSize: 18 },
+        '& svg': { fontSize: pxToRem(18) },
       }}
     >
       {icon}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { colors } from '@/core/theme/colors';
+import { pxToRem } from '@/core/theme/typography';
 
 export interface EmptyStateProps {
   icon: ReactNode;
@@ -18,8 +19,8 @@ export function EmptyState({ icon, title, message, action }: EmptyStateProps) {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <Box
           sx={{
-            width: 80,
-            height: 80,
+            width: pxToRem(80),
+            height: pxToRem(80),
             borderRadius: '50%',
             backgroundColor: colors.primaryTint,
             color: colors.primary,
@@ -27,7 +28,7 @@ export function EmptyState({ icon, title, message, action }: EmptyStateProps) {
             alignItems: 'center',
             justifyContent: 'center',
             mb: 2.5,
-            '& svg': { fontSize: 36 },
+            '& svg': { fontSize: pxToRem(36) },
           }}
         >
           {icon}

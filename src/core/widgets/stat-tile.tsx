@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { colors, withAlpha26 } from '@/core/theme/colors';
+import { pxToRem } from '@/core/theme/typography';
 
 export interface StatTileProps {
   icon: ReactNode;
@@ -23,12 +24,13 @@ export function StatTile({ icon, color, label, value }: StatTileProps) {
           p: 1,
           display: 'flex',
           mb: 1.5,
-          '& svg': { fontSize: 20 },
+          '& svg': { fontSize: pxToRem(20) },
         }}
       >
         {icon}
       </Box>
-      <Typography variant="titleLarge" component="p" sx={{ fontWeight: 700 }}>
+      {/* A figure, not a heading: a plain block, so it does not read as one. */}
+      <Typography variant="titleLarge" component="div" sx={{ fontWeight: 700 }}>
         {value}
       </Typography>
       <Typography sx={{ color: colors.mutedText, mt: 0.5 }}>{label}</Typography>

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StatusBadge, statusBadgeProps, type StatusTone } from './status-badge';
+import { StatusBadge, statusBadgeProps, statusToneColors, type StatusTone } from './status-badge';
+import { contrastRatio } from '@/test/contrast';
 import { renderInApp } from '@/test/render-in-app';
 
 describe('statusBadgeProps', () => {
@@ -48,12 +49,13 @@ describe('StatusBadge', () => {
     renderInApp(<StatusBadge status="shipped" />);
     const chip = screen.getByText('Yolda');
     expect(chip).toHaveStyle({
-      color: 'rgb(2, 132, 199)',
+      color: 'rgb(2, 112, 169)',
       backgroundColor: 'rgba(2, 132, 199, 0.1)',
-      padding: '4px 10px',
-      fontSize: '12px',
+      padding: '0.25rem 0.625rem',
+      fontSize: '0.75rem',
       borderRadius: '20px',
     });
+    expect(chip.firstElementChild).toHaveStyle({ backgroundColor: 'rgb(2, 132, 199)' });
   });
 
   it('uses the lighter indigo tint (alpha 0x14, not 0x1A) for the primary tone', () => {
@@ -63,6 +65,17 @@ describe('StatusBadge', () => {
 
   it('is smaller when dense, with the same label and colours', () => {
     renderInApp(<StatusBadge status="low_stock" dense />);
-    expect(screen.getByText('Az Kaldı')).toHaveStyle({ padding: '2px 8px', fontSize: '11px', color: 'rgb(217, 119, 6)' });
+    expect(screen.getByText('Az Kaldı')).toHaveStyle({
+      padding: '0.125rem 0.5rem',
+      fontSize: '0.6875rem',
+      color: 'rgb(162, 89, 4)',
+    });
+  });
+
+  it.each(Object.keys(statusToneColors) as StatusTone[])('writes the %s label at 4.5:1 or more on its fill, on white and on the page', (tone) => {
+    const { background, text } = statusToneColors[tone];
+    for (const page of ['#FFFFFF', '#F8F9FB']) {
+      expect(contrastRatio(text, background, page)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

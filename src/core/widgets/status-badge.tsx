@@ -1,16 +1,26 @@
 import Box from '@mui/material/Box';
 import { colors, withAlpha26 } from '@/core/theme/colors';
+import { pxToRem } from '@/core/theme/typography';
 
 export type StatusTone = 'neutral' | 'primary' | 'success' | 'warning' | 'error' | 'info';
 
-/** Chip fill and the colour of its dot and text, per tone. */
-export const statusToneColors: Record<StatusTone, { readonly background: string; readonly foreground: string }> = {
-  neutral: { background: colors.inputFill, foreground: colors.faintText },
-  primary: { background: colors.primaryTint, foreground: colors.primary },
-  success: { background: withAlpha26(colors.success), foreground: colors.success },
-  warning: { background: withAlpha26(colors.warning), foreground: colors.warning },
-  error: { background: withAlpha26(colors.error), foreground: colors.error },
-  info: { background: withAlpha26(colors.info), foreground: colors.info },
+export interface StatusToneColors {
+  /** The chip's fill. */
+  readonly background: string;
+  /** The dot: the tone's own colour. */
+  readonly foreground: string;
+  /** The label: the tone's hue, dark enough to read at 4.5:1 on the fill. */
+  readonly text: string;
+}
+
+/** Chip fill and the colours of its dot and text, per tone. */
+export const statusToneColors: Record<StatusTone, StatusToneColors> = {
+  neutral: { background: colors.inputFill, foreground: colors.faintText, text: colors.mutedTextOnFill },
+  primary: { background: colors.primaryTint, foreground: colors.primary, text: colors.primary },
+  success: { background: withAlpha26(colors.success), foreground: colors.success, text: colors.successOnTint },
+  warning: { background: withAlpha26(colors.warning), foreground: colors.warning, text: colors.warningOnTint },
+  error: { background: withAlpha26(colors.error), foreground: colors.error, text: colors.errorOnTint },
+  info: { background: withAlpha26(colors.info), foreground: colors.info, text: colors.infoOnTint },
 };
 
 const vocabulary = new Map<string, { readonly label: string; readonly tone: StatusTone }>([
@@ -63,25 +73,29 @@ export interface StatusBadgeProps {
 /** A pill with a coloured dot and the status's Turkish label. */
 export function StatusBadge({ status, dense = false }: StatusBadgeProps) {
   const { label, tone } = statusBadgeProps(status);
-  const { background, foreground } = statusToneColors[tone];
+  const { background, foreground, text } = statusToneColors[tone];
   return (
     <Box
       component="span"
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: '6px',
+        gap: pxToRem(6),
         borderRadius: '20px',
         backgroundColor: background,
-        color: foreground,
-        padding: dense ? '2px 8px' : '4px 10px',
-        fontSize: dense ? 11 : 12,
+        color: text,
+        padding: dense ? `${pxToRem(2)} ${pxToRem(8)}` : `${pxToRem(4)} ${pxToRem(10)}`,
+        fontSize: pxToRem(dense ? 11 : 12),
         fontWeight: 500,
         lineHeight: 1.2,
         whiteSpace: 'pre',
       }}
     >
-      <Box component="span" aria-hidden sx={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: foreground, flexShrink: 0 }} />
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ width: pxToRem(6), height: pxToRem(6), borderRadius: '50%', backgroundColor: foreground, flexShrink: 0 }}
+      />
       {label}
     </Box>
   );

@@ -53,12 +53,41 @@ describe('SnackBarHost', () => {
   });
 
   it.each([
-    ['success', 'rgb(5, 150, 105)'],
+    ['success', 'rgb(5, 135, 95)'],
     ['error', 'rgb(220, 38, 38)'],
   ] as const)('paints the %s tone on its own colour', (tone, background) => {
     const { store } = renderInApp(<Nothing />);
     act(() => snackBarProvider.read(store).show({ message: 'Bitti', tone }));
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: background });
+  });
+
+  describe('when another screen comes up', () => {
+    it('keeps a message shown right before the move, for the new screen', () => {
+      const store = showAll('Şifreniz başarıyla değiştirildi.');
+      act(() => snackBarProvider.read(store).screenChanged());
+      elapse(1000);
+      expect(screen.getByRole('alert')).toHaveTextContent('Şifreniz başarıyla değiştirildi.');
+    });
+
+    it('sends away the message of the screen that went, and drops the ones waiting behind it', async () => {
+      const store = showAll('Birinci', 'İkinci');
+      // The customer moves on later, not in the task that showed the messages.
+      await act(() => Promise.resolve());
+      act(() => snackBarProvider.read(store).screenChanged());
+      pastLeaving(0);
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    });
+
+    it('keeps a message shown for the new screen behind one that leaves', async () => {
+      const store = showAll('Eski');
+      await act(() => Promise.resolve());
+      act(() => {
+        snackBarProvider.read(store).show({ message: 'Yeni' });
+        snackBarProvider.read(store).screenChanged();
+      });
+      pastLeaving(0);
+      expect(screen.getByRole('alert')).toHaveTextContent('Yeni');
+    });
   });
 
   it('is not dismissed by a tap elsewhere', () => {

@@ -1,16 +1,20 @@
 import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useMemo } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useRead, useWatch } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { snackBarProvider, type SnackBarTone } from './snack-bar-provider';
 
 const toneStyle: Record<SnackBarTone, { backgroundColor?: string; color?: string }> = {
   plain: {},
-  success: { backgroundColor: colors.success, color: colors.white },
+  // The green is darkened from the palette's so that the white text reads at 4.5:1.
+  success: { backgroundColor: colors.successStrong, color: colors.white },
   error: { backgroundColor: colors.error, color: colors.white },
 };
+
+/** The bar's distance from the screen's sides when it floats. */
+const FLOATING_MARGIN_PX = 16;
 
 /**
  * The height of the bars fixed to the bottom of the screen on view (marked
@@ -22,19 +26,50 @@ function bottomBarsHeight(): number {
   return [...top.querySelectorAll('[data-bottom-bar]')].reduce((sum, bar) => sum + bar.getBoundingClientRect().height, 0);
 }
 
-const placement = (floating: boolean, clearance: number) => {
-  const bottom = floating ? clearance + 8 : clearance;
-  const spot = floating ? { bottom } : { left: 0, right: 0, bottom, transform: 'none' };
-  return { ...spot, '@media (min-width: 600px)': spot };
+/** The widest a floating bar gets on a wide screen, centred. */
+const FLOATING_MAX_WIDTH_PX = 568;
+
+/** The sides of the bar; its distance from the bottom is measured on the screen on view. */
+const placement = (floating: boolean) => {
+  if (!floating) {
+    const edge = { left: 0, right: 0, transform: 'none' };
+    return { ...edge, '@media (min-width: 600px)': edge };
+  }
+  return {
+    left: FLOATING_MARGIN_PX,
+    right: FLOATING_MARGIN_PX,
+    transform: 'none',
+    '@media (min-width: 600px)': {
+      left: '50%',
+      right: 'auto',
+      transform: 'translateX(-50%)',
+      width: `min(${FLOATING_MAX_WIDTH_PX}px, calc(100% - ${2 * FLOATING_MARGIN_PX}px))`,
+    },
+  };
 };
+
+// Wraps, breaking even a long unbroken name, and stops at two lines.
+const messageText = {
+  flex: 1,
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 /** Shows the queued snack bars one after another; placed once, above the router. */
 export function SnackBarHost() {
   const holder = useRead(snackBarProvider);
-  const { queue, open } = useWatch(snackBarProvider);
+  const { queue, open, carried } = useWatch(snackBarProvider);
   const current = queue[0];
-  // Measured once per message, over the screen on view when it comes up.
-  const clearance = useMemo(() => (current ? bottomBarsHeight() : 0), [current]);
+  const bar = useRef<HTMLDivElement>(null);
+  // Placed over the screen on view: when the message comes up, and again on each screen it is carried to.
+  const floating = current?.floating;
+  useLayoutEffect(() => {
+    if (bar.current) bar.current.style.bottom = `${bottomBarsHeight() + (floating ? 8 : 0)}px`;
+  }, [current?.id, floating, carried]);
   if (!current) return null;
 
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
@@ -45,23 +80,24 @@ export function SnackBarHost() {
   return (
     <Snackbar
       key={current.id}
+      ref={bar}
       open={open}
       autoHideDuration={current.durationMs}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={placement(current.floating, clearance)}
+      sx={placement(current.floating)}
       slotProps={{ transition: { onExited: () => holder.next() } }}
     >
       <SnackbarContent
         sx={[
           toneStyle[current.tone],
-          { '& .MuiSnackbarContent-message': { flex: 1 } },
-          current.floating ? {} : { width: '100%', borderRadius: 0 },
+          { width: '100%', flexWrap: 'nowrap', '& .MuiSnackbarContent-message': { flex: 1, minWidth: 0 } },
+          current.floating ? {} : { borderRadius: 0 },
         ]}
         message={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             {current.icon}
-            <Box component="span" sx={{ flex: 1 }}>
+            <Box component="span" sx={messageText}>
               {current.message}
             </Box>
           </Box>

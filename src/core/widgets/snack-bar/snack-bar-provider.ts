@@ -26,17 +26,36 @@ export interface SnackBarMessage {
 export interface SnackBarState {
   readonly queue: readonly SnackBarMessage[];
   readonly open: boolean;
+  /** Counts the screens the message on view was carried to, so the host places it anew. */
+  readonly carried: number;
 }
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
 export class SnackBarNotifier extends Notifier<SnackBarState> {
   private nextId = 1;
+  /** Messages shown in the task that is running; a screen change in that task takes them along. */
+  private readonly justShown = new Set<number>();
 
   show({ message, tone = 'plain', floating = false, durationMs = DEFAULT_SNACK_BAR_MS, icon }: SnackBarRequest): void {
     const entry: SnackBarMessage = { id: this.nextId++, message, tone, floating, durationMs, icon };
+    if (this.justShown.size === 0) queueMicrotask(() => this.justShown.clear());
+    this.justShown.add(entry.id);
     const { queue, open } = this.state;
-    this.state = { queue: [...queue, entry], open: queue.length === 0 ? true : open };
+    this.state = { ...this.state, queue: [...queue, entry], open: queue.length === 0 ? true : open };
+  }
+
+  /**
+   * Another screen came up. Messages of the screen that went are dropped, the one on view
+   * leaves; a message shown right before the move (in the same task) stays for the new screen.
+   */
+  screenChanged(): void {
+    const [current, ...waiting] = this.state.queue;
+    if (!current) return;
+    const kept = waiting.filter((m) => this.justShown.has(m.id));
+    const stays = this.justShown.has(current.id);
+    const { open, carried } = this.state;
+    this.state = { queue: [current, ...kept], open: open && stays, carried: stays ? carried + 1 : carried };
   }
 
   /** The current message starts to leave. */
@@ -47,11 +66,11 @@ export class SnackBarNotifier extends Notifier<SnackBarState> {
   /** The current message has left; the next one, if any, comes in. */
   next(): void {
     const rest = this.state.queue.slice(1);
-    this.state = { queue: rest, open: rest.length > 0 };
+    this.state = { ...this.state, queue: rest, open: rest.length > 0 };
   }
 }
 
 export const snackBarProvider = notifierProvider<SnackBarNotifier, SnackBarState>(
-  { queue: [], open: false },
+  { queue: [], open: false, carried: 0 },
   (store, stateAtom) => new SnackBarNotifier(store, stateAtom),
 );

@@ -10,6 +10,7 @@ import { AppTextField } from '@/core/widgets/app-text-field';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository';
+import { PrimaryAction } from '../widgets/short-viewport';
 import { RecoveryFrame } from './forgot-password-page-frame';
 import { checkEmail } from './login-page-checks';
 
@@ -73,12 +74,14 @@ export function ForgotPasswordPage() {
             onChange={setEmail}
             error={error}
           />
-          <AppButton
-            variant="primary"
-            label="Sıfırlama Bağlantısı Gönder"
-            isLoading={busy}
-            onPressed={email.trim() === '' ? undefined : () => void submit()}
-          />
+          <PrimaryAction>
+            <AppButton
+              variant="primary"
+              label="Sıfırlama Bağlantısı Gönder"
+              isLoading={busy}
+              onPressed={email.trim() === '' ? undefined : () => void submit()}
+            />
+          </PrimaryAction>
         </Box>
       )}
     </RecoveryFrame>

@@ -11,6 +11,7 @@ import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { authStateProvider } from '../providers/auth-provider';
 import { AuthFormFrame, AuthSwitchLink } from '../widgets/auth-form-frame';
 import { BrandBand } from '../widgets/brand-band';
+import { PrimaryAction } from '../widgets/short-viewport';
 import { checkLoginForm, hasErrors, type FieldErrors, type LoginForm } from './login-page-checks';
 
 function LoginHero() {
@@ -65,7 +66,9 @@ export function LoginPage() {
           <AppButton variant="ghost" label="Şifremi Unuttum" onPressed={() => navigation.go('/forgot-password')} />
         </Box>
       </Box>
-      <AppButton variant="primary" label="Giriş Yap" isLoading={busy} onPressed={() => void submit()} />
+      <PrimaryAction>
+        <AppButton variant="primary" label="Giriş Yap" isLoading={busy} onPressed={() => void submit()} />
+      </PrimaryAction>
       <AuthSwitchLink label="Hesabın yok mu? Kayıt Ol" onPressed={() => navigation.go('/register')} />
     </AuthFormFrame>
   );

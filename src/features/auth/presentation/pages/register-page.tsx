@@ -14,6 +14,7 @@ import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { authStateProvider } from '../providers/auth-provider';
 import { AuthFormFrame, AuthSwitchLink } from '../widgets/auth-form-frame';
 import { BrandBand } from '../widgets/brand-band';
+import { PrimaryAction } from '../widgets/short-viewport';
 import { hasErrors, type FieldErrors } from './login-page-checks';
 import { checkRegisterForm, type RegisterForm } from './register-page-checks';
 
@@ -111,7 +112,9 @@ export function RegisterPage() {
         onChange={edit('passwordAgain')}
         error={errors.passwordAgain}
       />
-      <AppButton variant="primary" label="Hesap Oluştur" isLoading={busy} onPressed={() => void submit()} />
+      <PrimaryAction>
+        <AppButton variant="primary" label="Hesap Oluştur" isLoading={busy} onPressed={() => void submit()} />
+      </PrimaryAction>
       <AuthSwitchLink label="Hesabın var mı? Giriş Yap" onPressed={() => navigation.go('/login')} />
     </AuthFormFrame>
   );

@@ -8,11 +8,13 @@ import { errorText } from '@/core/error/app-exception';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { pxToRem } from '@/core/theme/typography';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository';
+import { PrimaryAction } from '../widgets/short-viewport';
 import { RecoveryFrame } from './forgot-password-page-frame';
 import { hasErrors, type FieldErrors } from './login-page-checks';
 import { checkResetForm, passwordPolicy, type ResetForm } from './reset-password-page-checks';
@@ -96,7 +98,9 @@ function ResetPasswordForm({ token }: { token: string }) {
         onChange={edit('passwordAgain')}
         error={errors.passwordAgain}
       />
-      <AppButton variant="primary" label="Şifreyi Sıfırla" isLoading={busy} onPressed={() => void submit()} />
+      <PrimaryAction>
+        <AppButton variant="primary" label="Şifreyi Sıfırla" isLoading={busy} onPressed={() => void submit()} />
+      </PrimaryAction>
     </Box>
   );
 }
@@ -112,7 +116,7 @@ function _PasswordPolicyPreview({ text }: { text: string }) {
           <Box component="li" key={rule.label} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Icon
               titleAccess={met ? 'Karşılandı' : 'Karşılanmadı'}
-              sx={{ fontSize: 16, color: met ? colors.success : colors.faintText }}
+              sx={{ fontSize: pxToRem(16), color: met ? colors.success : colors.faintText }}
             />
             <Typography variant="bodySmall" sx={{ color: met ? colors.text : colors.mutedText }}>
               {rule.label}

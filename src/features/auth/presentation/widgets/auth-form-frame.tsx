@@ -1,20 +1,32 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppButton } from '@/core/widgets/app-button';
+import { ScreenMain } from '@/core/widgets/screen-main';
+import { SHORT_VIEWPORT } from './short-viewport';
 
 /** A sign-in or registration screen: its brand band over one scrolling form column. */
 export function AuthFormFrame({ band, children }: { band: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: 'background.default' }}>
       {band}
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2, px: 3, py: 4 }}
-      >
-        {children}
-      </Box>
+      <ScreenMain>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            gap: 2,
+            px: 3,
+            py: 4,
+            [SHORT_VIEWPORT]: { gap: 1.5, pt: 2, pb: 2 },
+          }}
+        >
+          {children}
+        </Box>
+      </ScreenMain>
     </Box>
   );
 }

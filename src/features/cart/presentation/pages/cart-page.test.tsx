@@ -102,7 +102,7 @@ describe('CartPage', () => {
 
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Siparişiniz alındı!');
-    expect(alert).toHaveStyle({ backgroundColor: 'rgb(5, 150, 105)' });
+    expect(alert).toHaveStyle({ backgroundColor: 'rgb(5, 135, 95)' });
     expect(cartLines(store)).toEqual([]);
     expect(onGo).toHaveBeenCalledWith('/orders');
     expect(placement.bodies).toEqual([

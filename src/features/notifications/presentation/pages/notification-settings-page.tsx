@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useAppStore, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { pxToRem } from '@/core/theme/typography';
 import { AppCard } from '@/core/widgets/app-card';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
@@ -13,6 +14,7 @@ import { authStateProvider } from '@/features/auth/presentation/providers/auth-p
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import { pushSettingProvider } from '../providers/push-setting-provider';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
+import { ScreenMain } from '@/core/widgets/screen-main';
 
 /** Whether the backend sends pushes to this customer; the device stays registered either way. */
 export function NotificationSettingsPage() {
@@ -47,10 +49,10 @@ export function NotificationSettingsPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.pageBackground }}>
       <ScreenAppBar title="Bildirim Ayarları" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+      <ScreenMain sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <AppCard padding="12px 16px">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <Box sx={{ width: 24, display: 'flex', justifyContent: 'center', color: colors.primary }}>
+            <Box sx={{ width: pxToRem(24), display: 'flex', justifyContent: 'center', color: colors.primary }}>
               {_saving ? (
                 <CircularProgress size={20} thickness={5} aria-label="Kaydediliyor" />
               ) : (
@@ -58,7 +60,8 @@ export function NotificationSettingsPage() {
               )}
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography id={titleId} variant="bodyLarge" sx={{ fontWeight: 600 }}>
+              {/* The switch's label, not a heading: a plain block. */}
+              <Typography id={titleId} variant="bodyLarge" component="div" sx={{ fontWeight: 600 }}>
                 Push Bildirimleri
               </Typography>
               <Typography id={subtitleId} variant="bodySmall" sx={{ color: colors.mutedText }}>
@@ -75,7 +78,7 @@ export function NotificationSettingsPage() {
             />
           </Box>
         </AppCard>
-      </Box>
+      </ScreenMain>
     </Box>
   );
 }

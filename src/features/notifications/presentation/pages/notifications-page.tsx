@@ -13,6 +13,7 @@ import { handleNotificationTap } from '../providers/push-setup-provider';
 import { unreadCountProvider } from '../providers/unread-count-provider';
 import { NotificationTile } from '../widgets/notification-tile';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
+import { ScreenMain } from '@/core/widgets/screen-main';
 
 /** The notification list; everything it shows comes from the list and the unread count. */
 export function NotificationsPage() {
@@ -69,7 +70,7 @@ export function NotificationsPage() {
           )
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ScreenMain sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={_refresh}>
           {items.length > 0 || isLoading ? (
             <Box role="list" aria-label="Bildirimler">
@@ -90,7 +91,7 @@ export function NotificationsPage() {
             </Box>
           )}
         </PullToRefresh>
-      </Box>
+      </ScreenMain>
     </Box>
   );
 }

@@ -6,10 +6,15 @@ import { countBadgeText } from '@/core/format/count-badge';
 import { useNavigation } from '@/core/navigation';
 import { useWatch } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { fontFamilies } from '@/core/theme/fonts';
+import { pxToRem } from '@/core/theme/typography';
 import { unreadCountProvider } from '../providers/unread-count-provider';
 
-/** Material red 500, the badge's own colour rather than the theme's error red. */
-const BADGE_RED = '#F44336';
+/**
+ * The badge's own red rather than the theme's error red: Material red 500's hue, darkened just
+ * enough for its small white count to read at 4.5:1.
+ */
+const BADGE_RED = '#E91C0D';
 
 export interface NotificationBellProps {
   /** The icon's colour, "#RRGGBB"; the box is the same colour at `backgroundOpacity`. */
@@ -28,7 +33,7 @@ export function NotificationBell({ color, backgroundOpacity }: NotificationBellP
       onClick={() => navigation.push('/notifications')}
       sx={{ position: 'relative', borderRadius: '12px', backgroundColor: alpha(color, backgroundOpacity), p: 1.25 }}
     >
-      <NotificationsNoneOutlinedIcon sx={{ color, fontSize: 24 }} />
+      <NotificationsNoneOutlinedIcon sx={{ color, fontSize: pxToRem(24) }} />
       {badge && (
         <Box
           component="span"
@@ -37,17 +42,19 @@ export function NotificationBell({ color, backgroundOpacity }: NotificationBellP
             position: 'absolute',
             top: -2,
             right: -2,
-            minWidth: 18,
-            minHeight: 18,
+            minWidth: pxToRem(18),
+            minHeight: pxToRem(18),
             boxSizing: 'border-box',
-            px: '5px',
-            py: '2px',
-            borderRadius: '9px',
+            px: pxToRem(5),
+            py: pxToRem(2),
+            borderRadius: pxToRem(9),
             backgroundColor: BADGE_RED,
             color: colors.white,
-            fontSize: 10,
+            // A button does not pass the page's font on to its content by itself.
+            fontFamily: fontFamilies.dmSans,
+            fontSize: pxToRem(10),
             fontWeight: 700,
-            lineHeight: '14px',
+            lineHeight: pxToRem(14),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

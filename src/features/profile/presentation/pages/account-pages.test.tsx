@@ -111,7 +111,7 @@ describe('HelpPage', () => {
     const guide = within(screen.getByRole('region', { name: 'Durum rozetleri ne anlama gelir?' }));
     const labels = [...new Set(statusVocabulary.map((entry) => entry.label))];
     for (const label of labels) expect(guide.getAllByText(label)).toHaveLength(1);
-    expect(guide.getByText('Tükendi')).toHaveStyle({ color: 'rgb(220, 38, 38)' });
+    expect(guide.getByText('Tükendi')).toHaveStyle({ color: 'rgb(197, 32, 32)' });
   });
 });
 

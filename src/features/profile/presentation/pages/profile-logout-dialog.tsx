@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -24,10 +23,9 @@ export function LogoutDialog({ open, onCancel, onConfirm }: LogoutDialogProps) {
       <DialogContent>
         <DialogContentText id={textId}>Oturumunuzu kapatmak istediğinize emin misiniz?</DialogContentText>
       </DialogContent>
+      {/* Both actions are app buttons, so they share one height. */}
       <DialogActions>
-        <Button variant="text" onClick={onCancel}>
-          İptal
-        </Button>
+        <AppButton variant="ghost" label="İptal" onPressed={onCancel} />
         <AppButton variant="danger" label="Çıkış Yap" expand={false} onPressed={open ? onConfirm : undefined} />
       </DialogActions>
     </Dialog>

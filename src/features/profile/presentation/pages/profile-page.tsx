@@ -18,8 +18,10 @@ import { groupedMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useFuture, useRead, useWatch, type AsyncValue } from '@/core/state';
 import { brandGradient, colors } from '@/core/theme/colors';
+import { pxToRem } from '@/core/theme/typography';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
+import { ScreenMain } from '@/core/widgets/screen-main';
 import { StatTile, type StatTileProps } from '@/core/widgets/stat-tile';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { balanceProvider } from '../providers/profile-provider';
@@ -74,12 +76,13 @@ export function ProfilePage() {
       >
         <Avatar
           sx={{
-            width: 72,
-            height: 72,
+            // As large as the initials it holds need.
+            width: pxToRem(72),
+            height: pxToRem(72),
             backgroundColor: alpha(colors.white, 0.2),
             border: `2px solid ${alpha(colors.white, 0.35)}`,
             color: colors.white,
-            fontSize: 26,
+            fontSize: pxToRem(26),
             fontWeight: 700,
           }}
         >
@@ -91,58 +94,67 @@ export function ProfilePage() {
         <Typography sx={{ color: colors.white, mt: 0.5, minHeight: '1.2em' }}>{user?.email ?? ''}</Typography>
       </Box>
 
-      <Box sx={{ mx: 2, mt: -5, position: 'relative' }}>
-        <AppCard>
-          <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
-            <StatCell align="start" icon={<ShoppingBagOutlinedIcon />} color={colors.primary} label="Açık Sipariş" value="—" />
-            <Divider orientation="vertical" flexItem />
-            <StatCell
-              align="start"
-              icon={<AccountBalanceWalletOutlinedIcon />}
-              color={colors.success}
-              label="Bakiye"
-              value={balanceText(balance)}
-            />
-            <Divider orientation="vertical" flexItem />
-            <StatCell align="end" icon={<HistoryIcon />} color={colors.info} label="Toplam Sipariş" value="—" />
-          </Box>
-        </AppCard>
-      </Box>
-
-      <Box sx={{ mx: 2, mt: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        {menu.map((entry) => (
-          <AppCard key={entry.path} padding={14} onTap={() => navigation.push(entry.path)}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
-              <Box
-                sx={{
-                  backgroundColor: colors.inputFill,
-                  color: colors.mutedText,
-                  borderRadius: '10px',
-                  p: 1,
-                  display: 'flex',
-                  '& svg': { fontSize: 20 },
-                }}
-              >
-                {entry.icon}
-              </Box>
-              <Typography variant="bodyLarge" sx={{ flex: 1 }}>
-                {entry.label}
-              </Typography>
-              <ChevronRightIcon sx={{ color: colors.faintText }} />
+      <ScreenMain>
+        <Box sx={{ mx: 2, mt: -5, position: 'relative' }}>
+          <AppCard>
+            {/* Three equal cells; at a large text size a cell that no longer fits goes to a row of its own. */}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'stretch', rowGap: 2 }}>
+              <StatCell
+                align="start"
+                icon={<ShoppingBagOutlinedIcon />}
+                color={colors.primary}
+                label="Açık Sipariş"
+                value="—"
+              />
+              <Divider orientation="vertical" flexItem />
+              <StatCell
+                align="start"
+                icon={<AccountBalanceWalletOutlinedIcon />}
+                color={colors.success}
+                label="Bakiye"
+                value={balanceText(balance)}
+              />
+              <Divider orientation="vertical" flexItem />
+              <StatCell align="end" icon={<HistoryIcon />} color={colors.info} label="Toplam Sipariş" value="—" />
             </Box>
           </AppCard>
-        ))}
-      </Box>
+        </Box>
 
-      <Box sx={{ mx: 2, mt: 3 }}>
-        <AppButton
-          variant="danger"
-          label="Çıkış Yap"
-          icon={<LogoutIcon />}
-          expand
-          onPressed={() => setDialogOpen(true)}
-        />
-      </Box>
+        <Box sx={{ mx: 2, mt: 3, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+          {menu.map((entry) => (
+            <AppCard key={entry.path} padding={14} onTap={() => navigation.push(entry.path)}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
+                <Box
+                  sx={{
+                    backgroundColor: colors.inputFill,
+                    color: colors.mutedText,
+                    borderRadius: '10px',
+                    p: 1,
+                    display: 'flex',
+                    '& svg': { fontSize: pxToRem(20) },
+                  }}
+                >
+                  {entry.icon}
+                </Box>
+                <Typography variant="bodyLarge" sx={{ flex: 1 }}>
+                  {entry.label}
+                </Typography>
+                <ChevronRightIcon sx={{ color: colors.faintText }} />
+              </Box>
+            </AppCard>
+          ))}
+        </Box>
+
+        <Box sx={{ mx: 2, mt: 3 }}>
+          <AppButton
+            variant="danger"
+            label="Çıkış Yap"
+            icon={<LogoutIcon />}
+            expand
+            onPressed={() => setDialogOpen(true)}
+          />
+        </Box>
+      </ScreenMain>
 
       <LogoutDialog
         open={dialogOpen}
@@ -163,7 +175,13 @@ function StatCell({ align, ...tile }: StatTileProps & { align: 'start' | 'end' }
     <Box
       role="group"
       aria-label={tile.label}
-      sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: align === 'end' ? 'flex-end' : 'flex-start', px: 1 }}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 'min-content',
+        display: 'flex',
+        justifyContent: align === 'end' ? 'flex-end' : 'flex-start',
+        px: 1,
+      }}
     >
       <StatTile {...tile} />
     </Box>
