@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './axe';
 import { DEMO, expect, signIn, tab, test } from './fixtures';
+import { expectNoAxeViolations } from './layout-checks';
 
 const menuEntry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const title = (page: Page, label: string) => page.getByRole('heading', { level: 1, name: label, exact: true });
@@ -12,14 +12,11 @@ async function openFromProfile(page: Page, label: string) {
   await expect(title(page, label)).toBeVisible();
 }
 
-// The help page shows the shared status badges as the order screens draw them; their colours are the badge's own.
-const sharedBadges = ['[data-badges]'];
-
-for (const [label, path, content, notChecked] of [
-  ['Hesap Ayarları', '/profile/account', 'Ayşe Yılmaz', []],
-  ['Adres Defteri', '/profile/addresses', 'Kayıtlı adres yok', []],
-  ['Yardım & Destek', '/profile/help', 'Durum rozetleri ne anlama gelir?', sharedBadges],
-  ['Hakkında', '/profile/about', 'Açık Kaynak Lisansları', []],
+for (const [label, path, content] of [
+  ['Hesap Ayarları', '/profile/account', 'Ayşe Yılmaz'],
+  ['Adres Defteri', '/profile/addresses', 'Kayıtlı adres yok'],
+  ['Yardım & Destek', '/profile/help', 'Durum rozetleri ne anlama gelir?'],
+  ['Hakkında', '/profile/about', 'Açık Kaynak Lisansları'],
 ] as const) {
   test(`"${label}" opens over the profile tab and goes back to it`, async ({ page }) => {
     await signIn(page);
@@ -28,7 +25,7 @@ for (const [label, path, content, notChecked] of [
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(page.getByRole('main').getByText(content, { exact: true })).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
-    await expectAccessible(page, notChecked);
+    await expectNoAxeViolations(page);
 
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(page).toHaveURL(/\/profile$/);

@@ -46,14 +46,6 @@ export const tab = (page: Page, label: string) =>
   page.getByRole('navigation').getByRole('button', { name: new RegExp(label) });
 
 /** Waits until the browser has drawn two more frames (rows of a virtual list follow a scroll a frame later). */
-/** Waits until no screen transition runs, so boxes measured next are where they stay (spinners may go on). */
-export const transitionsDone = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation instanceof CSSAnimation || animation.playState !== 'running'),
-  );
-
 export const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 

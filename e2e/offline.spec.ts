@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './axe';
 import { expect, signIn, test } from './fixtures';
+import { expectNoAxeViolations } from './layout-checks';
 
 const offlineBar = (page: Page) => page.getByRole('status').filter({ hasText: 'Bağlantı yok' });
 const balanceCard = (page: Page) => page.getByRole('region', { name: 'Cari Bakiye' });
@@ -38,7 +38,7 @@ test('offline, the bar shows and the home panels fail; back online they load aga
   await touch.pullToRefresh();
   await expect(balanceCard(page)).toContainText('₺—');
   await expect(categoriesFailed(page)).toBeVisible();
-  await expectAccessible(page);
+  await expectNoAxeViolations(page);
 
   const refetched = page.waitForRequest((r) => r.url().endsWith('/api/v1/portal/categories'));
   await page.context().setOffline(false);

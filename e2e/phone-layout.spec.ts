@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { customerApi, expect, nextFrames, plainMoney, signIn, tab, test, transitionsDone } from './fixtures';
+import { customerApi, expect, nextFrames, plainMoney, signIn, tab, test } from './fixtures';
+import { settled } from './layout-checks';
 
 interface ApiProduct {
   id: number;
@@ -175,7 +176,7 @@ test('a 90-character name without a space keeps every row in shape, from the lis
   await page.getByRole('listitem').first().click();
   const orderLine = page.getByRole('list', { name: 'Kalemler' }).getByRole('listitem').first();
   await expect(orderLine).toContainText(name);
-  await transitionsDone(page);
+  await settled(page);
   await expectLaidOut(orderLine, {
     name: orderLine.getByText(name, { exact: true }),
     quantity: orderLine.getByText(/^1 × /),

@@ -30,7 +30,7 @@ export function StatusGuide() {
         if (badges.length === 0) return null;
         return (
           <Box component="li" key={tone}>
-            <Box data-badges sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
               {badges.map((entry) => (
                 <StatusBadge key={entry.key} status={entry.key} />
               ))}
