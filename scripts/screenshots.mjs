@@ -204,9 +204,9 @@ const longNames = {
   1: 'Anadolu Geleneksel Taş Değirmende Öğütülmüş Tam Buğday Unu Organik Sertifikalı Ekonomik Aile Boyu 25 kg',
   2: 'AnadoluGelenekselTaşDeğirmendeÖğütülmüşTamBuğdayUnuOrganikSertifikalıEkonomikAileBoyu25kg',
 };
-const renamed = await api.patch(`${base}/dev/products/1`, { data: { name: longNames[1] } });
+const renamed = await api.post(`${base}/dev/products/1`, { data: { name: longNames[1] } });
 if (renamed.ok()) {
-  await api.patch(`${base}/dev/products/2`, { data: { name: longNames[2] } });
+  await api.post(`${base}/dev/products/2`, { data: { name: longNames[2] } });
   await visit('/products');
   await page.getByRole('searchbox').fill('Geleneksel');
   await page.getByRole('button', { name: `${longNames[2]} sepete ekle` }).waitFor();
