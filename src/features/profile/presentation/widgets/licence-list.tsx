@@ -57,8 +57,11 @@ function LicenceRow({ licence }: { licence: BundledLicence }) {
         sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, px: 2, py: 1.25, minHeight: 48, textAlign: 'left' }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{licence.name}</Typography>
-          <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
+          {/* A button holds phrasing content only: the two lines are spans shown as blocks. */}
+          <Typography component="span" sx={{ display: 'block', fontWeight: 600, overflowWrap: 'anywhere' }}>
+            {licence.name}
+          </Typography>
+          <Typography component="span" variant="bodySmall" sx={{ display: 'block', color: colors.mutedText }}>
             {licence.version} · {licence.license || 'Lisans belirtilmemiş'}
           </Typography>
         </Box>
