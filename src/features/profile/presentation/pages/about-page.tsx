@@ -20,7 +20,7 @@ export function AboutPage() {
             <MonogramTile size={56} />
           </Box>
           <Box sx={{ minWidth: 0 }}>
-            <Typography variant="titleLarge" component="p">
+            <Typography variant="titleLarge" component="h2">
               Velmirt
             </Typography>
             <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
