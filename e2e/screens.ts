@@ -148,12 +148,12 @@ export const otherSignedInScreens: readonly Screen[] = [
   },
   ...(
     [
-      ['account settings', 'Hesap Ayarları', {}],
-      ['address book', 'Adres Defteri', {}],
-      ['help', 'Yardım & Destek', {}],
-      ['about', 'Hakkında', { accessibility: 'p-as-heading: the licence list names its packages in bold <p>s' }],
+      ['account settings', 'Hesap Ayarları'],
+      ['address book', 'Adres Defteri'],
+      ['help', 'Yardım & Destek'],
+      ['about', 'Hakkında'],
     ] as const
-  ).map(([name, title, pending]): Screen => ({
+  ).map(([name, title]): Screen => ({
     name,
     signedIn: true,
     open: async (page) => {
@@ -161,7 +161,6 @@ export const otherSignedInScreens: readonly Screen[] = [
       await page.getByRole('button', { name: title }).click();
       await expect(heading(page, title)).toBeVisible();
     },
-    pending,
   })),
   {
     name: 'not found',
