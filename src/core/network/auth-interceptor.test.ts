@@ -312,28 +312,28 @@ function tab(shared: MemorySecureStore, renewalLock: RenewalLock) {
 
 /**
  * A server that rotates refresh tokens as the real one does: a refresh token used twice revokes the
- * whole family. "/portal/orders" accepts only the newest access token.
+ * whole family. "/portal/orders" accepts only the newest access token it issued itself; pairs numbered
+ * up to `current` count as issued earlier and expired.
  */
-function rotatingBackend() {
+function rotatingBackend(current = 0) {
   const refreshBodies: unknown[] = [];
-  let current = 'r0';
+  const firstIssued = current + 1;
+  let issued = current;
   let revoked = false;
-  let issued = 0;
   server.use(
     http.post(`${API}/auth/refresh`, async ({ request }) => {
       const body = (await request.json()) as { refresh_token: string };
       refreshBodies.push(body);
-      if (revoked || body.refresh_token !== current) {
+      if (revoked || body.refresh_token !== `r${issued}`) {
         revoked = true;
         return HttpResponse.json({ detail: 'refresh token reused' }, { status: 401 });
       }
       issued += 1;
-      current = `r${issued}`;
-      return HttpResponse.json({ access_token: `a${issued}`, refresh_token: current, expires_in: 900 });
+      return HttpResponse.json({ access_token: `a${issued}`, refresh_token: `r${issued}`, expires_in: 900 });
     }),
     http.get(`${API}/portal/orders`, ({ request }) => {
       const auth = request.headers.get('authorization');
-      if (revoked || issued === 0 || auth !== `Bearer a${issued}`) return HttpResponse.json({ detail: 'token expired' }, { status: 401 });
+      if (revoked || issued < firstIssued || auth !== `Bearer a${issued}`) return HttpResponse.json({ detail: 'token expired' }, { status: 401 });
       return HttpResponse.json({ items: [], by: auth });
     }),
   );
@@ -359,6 +359,22 @@ describe('AuthInterceptor across tabs sharing one store', () => {
     expect(first.onForceLogout).not.toHaveBeenCalled();
     expect(second.onForceLogout).not.toHaveBeenCalled();
     await expect(second.tokenStorage.getRefreshToken()).resolves.toBe('r1');
+  });
+
+  it("renews with the other tab's refresh token when the access token that tab stored has expired too", async () => {
+    const shared = new MemorySecureStore(SIGNED_IN);
+    const lock = createInProcessLock();
+    const [thisTab, otherTab] = [tab(shared, lock), tab(shared, lock)];
+    await thisTab.tokenStorage.getRefreshToken();
+    // The other tab renewed a while ago; the pair it stored is spent by now.
+    await otherTab.tokenStorage.saveTokens('a1', 'r1');
+    const seen = rotatingBackend(1);
+
+    await expect(thisTab.api.get('/portal/orders')).resolves.toEqual({ items: [], by: 'Bearer a2' });
+
+    expect(seen.refreshBodies).toEqual([{ refresh_token: 'r1' }]);
+    expect(Object.fromEntries(shared.entries)).toEqual({ access_token: 'a2', refresh_token: 'r2' });
+    expect(thisTab.onForceLogout).not.toHaveBeenCalled();
   });
 
   it('ends the session without a renewal once another tab has signed out', async () => {

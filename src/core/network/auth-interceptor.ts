@@ -3,7 +3,7 @@ import type { TokenStorage } from '@/core/storage/token-storage';
 import type { RenewalLock } from '@/platform/renewal-lock';
 import { HttpClient } from './http-client';
 import { jsonHttpConfig } from './http-config';
-import { isHttpError, type HttpRequest, type HttpResponse } from './http-request';
+import { HttpHeaders, isHttpError, type HttpRequest, type HttpResponse } from './http-request';
 import type { Interceptor } from './interceptor';
 import { SerialQueue } from './serial-queue';
 
@@ -22,6 +22,13 @@ interface TokenPair {
   readonly accessToken: string;
   readonly refreshToken: string;
 }
+
+/** The pair a request is repeated with: renewed here, or taken over from another tab's renewal. */
+interface Renewal extends TokenPair {
+  readonly takenOver: boolean;
+}
+
+const refused = Symbol('refused');
 
 // Marks the repetition after a renewal, as an own key of the request it repeats.
 const repetition = Symbol('repetition');
@@ -95,14 +102,24 @@ export class AuthInterceptor implements Interceptor {
       throw error;
     }
 
-    const accessToken = await this.renewalLock.run(() => this.renewOnce(ownRefreshToken, error));
-    failed.headers.set('Authorization', `Bearer ${accessToken}`);
-    const repeated: MarkedConfig = { ...failed, [repetition]: true };
+    const renewal = await this.renewalLock.run(() => this.renewOnce(ownRefreshToken, error));
+    let answer = await this.repeat(failed, renewal.accessToken);
+    if (answer === refused && renewal.takenOver) {
+      // The pair another tab stored can have expired since that tab renewed it: renew it in turn.
+      const own = await this.renewalLock.run(() => this.renewOnce(renewal.refreshToken, error));
+      answer = await this.repeat(failed, own.accessToken);
+    }
+    return answer === refused ? this.endSession(error) : answer;
+  }
+
+  /** Repeats `failed` with `accessToken`; a 401 comes back as `refused`, other failures are the request's own. */
+  private async repeat(failed: HttpRequest, accessToken: string): Promise<HttpResponse | typeof refused> {
+    const repeated: MarkedConfig = { ...failed, headers: new HttpHeaders(failed.headers), [repetition]: true };
+    repeated.headers.set('Authorization', `Bearer ${accessToken}`);
     try {
       return await this.httpClient.request(repeated);
     } catch (repeatFailure) {
-      if (isHttpError(repeatFailure) && repeatFailure.response?.status === 401) return this.endSession(error);
-      // The new tokens are sound; this failure is the request's own.
+      if (isHttpError(repeatFailure) && repeatFailure.response?.status === 401) return refused;
       throw repeatFailure;
     }
   }
@@ -111,7 +128,7 @@ export class AuthInterceptor implements Interceptor {
    * Runs under the renewal lock. Another tab may have renewed while this one waited: the stored pair
    * is then the live one, and sending this tab's spent refresh token would make the server revoke both.
    */
-  private async renewOnce(ownRefreshToken: string, first401: unknown): Promise<string> {
+  private async renewOnce(ownRefreshToken: string, first401: unknown): Promise<Renewal> {
     const ownUser = await this.tokenStorage.getSessionUser().catch(() => undefined);
     const stored = await this.tokenStorage.reloadTokens().catch(() => {
       throw first401;
@@ -128,7 +145,7 @@ export class AuthInterceptor implements Interceptor {
         this.onForceLogout();
         throw first401;
       }
-      return stored.accessToken;
+      return { accessToken: stored.accessToken, refreshToken: stored.refreshToken, takenOver: true };
     }
     let tokens: TokenPair;
     try {
@@ -137,7 +154,7 @@ export class AuthInterceptor implements Interceptor {
     } catch {
       return this.endSession(first401);
     }
-    return tokens.accessToken;
+    return { ...tokens, takenOver: false };
   }
 
   /** A fresh client without interceptors: the renewal carries no bearer and never re-enters this hook. */
