@@ -3,29 +3,20 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { App, snackBarHost } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
-import { createAppStore, override } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
-import { appForegroundProvider } from '@/platform/app-foreground';
-import { launchProvider } from '@/platform/launch';
-import { createMemoryForeground } from '@/platform/memory-foreground';
 import { createMemoryLaunch } from '@/platform/memory-launch';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
-import { secureStoreProvider } from '@/platform/secure-store';
 import { appRouterProvider } from '@/routes/app-router';
 import { appShell, routeTable } from '@/routes/route-table';
+import { appStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';
-
-const customerToken = `h.${btoa(JSON.stringify({ role: 'CUSTOMER' })).replace(/=+$/, '')}.s`;
+import { customerToken } from '@/test/tokens';
 const me = { id: 7, email: 'demo@velmirt.test', full_name: 'Ayşe Yılmaz', push_enabled: true };
 
 async function boot({ start = "/", tokens = {} }: { start?: string; tokens?: Record<string, string> } = {}) {
   const secureStore = new MemorySecureStore(tokens);
   const launch = createMemoryLaunch(start);
-  const store = createAppStore([
-    override(secureStoreProvider, secureStore),
-    override(launchProvider, launch),
-    override(appForegroundProvider, createMemoryForeground()),
-  ]);
+  const store = appStore({ secureStore, launch });
   await startApp(store);
   // Every screen's code in, as the running app has it after its first screen and idle loading.
   await Promise.all([appShell.load(), snackBarHost.load(), ...routeTable.map((route) => route.load())]);

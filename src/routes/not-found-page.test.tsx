@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/core/state';
-import { UserEntity } from '@/features/auth/domain/entities/user-entity';
-import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { signInAs } from '@/features/auth/testing/session-fixtures';
+import { appStore } from '@/test/app-store';
 import { renderInApp } from '@/test/render-in-app';
 import { NotFoundPage } from './not-found-page';
 
@@ -12,11 +11,8 @@ describe('NotFoundPage', () => {
     [true, 'Ana Sayfaya Dön', '/home'],
     [false, 'Giriş Ekranına Dön', '/login'],
   ])('signed in: %s, says so in Turkish and leads on with "%s" to %s', async (signedIn, button, path) => {
-    const store = createAppStore();
-    if (signedIn) {
-      const user = UserEntity.fromJson({ id: 1, email: 'demo@velmirt.test', full_name: 'Ayşe Yılmaz' });
-      store.set(authStateProvider.stateAtom, AuthState.signedIn(user, 'a1'));
-    }
+    const store = appStore();
+    if (signedIn) signInAs(store, { id: 1, email: 'demo@velmirt.test', full_name: 'Ayşe Yılmaz' });
     const onGo = vi.fn();
     renderInApp(<NotFoundPage />, { store, onGo });
 

@@ -1,32 +1,50 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { ThemeProvider } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
-import { TestNavigation } from '@/core/navigation';
-import { createAppStore, type Store } from '@/core/state';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { NavigationProvider, type Navigation } from '@/core/navigation';
+import type { Store } from '@/core/state';
 import { AppTheme } from '@/core/theme/app-theme';
 import { SnackBarHost } from '@/core/widgets/snack-bar';
+import { appStore } from './app-store';
 
 export interface AppRenderOptions {
+  /** By default a fresh store of the kit: signed in with a stored token pair. */
   store?: Store;
   onGo?: (path: string) => void;
   onPush?: (path: string) => void;
+  onPop?: () => void;
+  /** Whether there is a screen below this one. */
+  canPop?: boolean;
+}
+
+type RecordingProps = Omit<AppRenderOptions, 'store'> & { children: ReactNode };
+
+/** A navigation that only records: a single screen has no stack to move in. */
+function RecordingNavigation({ children, onGo, onPush, onPop, canPop = false }: RecordingProps) {
+  const navigation = useMemo<Navigation>(
+    () => ({
+      go: (path) => onGo?.(path),
+      push: (path) => onPush?.(path),
+      pop: () => onPop?.(),
+      canPop,
+    }),
+    [onGo, onPush, onPop, canPop],
+  );
+  return <NavigationProvider value={navigation}>{children}</NavigationProvider>;
 }
 
 /** Renders a screen as the app does: theme, one store, a recording navigation and the snack-bar host. */
-export function renderInApp(
-  ui: ReactElement,
-  { store = createAppStore(), onGo, onPush }: AppRenderOptions = {},
-) {
+export function renderInApp(ui: ReactElement, { store = appStore(), ...navigation }: AppRenderOptions = {}) {
   const theme = AppTheme.light;
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <ThemeProvider theme={theme}>
         <Provider store={store}>
-          <TestNavigation onGo={onGo} onPush={onPush}>
+          <RecordingNavigation {...navigation}>
             {children}
             <SnackBarHost />
-          </TestNavigation>
+          </RecordingNavigation>
         </Provider>
       </ThemeProvider>
     );

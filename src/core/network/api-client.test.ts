@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppException } from '@/core/error/app-exception';
+import { failureOf } from '@/test/failure-of';
 import { API, server } from '@/test/msw-server';
 import { ApiClient } from './api-client';
 
@@ -8,15 +8,6 @@ let client: ApiClient;
 beforeEach(() => {
   client = new ApiClient();
 });
-
-async function failureOf(call: Promise<unknown>): Promise<AppException> {
-  const error: unknown = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof AppException)) throw new Error(`expected an AppException, got ${String(error)}`);
-  return error;
-}
 
 describe('ApiClient requests', () => {
   it('sends JSON to the path under the base URL and returns the decoded body', async () => {

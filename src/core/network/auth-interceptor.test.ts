@@ -2,33 +2,26 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { http, HttpResponse, passthrough, type HttpResponseResolver } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DependencyInjection } from '@/bootstrap/di';
-import { AppException } from '@/core/error/app-exception';
-import { createAppStore, override } from '@/core/state';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { createInProcessLock, type RenewalLock } from '@/platform/renewal-lock';
-import { secureStoreProvider } from '@/platform/secure-store';
+import { appStore } from '@/test/app-store';
+import { failureOf } from '@/test/failure-of';
 import { API, server } from '@/test/msw-server';
 import { ApiClient } from './api-client';
+import { apiClientProvider } from './api-providers';
 import { AuthInterceptor } from './auth-interceptor';
+import { sessionEndRequestsProvider } from './session-end';
 
 const SIGNED_IN = { access_token: 'a0', refresh_token: 'r0' };
 
+/** The app's client as its store builds it, over a secure store holding `stored`. */
 function setUp(stored: Record<string, string> = {}) {
   const secureStore = new MemorySecureStore(stored);
+  const store = appStore({ secureStore });
   const onForceLogout = vi.fn();
-  DependencyInjection.init(createAppStore([override(secureStoreProvider, secureStore)]), onForceLogout);
-  return { secureStore, onForceLogout, api: DependencyInjection.apiClient };
-}
-
-async function failureOf(call: Promise<unknown>): Promise<AppException> {
-  const error: unknown = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof AppException)) throw new Error(`expected an AppException, got ${String(error)}`);
-  return error;
+  sessionEndRequestsProvider.read(store).listen(onForceLogout);
+  return { secureStore, onForceLogout, api: apiClientProvider.read(store) };
 }
 
 /**

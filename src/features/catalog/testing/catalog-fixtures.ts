@@ -1,7 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-providers';
-import { createAppStore, override, type Store } from '@/core/state';
 import { API, server } from '@/test/msw-server';
 
 /** A product as the API sends it; `id` also names it. */
@@ -28,11 +25,6 @@ export function productRange(from: number, to: number): Record<string, unknown>[
 
 export function categoryJson(id: number, name: string, children: unknown = []): Record<string, unknown> {
   return { id, name, parent_id: null, children };
-}
-
-/** A store whose API client talks to the test server, without the session's interceptor. */
-export function apiStore(): Store {
-  return createAppStore([override(apiClientProvider, new ApiClient())]);
 }
 
 export interface ProductQuery {

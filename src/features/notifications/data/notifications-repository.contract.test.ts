@@ -1,20 +1,22 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DependencyInjection } from '@/bootstrap/di';
 import { OTHER, signedInClient } from '@/test/contract-session';
 import { AppException } from '@/core/error/app-exception';
+import type { ApiClient } from '@/core/network/api-client';
 import { asObject, optionalBool } from '@/core/json/readers';
 import { ProfileRepository } from '@/features/profile/data/repositories/profile-repository';
 import { NotificationsRepository } from './notifications-repository';
 
+let api: ApiClient;
 let repository: NotificationsRepository;
 
 // The second customer, so that marking read and the push setting leave the demo account's seed alone.
 beforeAll(async () => {
-  repository = new NotificationsRepository(await signedInClient(OTHER));
+  api = await signedInClient(OTHER);
+  repository = new NotificationsRepository(api);
 });
 
 const pushEnabled = async () =>
-  optionalBool(asObject(await DependencyInjection.apiClient.get('/auth/me'), 'me'), 'push_enabled');
+  optionalBool(asObject(await api.get('/auth/me'), 'me'), 'push_enabled');
 
 describe('NotificationsRepository against the local ERP server', () => {
   it('reads the first page and agrees with the unread count', async () => {
@@ -59,6 +61,6 @@ describe('NotificationsRepository against the local ERP server', () => {
   });
 
   it("reads the customer's balance", async () => {
-    await expect(new ProfileRepository(DependencyInjection.apiClient).getBalance()).resolves.toBe(3200);
+    await expect(new ProfileRepository(api).getBalance()).resolves.toBe(3200);
   });
 });

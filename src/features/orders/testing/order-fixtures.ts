@@ -1,7 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-providers';
-import { createAppStore, override, type Store } from '@/core/state';
 import { API, server } from '@/test/msw-server';
 
 /** An order as the API sends it; `id` also names its number. */
@@ -17,11 +14,6 @@ export function orderJson(id: string, overrides: Record<string, unknown> = {}): 
     items: [],
     ...overrides,
   };
-}
-
-/** A store whose API client talks to the test server, without the session's interceptor. */
-export function apiStore(): Store {
-  return createAppStore([override(apiClientProvider, new ApiClient())]);
 }
 
 /** Answers the order list with each of `pages` in turn (the last one again after that); counts the requests. */

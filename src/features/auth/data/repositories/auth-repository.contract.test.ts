@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { DependencyInjection } from '@/bootstrap/di';
 import { isJsonObject } from '@/core/json/readers';
-import { createAppStore, override, type Store } from '@/core/state';
+import { apiClientProvider } from '@/core/network/api-providers';
+import { sessionEndRequestsProvider } from '@/core/network/session-end';
+import type { Store } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
-import { secureStoreProvider } from '@/platform/secure-store';
+import { appStore } from '@/test/app-store';
 import { DEMO as CUSTOMER, STAFF } from '@/test/contract-session';
 import { authRepositoryProvider, type AuthRepository } from './auth-repository';
 
@@ -16,8 +17,8 @@ let repo: AuthRepository;
 beforeEach(() => {
   secureStore = new MemorySecureStore();
   onForceLogout = vi.fn();
-  store = createAppStore([override(secureStoreProvider, secureStore)]);
-  DependencyInjection.init(store, onForceLogout);
+  store = appStore({ secureStore });
+  sessionEndRequestsProvider.read(store).listen(onForceLogout);
   repo = authRepositoryProvider.read(store);
 });
 
@@ -28,7 +29,7 @@ describe('the auth endpoints of the local ERP server', () => {
   });
 
   it('answers a sign-in with an integer "expires_in"', async () => {
-    const body = await DependencyInjection.apiClient.post('/auth/login', { data: CUSTOMER });
+    const body = await apiClientProvider.read(store).post('/auth/login', { data: CUSTOMER });
 
     expect(isJsonObject(body) && Number.isInteger(body.expires_in)).toBe(true);
   });

@@ -1,9 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DependencyInjection } from '@/bootstrap/di';
-import { createAppStore, override } from '@/core/state';
-import { MemorySecureStore } from '@/platform/memory-secure-store';
-import { secureStoreProvider } from '@/platform/secure-store';
+import { signedOutStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';
 import { authRepositoryProvider, roleFromJwt, type AuthRepository } from './auth-repository';
 
@@ -13,9 +10,7 @@ const jwt = (claims: object) => jwtWith(encode(JSON.stringify(claims)));
 
 let repo: AuthRepository;
 beforeEach(() => {
-  const store = createAppStore([override(secureStoreProvider, new MemorySecureStore())]);
-  DependencyInjection.init(store, () => undefined);
-  repo = authRepositoryProvider.read(store);
+  repo = authRepositoryProvider.read(signedOutStore());
 });
 
 describe('roleFromJwt', () => {

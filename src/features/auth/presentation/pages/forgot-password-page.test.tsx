@@ -1,15 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { json, unreachable } from '@/test/answers';
+import { recordRequests } from '@/test/record-requests';
 import { renderInApp } from '@/test/render-in-app';
 import { ForgotPasswordPage } from './forgot-password-page';
-import { json, recoveryStore, serveRecovery, unreachable } from './forgot-password-page-test-server';
 
 const confirmation =
   'Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi. Lütfen e-postanızı kontrol edin.';
 
 function openForgotPassword() {
-  renderInApp(<ForgotPasswordPage />, { store: recoveryStore() });
+  renderInApp(<ForgotPasswordPage />);
   const email = screen.getByLabelText('E-posta');
   const send = () => screen.getByRole('button', { name: 'Sıfırlama Bağlantısı Gönder' });
   return { email, send };
@@ -37,7 +38,7 @@ describe('ForgotPasswordPage', () => {
   });
 
   it('checks the address on submit and sends nothing without an "@"', async () => {
-    const request = serveRecovery('/auth/forgot-password', json({}));
+    const request = recordRequests('post', '/auth/forgot-password', json({}));
     const { email, send } = openForgotPassword();
     await userEvent.type(email, 'demo.velmirt.test');
     expect(screen.queryByText('Geçerli e-posta girin')).not.toBeInTheDocument();
@@ -49,7 +50,7 @@ describe('ForgotPasswordPage', () => {
   });
 
   it('is busy while the request runs, sends the address trimmed, then shows only the confirmation', async () => {
-    const request = serveRecovery('/auth/forgot-password', json({ message: 'ok' }), { held: true });
+    const request = recordRequests('post', '/auth/forgot-password', json({ message: 'ok' }), { held: true });
     const { email, send } = openForgotPassword();
     await userEvent.type(email, '  demo@velmirt.test ');
     await userEvent.click(send());
@@ -68,7 +69,7 @@ describe('ForgotPasswordPage', () => {
     ['a server error', json({ detail: 'Sunucu hatası' }, 500)],
     ['an unreachable server', unreachable],
   ])('shows the same confirmation and no error after %s', async (_case, answer) => {
-    serveRecovery('/auth/forgot-password', answer);
+    recordRequests('post', '/auth/forgot-password', answer);
     const { email, send } = openForgotPassword();
     await userEvent.type(email, 'kimse@velmirt.test');
     await userEvent.click(send());
@@ -78,8 +79,7 @@ describe('ForgotPasswordPage', () => {
   });
 
   it('shows the server’s word to wait after a 429 and keeps the form for a later try', async () => {
-    serveRecovery(
-      '/auth/forgot-password',
+    recordRequests('post', '/auth/forgot-password',
       json({ detail: 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.' }, 429),
     );
     const { email, send } = openForgotPassword();

@@ -1,18 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '@/test/render-in-app';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
+import { json } from '@/test/answers';
+import { signedOutStore } from '@/test/app-store';
+import { renderInApp } from '@/test/render-in-app';
+import { customerTokens, isSignedIn, serveAuth, sessionCallEnded, staffTokens } from '../../testing/session-fixtures';
 import { LoginPage } from './login-page';
-import {
-  customerTokens,
-  isSignedIn,
-  json,
-  serveAuth,
-  sessionCallEnded,
-  signedOutStore,
-  staffTokens,
-} from './login-page-test-session';
 
 function openLogin(onGo = vi.fn()) {
   const store = signedOutStore();

@@ -1,9 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { json } from '@/test/answers';
+import { signedOutStore } from '@/test/app-store';
 import { renderInApp } from '@/test/render-in-app';
+import { customerTokens, isSignedIn, serveAuth } from '../../testing/session-fixtures';
 import { RegisterPage } from './register-page';
-import { customerTokens, isSignedIn, json, serveAuth, signedOutStore } from './login-page-test-session';
 
 interface Entries {
   fullName?: string;

@@ -2,13 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
+import { json } from '@/test/answers';
+import { recordRequests } from '@/test/record-requests';
 import { renderInApp } from '@/test/render-in-app';
-import { json, recoveryStore, serveRecovery } from './forgot-password-page-test-server';
 import { ResetPasswordPage } from './reset-password-page';
 
 function openReset(token = 'tok-123') {
   const onGo = vi.fn();
-  const view = renderInApp(<ResetPasswordPage token={token} />, { store: recoveryStore(), onGo });
+  const view = renderInApp(<ResetPasswordPage token={token} />, { onGo });
   const field = (label: string) => screen.getByLabelText(label);
   const reset = () => userEvent.click(screen.getByRole('button', { name: 'Şifreyi Sıfırla' }));
   return { ...view, onGo, field, reset };
@@ -74,7 +75,7 @@ describe('ResetPasswordPage', () => {
     ['Abcdef12', 'Abcdef12 ', ['Şifreler eşleşmiyor']],
     ['', '', ['Şifre giriniz', 'Şifreyi tekrar giriniz']],
   ])('checks on submit only: %j / %j fail with %j and nothing is sent', async (newPassword, again, messages) => {
-    const request = serveRecovery('/auth/reset-password', json({}));
+    const request = recordRequests('post', '/auth/reset-password', json({}));
     const page = openReset();
     await fill(page, newPassword, again);
     for (const message of messages) expect(screen.queryByText(message)).not.toBeInTheDocument();
@@ -85,7 +86,7 @@ describe('ResetPasswordPage', () => {
   });
 
   it('is busy while the reset runs, sends the token and the password as typed, then goes to sign-in with the message', async () => {
-    const request = serveRecovery('/auth/reset-password', json({ message: 'ok' }), { held: true });
+    const request = recordRequests('post', '/auth/reset-password', json({ message: 'ok' }), { held: true });
     const page = openReset('tok-123');
     await fill(page, ' Yeni1234', ' Yeni1234');
     await page.reset();
@@ -101,7 +102,7 @@ describe('ResetPasswordPage', () => {
   });
 
   it('shows a refused token as an error, keeps the fields and lets the user try again', async () => {
-    serveRecovery('/auth/reset-password', json({ detail: 'Sıfırlama bağlantısı geçersiz veya süresi dolmuş.' }, 400));
+    recordRequests('post', '/auth/reset-password', json({ detail: 'Sıfırlama bağlantısı geçersiz veya süresi dolmuş.' }, 400));
     const page = openReset('eski');
     await fill(page, 'Yeni1234', 'Yeni1234');
     await page.reset();
@@ -116,7 +117,7 @@ describe('ResetPasswordPage', () => {
   });
 
   it('closed while the reset runs, does nothing more', async () => {
-    const request = serveRecovery('/auth/reset-password', json({ message: 'ok' }), { held: true });
+    const request = recordRequests('post', '/auth/reset-password', json({ message: 'ok' }), { held: true });
     const page = openReset();
     await fill(page, 'Yeni1234', 'Yeni1234');
     await page.reset();

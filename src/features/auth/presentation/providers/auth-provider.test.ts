@@ -1,15 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { DependencyInjection } from '@/bootstrap/di';
-import { createAppStore, override } from '@/core/state';
+import { apiClientProvider } from '@/core/network/api-providers';
 import { pushSetupProvider } from '@/features/notifications/presentation/providers/push-setup-provider';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
-import { secureStoreProvider } from '@/platform/secure-store';
+import { appStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';
+import { customerToken as CUSTOMER_TOKEN, jwt } from '@/test/tokens';
 import { AuthState, authStateProvider } from './auth-provider';
 
-const jwt = (claims: object) => `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
-const CUSTOMER_TOKEN = jwt({ role: 'CUSTOMER' });
 const ME = { id: 42, email: 'demo@velmirt.test', full_name: 'Demo Müşteri' };
 const STORED = { access_token: CUSTOMER_TOKEN, refresh_token: 'r-stored' };
 const STAFF_STORED = { access_token: jwt({ role: 'ADMIN' }), refresh_token: 'r-staff' };
@@ -27,13 +25,13 @@ const ME_RECORD = JSON.stringify({
 /** A start of the app over `stored` (a store already used by an earlier run, or its entries). */
 function setUp(stored: Record<string, string> | MemorySecureStore = {}) {
   const secureStore = stored instanceof MemorySecureStore ? stored : new MemorySecureStore(stored);
-  const store = createAppStore([override(secureStoreProvider, secureStore)]);
-  DependencyInjection.init(store, () => void authStateProvider.read(store).forceLogout());
+  const store = appStore({ secureStore });
   const push = pushSetupProvider.read(store);
   const published: AuthState[] = [];
   store.sub(authStateProvider.stateAtom, () => published.push(store.get(authStateProvider.stateAtom)));
   return {
     auth: authStateProvider.read(store),
+    api: apiClientProvider.read(store),
     state: () => store.get(authStateProvider.stateAtom),
     secureStore,
     published,
@@ -325,7 +323,7 @@ describe('AuthNotifier sign-out', () => {
       http.post(`${API}/auth/refresh`, () => HttpResponse.json({ detail: 'expired' }, { status: 401 })),
     );
 
-    await expect(DependencyInjection.apiClient.get('/portal/orders')).rejects.toHaveProperty('statusCode', 401);
+    await expect(session.api.get('/portal/orders')).rejects.toHaveProperty('statusCode', 401);
     await vi.waitFor(() => expect(session.state()).toBe(AuthState.signedOut));
 
     expect(session.secureStore.entries.size).toBe(0);

@@ -1,4 +1,5 @@
 import { AppException, errorText } from '@/core/error/app-exception';
+import { sessionEndRequestsProvider } from '@/core/network/session-end';
 import { beginSession, endSession, Notifier, notifierProvider } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { authRepositoryProvider, isCustomerToken, type LoginResult } from '@/features/auth/data/repositories/auth-repository';
@@ -154,4 +155,8 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 }
 
-export const authStateProvider = notifierProvider(AuthState.signedOut, (store, stateAtom) => new AuthNotifier(store, stateAtom));
+export const authStateProvider = notifierProvider(AuthState.signedOut, (store, stateAtom) => {
+  const session = new AuthNotifier(store, stateAtom);
+  sessionEndRequestsProvider.read(store).listen(() => void session.forceLogout());
+  return session;
+});

@@ -1,21 +1,17 @@
 import type { Atom } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { DependencyInjection } from '@/bootstrap/di';
-import { createAppStore, override } from '@/core/state';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { categoriesProvider } from '@/features/catalog/presentation/providers/catalog-provider';
 import { unreadCountProvider } from '@/features/notifications/presentation/providers/unread-count-provider';
 import { orderDetailProvider, ordersProvider } from '@/features/orders/presentation/providers/order-provider';
 import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
 import { orderJson } from '@/features/orders/testing/order-fixtures';
-import { MemorySecureStore } from '@/platform/memory-secure-store';
-import { secureStoreProvider } from '@/platform/secure-store';
+import { signedOutStore } from '@/test/app-store';
 import { held } from '@/test/held';
 import { API, server } from '@/test/msw-server';
+import { jwt } from '@/test/tokens';
 import { authStateProvider } from './auth-provider';
-
-const jwt = (claims: object) => `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
 
 /** Two customers of two companies; the server answers each one's data by the bearer it gets. */
 const CUSTOMERS = {
@@ -52,8 +48,7 @@ function serveCustomers() {
 }
 
 function app() {
-  const store = createAppStore([override(secureStoreProvider, new MemorySecureStore())]);
-  DependencyInjection.init(store, () => void authStateProvider.read(store).forceLogout());
+  const store = signedOutStore();
   const auth = authStateProvider.read(store);
   const signIn = (name: Name) => auth.login(CUSTOMERS[name].email, 'secret');
   return { store, auth, signIn };

@@ -6,12 +6,13 @@ import type { Store } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { renderInApp } from '@/test/render-in-app';
 import { ordersProvider } from '@/features/orders/presentation/providers/order-provider';
-import { apiStore, orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
+import { orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
 import { API, server } from '@/test/msw-server';
 import { givePhoneViewport } from '@/test/phone-viewport';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider } from '../providers/cart-provider';
 import { CartPage } from './cart-page';
+import { appStore } from '@/test/app-store';
 
 beforeEach(() => givePhoneViewport(100));
 
@@ -19,7 +20,7 @@ const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', uni
 const nut: CartItem = { productId: 'p-2', name: 'Somun M8', unit: 'kg', unitPrice: 4, quantity: 1 };
 
 function renderCart(...items: CartItem[]) {
-  const store = apiStore();
+  const store = appStore();
   items.forEach((item) => cartProvider.read(store).add(item));
   const onGo = vi.fn();
   const view = renderInApp(<CartPage />, { store, onGo });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '@/core/state';
+import { appStore } from '@/test/app-store';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartCountProvider, cartProvider, cartTotalProvider, type CartNotifier } from './cart-provider';
 
@@ -10,7 +10,7 @@ function line(productId: string, quantity: number, unitPrice = 10): CartItem {
 type Step = (cart: CartNotifier) => void;
 
 function run(...steps: Step[]) {
-  const store = createAppStore();
+  const store = appStore();
   const cart = cartProvider.read(store);
   steps.forEach((step) => step(cart));
   return {
@@ -49,7 +49,7 @@ describe('cart', () => {
   });
 
   it('publishes a new list on every operation and never changes an old one', () => {
-    const store = createAppStore();
+    const store = appStore();
     const cart = cartProvider.read(store);
     cart.add(line('A', 1));
     const before = store.get(cartProvider.stateAtom);

@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
 import { renderInApp } from '@/test/render-in-app';
-import { UserEntity } from '@/features/auth/domain/entities/user-entity';
-import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { signInAs } from '@/features/auth/testing/session-fixtures';
 import { API, server } from '@/test/msw-server';
 import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
-import { apiStore, categoryJson, serveCategories } from '../../testing/catalog-fixtures';
+import { categoryJson, serveCategories } from '../../testing/catalog-fixtures';
 import { categoriesProvider } from '../providers/catalog-provider';
 import { HomePage } from './home-page';
+import { appStore } from '@/test/app-store';
 
 /** Answers with each of `answers` in turn, the last one from then on; counts the requests. */
 function serveInTurn(method: 'get', path: string, answers: (() => Response | Promise<Response>)[]) {
@@ -30,11 +30,8 @@ const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 
 
 function renderHome(options: { fullName?: string | null } = { fullName: 'Ayşe Yılmaz' }) {
   const { fullName } = options;
-  const store = apiStore();
-  if (fullName !== null) {
-    const user = UserEntity.fromJson({ id: 42, email: 'demo@velmirt.test', full_name: fullName });
-    store.set(authStateProvider.stateAtom, AuthState.signedIn(user, 'a1'));
-  }
+  const store = appStore();
+  if (fullName !== null) signInAs(store, { id: 42, email: 'demo@velmirt.test', full_name: fullName });
   const onGo = vi.fn();
   const onPush = vi.fn();
   renderInApp(<HomePage />, { store, onGo, onPush });

@@ -2,12 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { TestNavigation } from '@/core/navigation';
 import { renderInApp } from '@/test/render-in-app';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { API, server } from '@/test/msw-server';
-import { apiStore, productJson } from '../../testing/catalog-fixtures';
+import { productJson } from '../../testing/catalog-fixtures';
 import { ProductDetailPage } from './product-detail-page';
 
 /** Serves product 1 with `overrides`; `answer` may replace a response. Counts the requests. */
@@ -27,12 +26,7 @@ function serveProduct(
 
 function openDetail() {
   const onPop = vi.fn<() => void>();
-  const view = renderInApp(
-    <TestNavigation onPop={onPop} canPop>
-      <ProductDetailPage id="1" />
-    </TestNavigation>,
-    { store: apiStore() },
-  );
+  const view = renderInApp(<ProductDetailPage id="1" />, { onPop, canPop: true });
   return { ...view, onPop };
 }
 

@@ -2,18 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestNavigation } from '@/core/navigation';
 import { signalConnectionRestored, type Store } from '@/core/state';
 import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { givePhoneViewport } from '@/test/phone-viewport';
-import {
-  apiStore,
-  productJson,
-  serveCatalog,
-  serveCategories,
-  type ProductQuery,
-} from '../../testing/catalog-fixtures';
+import { productJson, serveCatalog, serveCategories, type ProductQuery } from '../../testing/catalog-fixtures';
 import { PRODUCT_ROW_HEIGHT } from '../widgets/product-row';
 import { ProductsPage } from './products-page';
 
@@ -36,12 +29,7 @@ function openPage({ categoryId, canPop = false, answer, total = 57 }: Options = 
   const onGo = vi.fn<(path: string) => void>();
   const onPush = vi.fn<(path: string) => void>();
   const onPop = vi.fn<() => void>();
-  const view = renderInApp(
-    <TestNavigation onGo={onGo} onPush={onPush} onPop={onPop} canPop={canPop}>
-      <ProductsPage categoryId={categoryId} />
-    </TestNavigation>,
-    { store: apiStore() },
-  );
+  const view = renderInApp(<ProductsPage categoryId={categoryId} />, { onGo, onPush, onPop, canPop });
   return { ...view, queries, onGo, onPush, onPop };
 }
 

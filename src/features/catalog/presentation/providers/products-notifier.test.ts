@@ -1,9 +1,10 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { Store } from '@/core/state';
-import { apiStore, productJson, serveCatalog } from '../../testing/catalog-fixtures';
+import { productJson, serveCatalog } from '../../testing/catalog-fixtures';
 import { productsProvider } from './catalog-provider';
 import type { ProductsState } from './products-state';
+import { appStore } from '@/test/app-store';
 
 /** A response held back until the test opens it. */
 function gate() {
@@ -37,7 +38,7 @@ const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 
 
 /** A store whose list has finished its first load. */
 async function loadedList(queries = serveCatalog(57)) {
-  const store = apiStore();
+  const store = appStore();
   const holder = productsProvider.read(store);
   const state = await settled(store);
   return { store, holder, state, queries };
@@ -46,7 +47,7 @@ async function loadedList(queries = serveCatalog(57)) {
 describe('ProductsNotifier: loading pages', () => {
   it('starts empty and loading, and asks for page 1 only after creation returns', async () => {
     const queries = serveCatalog(57);
-    const store = apiStore();
+    const store = appStore();
     const states = recordStates(store);
 
     productsProvider.read(store);

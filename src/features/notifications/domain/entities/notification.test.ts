@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notificationJson } from '../../data/notification-fixtures';
+import { notificationJson } from '../../testing/notification-fixtures';
 import { NotificationEntity } from './notification';
 import { NotificationType } from './notification-type';
 

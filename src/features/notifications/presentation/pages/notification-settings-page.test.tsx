@@ -2,48 +2,40 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { TestNavigation } from '@/core/navigation';
 import type { Store } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { renderInApp } from '@/test/render-in-app';
-import { UserEntity } from '@/features/auth/domain/entities/user-entity';
-import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { signInAs } from '@/features/auth/testing/session-fixtures';
+import { appStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';
-import { apiStore } from '../../data/notification-fixtures';
+import { recordRequests } from '@/test/record-requests';
+import { renderInApp } from '@/test/render-in-app';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import { NotificationSettingsPage } from './notification-settings-page';
 
 const ERROR_TEXT = 'Bir hata oluştu, tekrar deneyin';
 
 function signedIn(store: Store, pushEnabled?: boolean) {
-  const user = UserEntity.fromJson({ id: 42, email: 'demo@velmirt.test', push_enabled: pushEnabled });
-  store.set(authStateProvider.stateAtom, AuthState.signedIn(user, 'a1'));
+  signInAs(store, { id: 42, email: 'demo@velmirt.test', push_enabled: pushEnabled });
 }
 
 function renderSettings(store: Store, { canPop = false } = {}) {
   const onPop = vi.fn();
-  const view = renderInApp(
-    <TestNavigation onPop={onPop} canPop={canPop}>
-      <NotificationSettingsPage />
-    </TestNavigation>,
-    { store },
-  );
+  const view = renderInApp(<NotificationSettingsPage />, { store, onPop, canPop });
   return { ...view, onPop, toggle: () => screen.getByRole('switch', { name: 'Push Bildirimleri' }) };
 }
 
 /** PATCH /auth/me held until `release`; records the bodies sent. */
 function holdPushSetting(answer: () => Response = () => HttpResponse.json({})) {
-  const bodies: unknown[] = [];
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.patch(`${API}/auth/me`, async ({ request }) => {
-      bodies.push(await request.json());
-      await gate;
-      return answer();
-    }),
-  );
-  return { bodies, release: () => release() };
+  return recordRequests('patch', '/auth/me', answer, { held: true });
+}
+
+/** Turns push off on the screen, waits until the server has confirmed it, and leaves the screen. */
+async function turnOffAndLeave(store: Store) {
+  server.use(http.patch(`${API}/auth/me`, () => HttpResponse.json({})));
+  const screenShown = renderSettings(store);
+  await userEvent.click(screenShown.toggle());
+  await waitFor(() => expect(screenShown.toggle()).toBeEnabled());
+  screenShown.unmount();
 }
 
 describe('NotificationSettingsPage', () => {
@@ -52,7 +44,7 @@ describe('NotificationSettingsPage', () => {
     ['off for a user with push off', false, false],
     ['on when the record says nothing', undefined, true],
   ])('opens %s', (_case, pushEnabled, checked) => {
-    const store = apiStore();
+    const store = appStore();
     signedIn(store, pushEnabled);
 
     const { toggle } = renderSettings(store);
@@ -62,11 +54,11 @@ describe('NotificationSettingsPage', () => {
   });
 
   it('opens on without a signed-in user', () => {
-    expect(renderSettings(apiStore()).toggle()).toBeChecked();
+    expect(renderSettings(appStore()).toggle()).toBeChecked();
   });
 
   it('offers a back button when there is a screen below', async () => {
-    const { onPop } = renderSettings(apiStore(), { canPop: true });
+    const { onPop } = renderSettings(appStore(), { canPop: true });
 
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
 
@@ -74,7 +66,7 @@ describe('NotificationSettingsPage', () => {
   });
 
   it('moves the switch at once and holds it while the change is sent', async () => {
-    const store = apiStore();
+    const store = appStore();
     signedIn(store, true);
     const patch = holdPushSetting();
     const { toggle } = renderSettings(store);
@@ -94,7 +86,7 @@ describe('NotificationSettingsPage', () => {
   });
 
   it('turns back on and says so for 4 seconds when the change cannot be sent', async () => {
-    const store = apiStore();
+    const store = appStore();
     signedIn(store, true);
     server.use(http.patch(`${API}/auth/me`, () => HttpResponse.error()));
     const { toggle } = renderSettings(store);
@@ -108,25 +100,17 @@ describe('NotificationSettingsPage', () => {
   });
 
   it('reopens at the position the server last confirmed', async () => {
-    const store = apiStore();
+    const store = appStore();
     signedIn(store, true);
-    server.use(http.patch(`${API}/auth/me`, () => HttpResponse.json({})));
-    const first = renderSettings(store);
-    await userEvent.click(first.toggle());
-    await waitFor(() => expect(first.toggle()).toBeEnabled());
-    first.unmount();
+    await turnOffAndLeave(store);
 
     expect(renderSettings(store).toggle()).not.toBeChecked();
   });
 
   it('takes a new session’s own setting over the last one confirmed', async () => {
-    const store = apiStore();
+    const store = appStore();
     signedIn(store, true);
-    server.use(http.patch(`${API}/auth/me`, () => HttpResponse.json({})));
-    const first = renderSettings(store);
-    await userEvent.click(first.toggle());
-    await waitFor(() => expect(first.toggle()).toBeEnabled());
-    first.unmount();
+    await turnOffAndLeave(store);
 
     signedIn(store, true);
 
@@ -134,7 +118,7 @@ describe('NotificationSettingsPage', () => {
   });
 
   it('says nothing when the screen was left before a change failed', async () => {
-    const store = apiStore();
+    const store = appStore();
     signedIn(store, true);
     const patch = holdPushSetting(() => HttpResponse.json({ detail: 'x' }, { status: 500 }));
     const sending = vi.spyOn(notificationsRepositoryProvider.read(store), 'setPushEnabled');

@@ -1,27 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestNavigation } from '@/core/navigation';
+import { describe, expect, it, vi } from 'vitest';
 import type { Store } from '@/core/state';
 import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
 import { renderInApp } from '@/test/render-in-app';
 import { API, server } from '@/test/msw-server';
-import { apiStore, notificationJson } from '../../data/notification-fixtures';
+import { requestLog } from '@/test/record-requests';
+import { notificationJson } from '../../testing/notification-fixtures';
 import { notificationsProvider } from '../providers/notifications-provider';
 import { unreadCountProvider } from '../providers/unread-count-provider';
 import { NotificationsPage } from './notifications-page';
 import { held } from '@/test/held';
+import { appStore } from '@/test/app-store';
 
 /** Every request the screen made, as "METHOD /path". */
-let requests: string[];
-const recordRequest = ({ request }: { request: Request }) =>
-  void requests.push(`${request.method} ${new URL(request.url).pathname.replace('/api/v1', '')}`);
-beforeEach(() => {
-  requests = [];
-  server.events.on('request:start', recordRequest);
-});
-afterEach(() => server.events.removeListener('request:start', recordRequest));
+const requests = requestLog();
 
 type Answer = () => Response | Promise<Response>;
 
@@ -40,15 +34,10 @@ const countOf = (count: number) => () => HttpResponse.json({ count });
 const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
 
 function renderPage({ canPop = false } = {}) {
-  const store: Store = apiStore();
+  const store: Store = appStore();
   const onGo = vi.fn<(path: string) => void>();
   const onPop = vi.fn();
-  renderInApp(
-    <TestNavigation onGo={onGo} onPop={onPop} canPop={canPop}>
-      <NotificationsPage />
-    </TestNavigation>,
-    { store },
-  );
+  renderInApp(<NotificationsPage />, { store, onGo, onPop, canPop });
   return { store, onGo, onPop, unread: () => store.get(unreadCountProvider.stateAtom) };
 }
 

@@ -3,13 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '@/core/error/app-exception';
 import type { Store } from '@/core/state';
 import { API, server } from '@/test/msw-server';
-import { apiStore, listOf, notificationJson, serveNotifications } from '../../data/notification-fixtures';
+import { listOf, notificationJson, serveNotifications } from '../../testing/notification-fixtures';
 import { notificationsProvider } from './notifications-provider';
 import { held as heldResponse } from '@/test/held';
+import { appStore } from '@/test/app-store';
 
 let store: Store;
 beforeEach(() => {
-  store = apiStore();
+  store = appStore();
 });
 
 const holder = () => notificationsProvider.read(store);

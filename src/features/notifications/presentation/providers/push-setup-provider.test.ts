@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-providers';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
-import { createAppStore, endSession, override, type Store } from '@/core/state';
+import { endSession, type Store } from '@/core/state';
 import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
-import { pushMessagingProvider, type PushData } from '@/platform/push-messaging';
+import type { PushData } from '@/platform/push-messaging';
+import { appStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';
-import { listOf, serveNotifications } from '../../data/notification-fixtures';
+import { recordRequests, requestLog } from '@/test/record-requests';
+import { listOf, serveNotifications } from '../../testing/notification-fixtures';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import { notificationsProvider } from './notifications-provider';
 import { handleNotificationTap, pushSetupProvider } from './push-setup-provider';
@@ -22,14 +22,7 @@ function recordingNavigation() {
 }
 
 /** Every request the app made, as "METHOD /path". */
-let requests: string[];
-const recordRequest = ({ request }: { request: Request }) =>
-  void requests.push(`${request.method} ${new URL(request.url).pathname.replace('/api/v1', '')}`);
-beforeEach(() => {
-  requests = [];
-  server.events.on('request:start', recordRequest);
-});
-afterEach(() => server.events.removeListener('request:start', recordRequest));
+const requests = requestLog();
 
 /** Registration answers with an id made from the token, so the id names the token it belongs to. */
 const registration = async ({ request }: { request: Request }) => {
@@ -43,7 +36,7 @@ let navigation: ReturnType<typeof recordingNavigation>;
 
 beforeEach(() => {
   messaging = new MemoryPushMessaging();
-  store = createAppStore([override(apiClientProvider, new ApiClient()), override(pushMessagingProvider, messaging)]);
+  store = appStore({ pushMessaging: messaging });
   navigation = recordingNavigation();
   rootNavigatorKey.read(store).current = navigation.navigation;
   server.use(
@@ -57,13 +50,7 @@ const unread = () => store.get(unreadCountProvider.stateAtom);
 
 describe('PushSetup.initialize', () => {
   it('asks permission, registers the token, subscribes, then asks for the launch tap', async () => {
-    const bodies: unknown[] = [];
-    server.use(
-      http.post(`${API}/portal/devices/register`, async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({ id: 'd-1' });
-      }),
-    );
+    const { bodies } = recordRequests('post', '/portal/devices/register', () => HttpResponse.json({ id: 'd-1' }));
 
     await push().initialize();
 
@@ -312,7 +299,11 @@ describe('PushSetup.teardown', () => {
 
   it('never fails, and forgets the id even when the removal and the deletion fail', async () => {
     await push().initialize();
-    server.use(http.delete(`${API}/portal/devices/:id`, () => HttpResponse.json({ detail: 'x' }, { status: 401 })));
+    // Refused as after a forced sign-out: the session cannot be renewed either.
+    server.use(
+      http.delete(`${API}/portal/devices/:id`, () => HttpResponse.json({ detail: 'x' }, { status: 401 })),
+      http.post(`${API}/auth/refresh`, () => HttpResponse.json({ detail: 'x' }, { status: 401 })),
+    );
     messaging.fail('deleteToken');
 
     await expect(push().teardown()).resolves.toBeUndefined();

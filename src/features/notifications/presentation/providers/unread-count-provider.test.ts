@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '@/core/error/app-exception';
 import type { Store } from '@/core/state';
 import { API, server } from '@/test/msw-server';
-import { apiStore } from '../../data/notification-fixtures';
 import { unreadCountProvider } from './unread-count-provider';
+import { appStore } from '@/test/app-store';
 
 let store: Store;
 beforeEach(() => {
-  store = apiStore();
+  store = appStore();
 });
 
 const counter = () => unreadCountProvider.read(store);

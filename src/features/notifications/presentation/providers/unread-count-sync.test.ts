@@ -1,25 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { DependencyInjection } from '@/bootstrap/di';
-import { createAppStore, override } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
-import { appForegroundProvider } from '@/platform/app-foreground';
 import { createMemoryForeground } from '@/platform/memory-foreground';
-import { MemorySecureStore } from '@/platform/memory-secure-store';
-import { secureStoreProvider } from '@/platform/secure-store';
+import { appStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';
+import { customerToken as token } from '@/test/tokens';
 import { unreadCountProvider } from './unread-count-provider';
 import { keepUnreadCountCurrent } from './unread-count-sync';
 
-const token = `h.${Buffer.from(JSON.stringify({ role: 'CUSTOMER' })).toString('base64url')}.s`;
-
-function setUp(stored: Record<string, string> = {}) {
+function setUp() {
   const foreground = createMemoryForeground();
-  const store = createAppStore([
-    override(secureStoreProvider, new MemorySecureStore(stored)),
-    override(appForegroundProvider, foreground),
-  ]);
-  DependencyInjection.init(store, () => undefined);
+  const store = appStore({ foreground });
   keepUnreadCountCurrent(store);
   const backend = { unread: 7 };
   const asked = vi.fn(() => HttpResponse.json({ count: backend.unread }));
@@ -41,7 +32,7 @@ describe('the unread count on the bell', () => {
     ['a sign-in', (s: ReturnType<typeof setUp>) => s.auth.login('demo@velmirt.test', 'Demo1234').then(() => undefined)],
     ['a restored session', (s: ReturnType<typeof setUp>) => s.auth.tryRestoreSession()],
   ])('comes from the server right after %s', async (_case, start) => {
-    const session = setUp({ access_token: token, refresh_token: 'r1' });
+    const session = setUp();
 
     await start(session);
 
@@ -49,7 +40,7 @@ describe('the unread count on the bell', () => {
   });
 
   it('is asked for again each time the customer comes back to the app, only while signed in', async () => {
-    const session = setUp({ access_token: token, refresh_token: 'r1' });
+    const session = setUp();
     await session.auth.tryRestoreSession();
     await vi.waitFor(() => expect(session.count()).toBe(7));
 

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/core/state';
+import { appStore } from '@/test/app-store';
 import { colors } from '@/core/theme/colors';
 import { renderInApp } from '@/test/render-in-app';
 import { unreadCountProvider } from '../providers/unread-count-provider';
 import { NotificationBell } from './notification-bell';
 
 function renderBell(unread: number) {
-  const store = createAppStore();
+  const store = appStore();
   store.set(unreadCountProvider.stateAtom, unread);
   const onPush = vi.fn();
   renderInApp(<NotificationBell color={colors.white} backgroundOpacity={0.2} />, { store, onPush });

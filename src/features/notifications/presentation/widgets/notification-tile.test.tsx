@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '@/test/render-in-app';
-import { notificationJson } from '../../data/notification-fixtures';
+import { notificationJson } from '../../testing/notification-fixtures';
 import { NotificationEntity } from '../../domain/entities/notification';
 import { NotificationTile } from './notification-tile';
 

@@ -1,19 +1,21 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DependencyInjection } from '@/bootstrap/di';
 import { signedInClient } from '@/test/contract-session';
 import { AppException } from '@/core/error/app-exception';
+import type { ApiClient } from '@/core/network/api-client';
 import { asList, asObject, idText } from '@/core/json/readers';
 import { OrderItemRequest, OrderRepository } from './order-repository';
 
+let api: ApiClient;
 let repository: OrderRepository;
 
 beforeAll(async () => {
-  repository = new OrderRepository(await signedInClient());
+  api = await signedInClient();
+  repository = new OrderRepository(api);
 });
 
 async function someProductId(): Promise<string> {
   const page = asObject(
-    await DependencyInjection.apiClient.get('/portal/products', { queryParameters: { page: 1, page_size: 20 } }),
+    await api.get('/portal/products', { queryParameters: { page: 1, page_size: 20 } }),
     'products',
   );
   return idText(asObject(asList(page['items'], 'items')[0], 'items[]'), 'id');

@@ -8,9 +8,10 @@ import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
 import { API, server } from '@/test/msw-server';
-import { apiStore, orderJson } from '../../testing/order-fixtures';
+import { orderJson } from '../../testing/order-fixtures';
 import { reorderProvider } from '../providers/reorder-provider';
 import { OrderDetailPage } from './order-detail-page';
+import { appStore } from '@/test/app-store';
 
 const line = (product_id: string, quantity: unknown = 1, unit_price: unknown = 10, total_price: unknown = 10) => ({
   product_id,
@@ -37,7 +38,7 @@ function serveProducts(missing: readonly string[] = []) {
   return requests;
 }
 
-function renderDetail(store: Store = apiStore()) {
+function renderDetail(store?: Store) {
   return renderInApp(<OrderDetailPage id="42" />, { store });
 }
 
@@ -128,7 +129,7 @@ describe('OrderDetailPage', () => {
         return HttpResponse.json({ id, name: `Ürün ${id}`, unit: 'adet' });
       }),
     );
-    const store = apiStore();
+    const store = appStore();
     await productDetailProvider('a').read(store);
     renderDetail(store);
 
@@ -172,7 +173,7 @@ describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
     serveOrder(orderJson('42', { items: [line('p1', 2), line('p2', 1)] }));
     serveStock(inStock);
     const onPush = vi.fn();
-    const { store } = renderInApp(<OrderDetailPage id="42" />, { store: apiStore(), onPush });
+    const { store } = renderInApp(<OrderDetailPage id="42" />, { onPush });
 
     await userEvent.click(await screen.findByRole('button', { name: 'Tekrar Sipariş Ver' }));
 
@@ -188,7 +189,7 @@ describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
     serveStock(['p1']);
     server.use(http.get(`${API}/portal/products/p2`, () => HttpResponse.error()));
     const onPush = vi.fn();
-    const { store } = renderInApp(<OrderDetailPage id="42" />, { store: apiStore(), onPush });
+    const { store } = renderInApp(<OrderDetailPage id="42" />, { onPush });
 
     await userEvent.click(await screen.findByRole('button', { name: 'Tekrar Sipariş Ver' }));
 
@@ -202,7 +203,7 @@ describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const requests = serveHeldProduct(held);
-    const store = apiStore();
+    const store = appStore();
     renderInApp(<OrderDetailPage id="42" />, { store });
     const button = await screen.findByRole('button', { name: 'Tekrar Sipariş Ver' });
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '@/test/render-in-app';
 import { API, server } from '@/test/msw-server';
-import { apiStore, orderJson, serveOrderLists, serveOrderPages } from '../../testing/order-fixtures';
+import { orderJson, serveOrderLists, serveOrderPages } from '../../testing/order-fixtures';
 import { OrdersPage } from './orders-page';
 
 // jsdom lays nothing out; give the list's scroll box a phone-sized viewport so rows are built.
@@ -17,7 +17,7 @@ afterEach(() => vi.restoreAllMocks());
 function renderOrders() {
   const onPush = vi.fn();
   const onGo = vi.fn();
-  renderInApp(<OrdersPage />, { store: apiStore(), onPush, onGo });
+  renderInApp(<OrdersPage />, { onPush, onGo });
   return { onPush, onGo };
 }
 

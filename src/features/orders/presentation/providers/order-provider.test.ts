@@ -5,9 +5,10 @@ import { API, server } from '@/test/msw-server';
 import { OrderItemRequest } from '../../data/repositories/order-repository';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { cartProvider, type CartNotifier } from '@/features/cart/presentation/providers/cart-provider';
-import { apiStore, orderJson, serveOrderLists, serveOrderPages } from '../../testing/order-fixtures';
+import { orderJson, serveOrderLists, serveOrderPages } from '../../testing/order-fixtures';
 import { orderDetailProvider, orderNotifierProvider, ordersProvider } from './order-provider';
 import type { OrdersState } from './orders-state';
+import { appStore } from '@/test/app-store';
 
 /** Every state the order list publishes from now on, as [ids, loading]. */
 function recordStates(store: Store) {
@@ -35,7 +36,7 @@ function settled(store: Store): Promise<OrdersState> {
 describe('OrdersNotifier', () => {
   it('starts loading and loads the list on first use', async () => {
     serveOrderLists([orderJson('a'), orderJson('b')]);
-    const store = apiStore();
+    const store = appStore();
 
     ordersProvider.read(store);
     expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 0, page: 1, isLoading: true, error: undefined });
@@ -50,7 +51,7 @@ describe('OrdersNotifier', () => {
     ['a malformed list', () => HttpResponse.json({ items: [] }), 'TypeError: "total": expected an integer, got undefined'],
   ])('ends empty and not loading after %s, keeping only the failure text', async (_case, answer, error) => {
     server.use(http.get(`${API}/portal/orders`, answer));
-    const store = apiStore();
+    const store = appStore();
     ordersProvider.read(store);
 
     expect(await settled(store)).toEqual({ items: [], total: 0, page: 1, isLoading: false, error });
@@ -58,7 +59,7 @@ describe('OrdersNotifier', () => {
 
   it('empties the list while a refresh runs, then shows the new one', async () => {
     serveOrderLists([orderJson('a')], [orderJson('b'), orderJson('a')]);
-    const store = apiStore();
+    const store = appStore();
     const orders = ordersProvider.read(store);
     await settled(store);
     const seen = recordStates(store);
@@ -74,7 +75,7 @@ describe('OrdersNotifier', () => {
 
   it('keeps the last good total while reloading and after a failed reload', async () => {
     const calls = serveOrderLists([orderJson('a'), orderJson('b')]);
-    const store = apiStore();
+    const store = appStore();
     const orders = ordersProvider.read(store);
     await settled(store);
     server.use(http.get(`${API}/portal/orders`, () => HttpResponse.error()));
@@ -98,7 +99,7 @@ describe('OrdersNotifier: pages', () => {
   const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
 
   async function loadedList(pages: ReturnType<typeof serveOrderPages>) {
-    const store = apiStore();
+    const store = appStore();
     const orders = ordersProvider.read(store);
     await settled(store);
     return { store, orders, pages, state: () => store.get(ordersProvider.stateAtom) };
@@ -170,7 +171,7 @@ describe('OrderPlacerNotifier.placeOrder', () => {
   it('resolves to nothing and reloads the list, even one nobody has watched yet', async () => {
     const calls = serveOrderLists([orderJson('new')]);
     server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json(orderJson('new'), { status: 201 })));
-    const store = apiStore();
+    const store = appStore();
     const seen = recordStates(store);
 
     await expect(orderNotifierProvider.read(store).placeOrder(lines)).resolves.toBeUndefined();
@@ -202,7 +203,7 @@ describe('OrderPlacerNotifier.placeOrder', () => {
     ],
   ])('answers %s', async (_case, answer, message) => {
     server.use(http.post(`${API}/portal/orders`, answer));
-    const store = apiStore();
+    const store = appStore();
 
     await expect(orderNotifierProvider.read(store).placeOrder(lines)).resolves.toBe(message);
   });
@@ -210,7 +211,7 @@ describe('OrderPlacerNotifier.placeOrder', () => {
   it('leaves the list alone when the placement fails', async () => {
     const calls = serveOrderLists([orderJson('a')]);
     server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'x' }, { status: 422 })));
-    const store = apiStore();
+    const store = appStore();
     ordersProvider.read(store);
     await settled(store);
 
@@ -242,7 +243,7 @@ describe('the Idempotency-Key of a placement', () => {
       }),
     );
     serveOrderLists([]);
-    const store = apiStore();
+    const store = appStore();
     const cart = cartProvider.read(store);
     cart.add(line('p-1'));
     cart.add(line('p-2', 2));
@@ -287,7 +288,7 @@ describe('the Idempotency-Key of a placement', () => {
 
   it('is new for other lines even while the cart stays as it was', async () => {
     const { keys } = setUp('lost', 'lost');
-    const placer = orderNotifierProvider.read(apiStore());
+    const placer = orderNotifierProvider.read(appStore());
 
     await placer.placeOrder([new OrderItemRequest('p-1', 1, 10)]);
     await placer.placeOrder([new OrderItemRequest('p-1', 2, 10)]);
@@ -315,7 +316,7 @@ describe('orderDetailProvider', () => {
   ])('fetches %s once per id and keeps it', async (_case, answer, state) => {
     let requests = 0;
     server.use(http.get(`${API}/portal/orders/7`, () => ((requests += 1), answer())));
-    const store = apiStore();
+    const store = appStore();
 
     const first = await settledDetail(store, '7');
     const second = await settledDetail(store, '7');

@@ -6,8 +6,9 @@ import { productJson } from '@/features/catalog/testing/catalog-fixtures';
 import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
 import { API, server } from '@/test/msw-server';
 import { OrderEntity } from '../../domain/entities/order-entity';
-import { apiStore, orderJson } from '../../testing/order-fixtures';
+import { orderJson } from '../../testing/order-fixtures';
 import { reorderProvider } from './reorder-provider';
+import { appStore } from '@/test/app-store';
 
 const line = (productId: string, quantity: number) => ({
   product_id: productId,
@@ -45,7 +46,7 @@ describe('ReorderNotifier', () => {
       bitti: () => HttpResponse.json(productJson('bitti', { name: 'Biten Su', available_stock: 0 })),
       'silinmis-urun': () => HttpResponse.json({ detail: 'Ürün bulunamadı' }, { status: 404 }),
     });
-    const store = apiStore();
+    const store = appStore();
     const cart = cartProvider.read(store);
     cart.add({ productId: 'b', name: 'Sepetteki B', unit: 'adet', unitPrice: 9, quantity: 1 });
 
@@ -69,7 +70,7 @@ describe('ReorderNotifier', () => {
     ['fails on the server', () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 })],
   ])('adds nothing when a product %s, rather than a part of the order', async (_case, answer) => {
     serveProducts({ b: answer });
-    const store = apiStore();
+    const store = appStore();
 
     const outcome = await reorderProvider.read(store).reorder(order(line('a', 1), line('b', 2)));
 
@@ -79,7 +80,7 @@ describe('ReorderNotifier', () => {
 
   it('reads products already in the product cache without asking again', async () => {
     const requests = serveProducts();
-    const store = apiStore();
+    const store = appStore();
     await productDetailProvider('a').read(store);
 
     await reorderProvider.read(store).reorder(order(line('a', 1), line('c', 1)));
@@ -91,7 +92,7 @@ describe('ReorderNotifier', () => {
   it('is busy for that order while it runs, and a second call then does nothing', async () => {
     let answer = () => undefined as void;
     const requests = serveProducts({}, new Promise((resolve) => (answer = resolve)));
-    const store = apiStore();
+    const store = appStore();
     const reorderer = reorderProvider.read(store);
     const once = order(line('a', 2));
 

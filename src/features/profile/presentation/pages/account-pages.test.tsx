@@ -4,15 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { version } from '../../../../../package.json';
 import { Env } from '@/config/env';
-import { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-providers';
-import { createAppStore, override } from '@/core/state';
 import { statusVocabulary } from '@/core/widgets/status-badge';
-import { renderInApp } from '@/test/render-in-app';
-import { UserEntity } from '@/features/auth/domain/entities/user-entity';
-import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { signInAs } from '@/features/auth/testing/session-fixtures';
 import { pushSettingProvider } from '@/features/notifications/presentation/providers/push-setting-provider';
-import { API, server } from '@/test/msw-server';
+import { appStore } from '@/test/app-store';
+import { server } from '@/test/msw-server';
+import { recordRequests } from '@/test/record-requests';
+import { renderInApp } from '@/test/render-in-app';
 import { AboutPage } from './about-page';
 import { AccountSettingsPage } from './account-settings-page';
 import { AddressBookPage } from './address-book-page';
@@ -28,8 +27,8 @@ const ayse = {
 };
 
 function signedInStore(json: Record<string, unknown> = ayse) {
-  const store = createAppStore([override(apiClientProvider, new ApiClient())]);
-  store.set(authStateProvider.stateAtom, AuthState.signedIn(UserEntity.fromJson(json), 'a1'));
+  const store = appStore();
+  signInAs(store, json);
   return store;
 }
 
@@ -74,13 +73,7 @@ describe('AccountSettingsPage', () => {
       'Çok fazla deneme yapıldı.',
     ],
   ])('"Şifremi Değiştir" %s', async (_case, answer, message) => {
-    const bodies: unknown[] = [];
-    server.use(
-      http.post(`${API}/auth/forgot-password`, async ({ request }) => {
-        bodies.push(await request.json());
-        return answer();
-      }),
-    );
+    const { bodies } = recordRequests('post', '/auth/forgot-password', answer);
     renderInApp(<AccountSettingsPage />, { store: signedInStore() });
 
     await userEvent.click(screen.getByRole('button', { name: 'Şifremi Değiştir' }));

@@ -2,32 +2,26 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-providers';
-import { createAppStore, override } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
-import { renderInApp } from '@/test/render-in-app';
-import { AuthState, authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
-import { UserEntity } from '@/features/auth/domain/entities/user-entity';
+import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { signInAs } from '@/features/auth/testing/session-fixtures';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
-import { secureStoreProvider } from '@/platform/secure-store';
+import { appStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';
+import { renderInApp } from '@/test/render-in-app';
 import { ProfilePage } from './profile-page';
 
-const ayse = UserEntity.fromJson({ id: 42, email: 'demo@velmirt.test', full_name: 'Ayşe Nur Yılmaz' });
+const ayse = { id: 42, email: 'demo@velmirt.test', full_name: 'Ayşe Nur Yılmaz' };
 
 function serveBalance(answer: () => Response | Promise<Response> = () => HttpResponse.json({ outstanding_balance: 950 })) {
   server.use(http.get(`${API}/portal/balance`, answer));
 }
 
 /** A signed-in profile with its tokens stored, as after a sign-in. */
-function renderProfile(user: UserEntity | null = ayse) {
+function renderProfile(user: Record<string, unknown> | null = ayse) {
   const secureStore = new MemorySecureStore({ access_token: 'a1', refresh_token: 'r1' });
-  const store = createAppStore([
-    override(apiClientProvider, new ApiClient()),
-    override(secureStoreProvider, secureStore),
-  ]);
-  if (user) store.set(authStateProvider.stateAtom, AuthState.signedIn(user, 'a1'));
+  const store = appStore({ secureStore });
+  if (user) signInAs(store, user);
   const onPush = vi.fn();
   renderInApp(<ProfilePage />, { store, onPush });
   return { store, secureStore, onPush };
@@ -49,8 +43,8 @@ describe('ProfilePage header', () => {
 
   it.each([
     ['no user', null],
-    ['a user without a full name', UserEntity.fromJson({ id: 1, email: 'x@velmirt.test' })],
-    ['a user with a blank full name', UserEntity.fromJson({ id: 1, email: 'x@velmirt.test', full_name: '   ' })],
+    ['a user without a full name', { id: 1, email: 'x@velmirt.test' }],
+    ['a user with a blank full name', { id: 1, email: 'x@velmirt.test', full_name: '   ' }],
   ])('stands in "?" and "Kullanıcı" for %s', async (_case, user) => {
     serveBalance();
     renderProfile(user);

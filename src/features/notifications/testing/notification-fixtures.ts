@@ -1,7 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-providers';
-import { createAppStore, override, type Store } from '@/core/state';
 import { API, server } from '@/test/msw-server';
 
 /** A notification as the API sends it; `id` also names it. */
@@ -16,11 +13,6 @@ export function notificationJson(id: string, overrides: Record<string, unknown> 
     created_at: '2025-03-05T09:30:00Z',
     ...overrides,
   };
-}
-
-/** A store whose API client talks to the test server, without the session's interceptor. */
-export function apiStore(): Store {
-  return createAppStore([override(apiClientProvider, new ApiClient())]);
 }
 
 /** Answers the list with `answer`, counting the requests. */

@@ -1,0 +1,10 @@
+import { HttpResponse, type JsonBodyType } from 'msw';
+
+/** An answer with this JSON body. */
+export const json =
+  (body: JsonBodyType, status = 200) =>
+  () =>
+    HttpResponse.json(body, { status });
+
+/** No answer at all: the connection fails. */
+export const unreachable = () => HttpResponse.error();

@@ -1,0 +1,47 @@
+import { createAppStore, override, type Store } from '@/core/state';
+import { appForegroundProvider, type AppForeground } from '@/platform/app-foreground';
+import { launchProvider, type Launch } from '@/platform/launch';
+import { createMemoryForeground } from '@/platform/memory-foreground';
+import { createMemoryLaunch } from '@/platform/memory-launch';
+import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
+import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messaging';
+import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
+import { customerToken } from './tokens';
+
+/** What the secure store holds once a customer has signed in. */
+export const storedSession = { access_token: customerToken, refresh_token: 'r-stored' } as const;
+
+/** The host adapters of a test store; each one left out is an in-memory one. */
+export interface TestHost {
+  readonly secureStore?: SecureStore;
+  readonly launch?: Launch;
+  readonly pushMessaging?: PushMessaging;
+  readonly foreground?: AppForeground;
+}
+
+/** A push service without a token: a sign-in registers no device unless the test brings a service that has one. */
+function tokenlessPush(): PushMessaging {
+  const push = new MemoryPushMessaging();
+  push.token = undefined;
+  return push;
+}
+
+/**
+ * A store as start-up makes it, on in-memory host adapters: the real API client with its
+ * interceptor, reaching MSW at the HTTP boundary. Unless the test brings its own secure store, a
+ * customer's token pair is stored; the session state starts signed out, as before a restore.
+ */
+export function appStore(host: TestHost = {}): Store {
+  return createAppStore([
+    override(secureStoreProvider, host.secureStore ?? new MemorySecureStore(storedSession)),
+    override(launchProvider, host.launch ?? createMemoryLaunch()),
+    override(pushMessagingProvider, host.pushMessaging ?? tokenlessPush()),
+    override(appForegroundProvider, host.foreground ?? createMemoryForeground()),
+  ]);
+}
+
+/** A store on which no customer has signed in yet: nothing is stored. */
+export function signedOutStore(): Store {
+  return appStore({ secureStore: new MemorySecureStore() });
+}
