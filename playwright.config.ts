@@ -12,7 +12,7 @@ const baseURL = `http://127.0.0.1:${port}`;
 const dataDir = mkdtempSync(join(tmpdir(), 'velmirt-e2e-'));
 
 // One server for the run, on the port the app was built against; each test
-// file starts from a freshly seeded database (see e2e/fixtures.ts).
+// starts from a freshly seeded database (see e2e/fixtures.ts).
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',

@@ -62,20 +62,14 @@ export async function signIn(page: Page, account = DEMO): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-let resetForFile: string | undefined;
-
 export const test = base.extend<{ dev: DevControls; freshDatabase: void }>({
   dev: async ({ request }, use) => {
     await use(new DevControls(request));
   },
-  // Each test file starts from a freshly seeded database.
+  // Each test starts from a freshly seeded database (which has no faults), whatever ran before it.
   freshDatabase: [
-    async ({ dev }, use, testInfo) => {
-      if (resetForFile !== testInfo.file) {
-        await dev.reset();
-        resetForFile = testInfo.file;
-      }
-      await dev.clearFaults();
+    async ({ dev }, use) => {
+      await dev.reset();
       await use();
     },
     { auto: true },

@@ -1,9 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { customerApi, DEMO, expect, signIn, test, type DevControls } from './fixtures';
 
-// One database for the file: the notifications of earlier tests stay.
-test.describe.configure({ mode: 'serial' });
-
 interface ApiOrder {
   id: number;
   order_number: string;
@@ -167,7 +164,7 @@ test('the settings switch turns push off on the server', async ({ page, dev, req
   const { delivered } = (await dev.push({ email: DEMO.email, type: 'payment_received' })) as Delivery;
   expect(delivered).toBe(0);
 
-  // Back on for the next file's customer.
+  // And back on.
   await toggle.click();
   await expect(toggle).toBeChecked();
   await expect(toggle).toBeEnabled();

@@ -1,9 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { customerApi, expect, localeMoney, nextFrames, OTHER, plainMoney, signIn, tab, test } from './fixtures';
 
-// One database for the file: later tests see the orders placed by earlier ones.
-test.describe.configure({ mode: 'serial' });
-
 const ORDERS = '/api/v1/portal/orders';
 
 interface ApiOrder {

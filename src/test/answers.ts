@@ -8,3 +8,6 @@ export const json =
 
 /** No answer at all: the connection fails. */
 export const unreachable = () => HttpResponse.error();
+
+/** The server failing with a 500 and its own words. */
+export const serverError = json({ detail: 'Sunucu hatası' }, 500);

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AnimatedCard } from './animations';
+import { elapse, fakeTimersInEachTest } from '@/test/fake-timers';
 import { renderInApp } from '@/test/render-in-app';
 
 function cardBox() {
@@ -9,15 +10,8 @@ function cardBox() {
   return box;
 }
 
-function elapse(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-
 describe('AnimatedCard', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  fakeTimersInEachTest();
 
   it('waits index × 40 ms, transparent at 96 %, then grows in', () => {
     renderInApp(

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { elapse, fakeTimersInEachTest } from '@/test/fake-timers';
 import { renderInApp } from '@/test/render-in-app';
 import { snackBarProvider } from './snack-bar-provider';
 
@@ -7,15 +8,7 @@ import { snackBarProvider } from './snack-bar-provider';
 const Nothing = () => null;
 
 describe('SnackBarHost', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  // One step at a time, so each timer's re-render (and the timers it starts) happens before the next.
-  function elapse(ms: number) {
-    act(() => {
-      vi.advanceTimersByTime(ms);
-    });
-  }
+  fakeTimersInEachTest();
 
   /** Past a message's time and its leaving transition. */
   function pastLeaving(durationMs: number) {

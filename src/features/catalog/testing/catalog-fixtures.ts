@@ -23,6 +23,32 @@ export function productRange(from: number, to: number): Record<string, unknown>[
   return Array.from({ length: to - from + 1 }, (_, i) => productJson(from + i));
 }
 
+export interface ProductsById {
+  /** The product each id answers with; absent: a 404, as for a product that is gone. */
+  readonly product?: (id: string) => Record<string, unknown> | undefined;
+  /** Replaces the answer for an id (to fail it). */
+  readonly answer?: (id: string) => Response | undefined;
+  /** The answer for an id waits for this. */
+  readonly hold?: (id: string) => Promise<void> | undefined;
+}
+
+/** Answers "/portal/products/<id>" as `ProductsById` says; records the ids asked for, in order. */
+export function serveProductsById({ product = (id) => productJson(id), answer, hold }: ProductsById = {}): string[] {
+  const requests: string[] = [];
+  server.use(
+    http.get(`${API}/portal/products/:id`, async ({ params }) => {
+      const id = String(params['id']);
+      requests.push(id);
+      await hold?.(id);
+      const replaced = answer?.(id);
+      if (replaced) return replaced;
+      const body = product(id);
+      return body ? HttpResponse.json(body) : HttpResponse.json({ detail: 'Ürün bulunamadı' }, { status: 404 });
+    }),
+  );
+  return requests;
+}
+
 export function categoryJson(id: number, name: string, children: unknown = []): Record<string, unknown> {
   return { id, name, parent_id: null, children };
 }

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Store } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { renderInApp } from '@/test/render-in-app';
 import { ordersProvider } from '@/features/orders/presentation/providers/order-provider';
 import { orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
-import { API, server } from '@/test/msw-server';
 import { givePhoneViewport } from '@/test/phone-viewport';
+import { recordRequests } from '@/test/record-requests';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider } from '../providers/cart-provider';
 import { CartPage } from './cart-page';
@@ -33,17 +33,8 @@ const checkout = () => screen.getByRole('button', { name: 'Siparişi Tamamla' })
 
 /** Answers the placement once `release` is called; records each body. */
 function holdPlacement(answer: () => Response = () => HttpResponse.json(orderJson('new'), { status: 201 })) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(`${API}/portal/orders`, async ({ request }) => {
-      bodies.push(await request.json());
-      await held;
-      return answer();
-    }),
-  );
-  return { bodies, release: () => act(release) };
+  const placement = recordRequests('post', '/portal/orders', answer, { held: true });
+  return { bodies: placement.bodies, release: () => act(placement.release) };
 }
 
 describe('CartPage', () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
+import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { signInAs } from '@/features/auth/testing/session-fixtures';
 import { API, server } from '@/test/msw-server';
@@ -26,7 +27,6 @@ function serveInTurn(method: 'get', path: string, answers: (() => Response | Pro
 }
 
 const balance = (amount: unknown) => () => HttpResponse.json({ outstanding_balance: amount });
-const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
 
 function renderHome(options: { fullName?: string | null } = { fullName: 'Ayşe Yılmaz' }) {
   const { fullName } = options;
@@ -101,7 +101,7 @@ describe('HomePage balance', () => {
 
   it('shows ₺— for a failed balance and leaves the categories alone', async () => {
     serveCategories();
-    serveInTurn('get', '/portal/balance', [failure]);
+    serveInTurn('get', '/portal/balance', [serverError]);
     renderHome();
 
     expect(await balanceCard().findByText('₺—')).toBeInTheDocument();
@@ -180,7 +180,7 @@ describe('HomePage categories', () => {
 
   it('shows a failed load with a retry that leaves the balance alone', async () => {
     const categoryCalls = serveInTurn('get', '/portal/categories', [
-      failure,
+      serverError,
       () => HttpResponse.json([categoryJson(2, 'Temizlik')]),
     ]);
     const balanceCalls = serveInTurn('get', '/portal/balance', [balance(5)]);
@@ -230,8 +230,8 @@ describe('HomePage pull to refresh', () => {
   });
 
   it('retries a failed balance and a failed category load together', async () => {
-    serveInTurn('get', '/portal/categories', [failure, () => HttpResponse.json([categoryJson(3, 'Kırtasiye')])]);
-    serveInTurn('get', '/portal/balance', [failure, balance(7)]);
+    serveInTurn('get', '/portal/categories', [serverError, () => HttpResponse.json([categoryJson(3, 'Kırtasiye')])]);
+    serveInTurn('get', '/portal/balance', [serverError, balance(7)]);
     renderHome();
     await screen.findByRole('alert');
     await balanceCard().findByText('₺—');

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signalConnectionRestored, type Store } from '@/core/state';
+import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { givePhoneViewport } from '@/test/phone-viewport';
@@ -15,7 +16,6 @@ beforeEach(() => {
   serveCategories();
 });
 
-const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
 
 interface Options {
   categoryId?: string;
@@ -52,7 +52,7 @@ describe('ProductsPage body', () => {
     ['the connection coming back', (store: Store) => act(() => Promise.resolve(signalConnectionRestored(store)))],
   ])('shows the error panel for a failed first load; %s loads page 1 again', async (_case, retry) => {
     let fail = true;
-    const { queries, store } = openPage({ answer: () => (fail ? failure() : undefined) });
+    const { queries, store } = openPage({ answer: () => (fail ? serverError() : undefined) });
 
     expect(await screen.findByText('Bir şeyler ters gitti')).toBeInTheDocument();
     expect(screen.getByText('AppException(500): Sunucu hatası')).toBeInTheDocument();
@@ -128,7 +128,7 @@ describe('ProductsPage body', () => {
   });
 
   it('keeps the list on screen when the next page fails', async () => {
-    const { queries } = openPage({ answer: (q) => (q.page === 2 ? failure() : undefined) });
+    const { queries } = openPage({ answer: (q) => (q.page === 2 ? serverError() : undefined) });
     await screen.findByRole('heading', { name: 'Ürün 1' });
     const scroller = list().parentElement!;
 
@@ -181,7 +181,7 @@ describe('ProductsPage filters', () => {
   });
 
   it('hides the chip row when the categories fail, and the list still works', async () => {
-    serveCategories(failure);
+    serveCategories(serverError);
     openPage();
     expect(await screen.findByRole('heading', { name: 'Ürün 1' })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('group', { name: 'Kategoriler' })).not.toBeInTheDocument());

@@ -4,6 +4,7 @@ import type { Store } from '@/core/state';
 import { productJson, serveCatalog } from '../../testing/catalog-fixtures';
 import { productsProvider } from './catalog-provider';
 import type { ProductsState } from './products-state';
+import { serverError } from '@/test/answers';
 import { appStore } from '@/test/app-store';
 
 /** A response held back until the test opens it. */
@@ -34,7 +35,6 @@ function recordStates(store: Store): ProductsState[] {
 
 const ids = (state: ProductsState) => state.items.map((p) => p.id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
-const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
 
 /** A store whose list has finished its first load. */
 async function loadedList(queries = serveCatalog(57)) {
@@ -126,13 +126,13 @@ describe('ProductsNotifier: loading pages', () => {
 
 describe('ProductsNotifier: failures', () => {
   it('ends a failed first load empty, not loading, with the error text', async () => {
-    const { state } = await loadedList(serveCatalog(57, failure));
+    const { state } = await loadedList(serveCatalog(57, serverError));
     expect(state).toMatchObject({ items: [], isLoading: false, error: 'AppException(500): Sunucu hatası' });
   });
 
   it('clears the error when the next load starts', async () => {
     let fail = true;
-    const { store, holder } = await loadedList(serveCatalog(57, () => (fail ? failure() : undefined)));
+    const { store, holder } = await loadedList(serveCatalog(57, () => (fail ? serverError() : undefined)));
     fail = false;
 
     const reload = holder.refresh();
@@ -144,7 +144,7 @@ describe('ProductsNotifier: failures', () => {
   it('asks for a failed next page again instead of skipping it', async () => {
     let failPage2 = true;
     const { store, holder, queries } = await loadedList(
-      serveCatalog(57, (q) => (q.page === 2 && failPage2 ? failure() : undefined)),
+      serveCatalog(57, (q) => (q.page === 2 && failPage2 ? serverError() : undefined)),
     );
 
     await holder.loadMore();
@@ -162,7 +162,7 @@ describe('ProductsNotifier: failures', () => {
   it('reloads the new query after its first page failed, rather than appending to the old list', async () => {
     let failSearch = true;
     const { store, holder, queries } = await loadedList(
-      serveCatalog(57, (q) => (q.search === 'su' && failSearch ? failure() : undefined)),
+      serveCatalog(57, (q) => (q.search === 'su' && failSearch ? serverError() : undefined)),
     );
 
     holder.setSearch('su');
@@ -183,7 +183,7 @@ describe('ProductsNotifier: failures', () => {
 describe('ProductsNotifier: overlapping loads', () => {
   it.each([
     ['answer', () => HttpResponse.json({ items: [productJson('old')], total: 1 })],
-    ['failure', failure],
+    ['failure', serverError],
   ])('publishes nothing of an older query whose %s arrives after a newer one', async (_case, lateAnswer) => {
     const slow = gate();
     let holdNext = false;

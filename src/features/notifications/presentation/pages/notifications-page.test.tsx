@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { Store } from '@/core/state';
 import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
+import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { API, server } from '@/test/msw-server';
 import { requestLog } from '@/test/record-requests';
@@ -31,7 +32,6 @@ const listOf =
   () =>
     HttpResponse.json({ items, total: items.length });
 const countOf = (count: number) => () => HttpResponse.json({ count });
-const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
 
 function renderPage({ canPop = false } = {}) {
   const store: Store = appStore();
@@ -94,7 +94,7 @@ describe('NotificationsPage', () => {
   });
 
   it('shows neither the empty text nor a message while the first load runs or after it fails', async () => {
-    const list = held(failure);
+    const list = held(serverError);
     serve({ list: list.answer, count: countOf(0) });
     renderPage();
 

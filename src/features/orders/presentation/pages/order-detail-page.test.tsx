@@ -8,6 +8,7 @@ import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
 import { API, server } from '@/test/msw-server';
+import { serveProductsById } from '@/features/catalog/testing/catalog-fixtures';
 import { orderJson } from '../../testing/order-fixtures';
 import { reorderProvider } from '../providers/reorder-provider';
 import { OrderDetailPage } from './order-detail-page';
@@ -26,16 +27,9 @@ function serveOrder(body: Record<string, unknown>, status = 200) {
 
 /** Answers products by id with "Ürün <id>"; ids in `missing` get a 404. Counts requests per id. */
 function serveProducts(missing: readonly string[] = []) {
-  const requests: string[] = [];
-  server.use(
-    http.get(`${API}/portal/products/:id`, ({ params }) => {
-      const id = String(params['id']);
-      requests.push(id);
-      if (missing.includes(id)) return HttpResponse.json({ detail: 'Ürün bulunamadı' }, { status: 404 });
-      return HttpResponse.json({ id, name: `Ürün ${id}`, unit: 'adet', default_sale_price: 10 });
-    }),
-  );
-  return requests;
+  return serveProductsById({
+    product: (id) => (missing.includes(id) ? undefined : { id, name: `Ürün ${id}`, unit: 'adet', default_sale_price: 10 }),
+  });
 }
 
 function renderDetail(store?: Store) {
@@ -119,16 +113,11 @@ describe('OrderDetailPage', () => {
     serveOrder(orderJson('42', { items: Array.from({ length: 20 }, (_, i) => line(products[i % 5]!)) }));
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const requests: string[] = [];
-    server.use(
-      http.get(`${API}/portal/products/:id`, async ({ params }) => {
-        const id = String(params['id']);
-        requests.push(id);
-        // The first product was opened earlier; the others are held until all have been asked for.
-        if (id !== 'a') await held;
-        return HttpResponse.json({ id, name: `Ürün ${id}`, unit: 'adet' });
-      }),
-    );
+    const requests = serveProductsById({
+      product: (id) => ({ id, name: `Ürün ${id}`, unit: 'adet' }),
+      // The first product was opened earlier; the others are held until all have been asked for.
+      hold: (id) => (id === 'a' ? undefined : held),
+    });
     const store = appStore();
     await productDetailProvider('a').read(store);
     renderDetail(store);
@@ -143,26 +132,10 @@ describe('OrderDetailPage', () => {
 });
 
 describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
-  function serveStock(inStock: readonly string[]) {
-    server.use(
-      http.get(`${API}/portal/products/:id`, ({ params }) => {
-        const id = String(params['id']);
-        if (!inStock.includes(id)) return HttpResponse.json({ detail: 'Ürün bulunamadı' }, { status: 404 });
-        return HttpResponse.json({ id, name: `Ürün ${id}`, unit: 'adet', default_sale_price: 10, available_stock: 5 });
-      }),
-    );
-  }
+  const inStock = (id: string) => ({ id, name: `Ürün ${id}`, unit: 'adet', default_sale_price: 10, available_stock: 5 });
 
-  function serveHeldProduct(held: Promise<void>) {
-    const requests: string[] = [];
-    server.use(
-      http.get(`${API}/portal/products/:id`, async ({ params }) => {
-        requests.push(String(params['id']));
-        await held;
-        return HttpResponse.json({ id: 'p1', name: 'Ürün p1', unit: 'adet', default_sale_price: 10, available_stock: 5 });
-      }),
-    );
-    return requests;
+  function serveStock(stocked: readonly string[]) {
+    serveProductsById({ product: (id) => (stocked.includes(id) ? inStock(id) : undefined) });
   }
 
   it.each([
@@ -202,7 +175,7 @@ describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
     serveOrder(orderJson('42', { items: [line('p1', 2)] }));
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const requests = serveHeldProduct(held);
+    const requests = serveProductsById({ product: inStock, hold: () => held });
     const store = appStore();
     renderInApp(<OrderDetailPage id="42" />, { store });
     const button = await screen.findByRole('button', { name: 'Tekrar Sipariş Ver' });

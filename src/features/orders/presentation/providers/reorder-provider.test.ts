@@ -1,10 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { Store } from '@/core/state';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
-import { productJson } from '@/features/catalog/testing/catalog-fixtures';
+import { productJson, serveProductsById } from '@/features/catalog/testing/catalog-fixtures';
 import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
-import { API, server } from '@/test/msw-server';
 import { OrderEntity } from '../../domain/entities/order-entity';
 import { orderJson } from '../../testing/order-fixtures';
 import { reorderProvider } from './reorder-provider';
@@ -24,16 +23,11 @@ const order = (...items: ReturnType<typeof line>[]) => OrderEntity.fromJson(orde
  * Counts requests per id; `hold` keeps every answer back until it resolves.
  */
 function serveProducts(answers: Record<string, () => Response> = {}, hold?: Promise<void>) {
-  const requests: string[] = [];
-  server.use(
-    http.get(`${API}/portal/products/:id`, async ({ params }) => {
-      const id = String(params['id']);
-      requests.push(id);
-      await hold;
-      return answers[id]?.() ?? HttpResponse.json(productJson(id, { name: `Yeni ${id}`, default_sale_price: '25.50' }));
-    }),
-  );
-  return requests;
+  return serveProductsById({
+    product: (id) => productJson(id, { name: `Yeni ${id}`, default_sale_price: '25.50' }),
+    answer: (id) => answers[id]?.(),
+    hold: () => hold,
+  });
 }
 
 const cartLines = (store: Store) =>

@@ -1,17 +1,11 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { elapse, fakeTimersInEachTest } from '@/test/fake-timers';
 import { renderInApp } from '@/test/render-in-app';
 import { SplashPage } from './splash-page';
 
-function elapse(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-
 describe('SplashPage', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  fakeTimersInEachTest();
 
   it('shows the brand, then goes to /home 4.3 s after it is shown', () => {
     const onGo = vi.fn();
