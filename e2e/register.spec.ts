@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { DEMO, expect, test } from './fixtures';
 
 async function fillRegistration(page: Page, again: string) {
   await page.goto('/register');
@@ -31,7 +31,7 @@ test('passwords that differ are reported and nothing is sent', async ({ page }) 
 test('an e-mail that is already registered is refused with the server answer in the red bar', async ({ page }) => {
   await page.goto('/register');
   await page.getByLabel('Ad Soyad').fill('Ayşe Yılmaz');
-  await page.getByLabel('E-posta').fill('demo@velmirt.test');
+  await page.getByLabel('E-posta').fill(DEMO.email);
   await page.getByLabel('Telefon').fill('05321112233');
   await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
   await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
