@@ -27,5 +27,10 @@ export function serveNotifications(answer: () => Response | Promise<Response>) {
   return calls;
 }
 
-export const listOf = (...ids: string[]) => () =>
-  HttpResponse.json({ items: ids.map((id) => notificationJson(id)), total: ids.length });
+/** A one-page list of these notifications, each given as a record or by its id. */
+export const listOf =
+  (...notifications: (string | Record<string, unknown>)[]) =>
+  () => {
+    const items = notifications.map((n) => (typeof n === 'string' ? notificationJson(n) : n));
+    return HttpResponse.json({ items, total: items.length });
+  };

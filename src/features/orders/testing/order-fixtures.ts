@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { json } from '@/test/answers';
 import { API, server } from '@/test/msw-server';
+import { serveInTurn } from '@/test/serve-in-turn';
 
 /** An order as the API sends it; `id` also names its number. */
 export function orderJson(id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -17,16 +19,12 @@ export function orderJson(id: string, overrides: Record<string, unknown> = {}): 
 }
 
 /** Answers the order list with each of `pages` in turn (the last one again after that); counts the requests. */
-export function serveOrderLists(...pages: Record<string, unknown>[][]) {
-  const calls = { count: 0 };
-  server.use(
-    http.get(`${API}/portal/orders`, () => {
-      const page = pages[Math.min(calls.count, pages.length - 1)] ?? [];
-      calls.count += 1;
-      return HttpResponse.json({ items: page, total: page.length });
-    }),
+export function serveOrderLists(...pages: [Record<string, unknown>[], ...Record<string, unknown>[][]]) {
+  return serveInTurn(
+    'get',
+    '/portal/orders',
+    pages.map((page) => json({ items: page, total: page.length })),
   );
-  return calls;
 }
 
 /**

@@ -1,30 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
 import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { signInAs } from '@/features/auth/testing/session-fixtures';
-import { API, server } from '@/test/msw-server';
 import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
 import { categoryJson, serveCategories } from '../../testing/catalog-fixtures';
 import { categoriesProvider } from '../providers/catalog-provider';
 import { HomePage } from './home-page';
 import { appStore } from '@/test/app-store';
-
-/** Answers with each of `answers` in turn, the last one from then on; counts the requests. */
-function serveInTurn(method: 'get', path: string, answers: (() => Response | Promise<Response>)[]) {
-  const calls = { count: 0 };
-  server.use(
-    http[method](`${API}${path}`, () => {
-      const answer = answers[Math.min(calls.count, answers.length - 1)]!;
-      calls.count += 1;
-      return answer();
-    }),
-  );
-  return calls;
-}
+import { serveInTurn } from '@/test/serve-in-turn';
 
 const balance = (amount: unknown) => () => HttpResponse.json({ outstanding_balance: amount });
 

@@ -8,7 +8,7 @@ import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { API, server } from '@/test/msw-server';
 import { requestLog } from '@/test/record-requests';
-import { notificationJson } from '../../testing/notification-fixtures';
+import { listOf, notificationJson } from '../../testing/notification-fixtures';
 import { notificationsProvider } from '../providers/notifications-provider';
 import { unreadCountProvider } from '../providers/unread-count-provider';
 import { NotificationsPage } from './notifications-page';
@@ -27,10 +27,6 @@ function serve({ list, count }: { list: Answer; count: Answer }) {
   );
 }
 
-const listOf =
-  (...items: Record<string, unknown>[]) =>
-  () =>
-    HttpResponse.json({ items, total: items.length });
 const countOf = (count: number) => () => HttpResponse.json({ count });
 
 function renderPage({ canPop = false } = {}) {
