@@ -6,7 +6,12 @@ import globals from 'globals';
 const noFeatureImports = {
   'no-restricted-imports': [
     'error',
-    { patterns: [{ group: ['**/features/**', '@/features/**'], message: 'core/ and platform/ never import a feature.' }] },
+    {
+      patterns: [
+        { group: ['**/features/**', '@/features/**'], message: 'core/ and platform/ never import a feature.' },
+        { group: ['**/bootstrap/**', '@/bootstrap/**'], message: 'core/ and platform/ reach the wiring through the store.' },
+      ],
+    },
   ],
 };
 
