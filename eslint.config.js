@@ -34,7 +34,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: { ...reactHooks.configs.recommended.rules, 'react-hooks/refs': 'off' },
+    rules: reactHooks.configs.recommended.rules,
   },
   { files: ['src/core/**', 'src/platform/**'], rules: noFeatureImports },
   {

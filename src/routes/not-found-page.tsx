@@ -1,7 +1,7 @@
 import LinkOffOutlined from '@mui/icons-material/LinkOffOutlined';
 import Box from '@mui/material/Box';
 import { useNavigation } from '@/core/navigation';
-import { useWatch } from '@/core/state';
+import { useNotifier } from '@/core/state';
 import { AppButton } from '@/core/widgets/app-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
@@ -11,7 +11,8 @@ import { authStateProvider } from '@/features/auth/presentation/providers/auth-p
 /** A path that matches no screen (a mistyped link, an account page not built yet), with a way on. */
 export function NotFoundPage() {
   const navigation = useNavigation();
-  const signedIn = useWatch(authStateProvider).isAuthenticated;
+  const [session] = useNotifier(authStateProvider);
+  const signedIn = session.isAuthenticated;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title="Sayfa bulunamadı" />

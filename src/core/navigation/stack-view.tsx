@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { NavigationProvider } from './navigation-context';
 import { prefersReducedMotion } from './reduced-motion';
 import { focusTitleWhenShown, restoreFocus } from './screen-focus';
@@ -59,7 +59,8 @@ export function StackView({ navigator, render, transitionOf, hasOwnLandmarks }: 
  * screen under it turns inert and drops the focus).
  */
 function useOpeners(navigator: StackNavigator): Map<string, Element | null> {
-  const openers = useRef(new Map<string, Element | null>()).current;
+  // One map for the view's life, filled outside render.
+  const [openers] = useState(() => new Map<string, Element | null>());
   useLayoutEffect(
     () =>
       navigator.subscribe(() => {

@@ -1,5 +1,5 @@
 import { atom, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { Store } from './store';
 
 /** Rises by one each time the connection comes back after an outage. */
@@ -15,7 +15,7 @@ export function signalConnectionRestored(store: Store): void {
  */
 export function useOnConnectionRestored(retry: (() => void) | undefined): void {
   const store = useStore();
-  const latest = useRef(retry);
-  latest.current = retry;
-  useEffect(() => store.sub(connectionRestoredAtom, () => latest.current?.()), [store]);
+  // Always the retry of the latest render, without subscribing anew on every render.
+  const restored = useEffectEvent(() => retry?.());
+  useEffect(() => store.sub(connectionRestoredAtom, () => restored()), [store]);
 }

@@ -1,23 +1,23 @@
-import { atom, type PrimitiveAtom } from 'jotai';
 import { loadingValue, type AsyncValue } from './async-value';
 import { onLifetimeEnd, type LifetimeOption } from './session-scope';
 import type { Store } from './store';
+import { watchedAtom, type StateAtom } from './watched-atom';
 
 interface Entry<T> {
-  readonly valueAtom: PrimitiveAtom<AsyncValue<T>>;
+  readonly valueAtom: StateAtom<AsyncValue<T>>;
   inFlight: Promise<T> | undefined;
   /** The last fetch, settled or not; undefined until the first one starts. */
   latest: Promise<T> | undefined;
 }
 
 /**
- * A value fetched once on first use and kept; `invalidate` refetches while the
+ * A value fetched once, when first watched or read, and kept; `invalidate` refetches while the
  * previous value or error stays visible. One fetch is in flight per entry.
  */
 export interface FutureProvider<T> {
-  readonly valueAtom: PrimitiveAtom<AsyncValue<T>>;
-  /** Starts the fetch if nothing has yet; returns the value atom to watch. */
-  watch(store: Store): PrimitiveAtom<AsyncValue<T>>;
+  readonly valueAtom: StateAtom<AsyncValue<T>>;
+  /** Starts the fetch if nothing has yet, without a watcher (a prefetch); returns the value atom. */
+  watch(store: Store): StateAtom<AsyncValue<T>>;
   /** The current or next result. */
   read(store: Store): Promise<T>;
   invalidate(store: Store): void;
@@ -29,7 +29,7 @@ export interface FutureFamily<K, T> {
 
 const entries = new WeakMap<Store, WeakMap<object, Entry<unknown>>>();
 
-function entryFor<T>(store: Store, owner: object, valueAtom: PrimitiveAtom<AsyncValue<T>>): Entry<T> {
+function entryFor<T>(store: Store, owner: object, valueAtom: StateAtom<AsyncValue<T>>): Entry<T> {
   let perStore = entries.get(store);
   if (!perStore) {
     perStore = new WeakMap();
@@ -43,7 +43,7 @@ function entryFor<T>(store: Store, owner: object, valueAtom: PrimitiveAtom<Async
   return entry;
 }
 
-function forget<T>(store: Store, owner: object, valueAtom: PrimitiveAtom<AsyncValue<T>>): void {
+function forget<T>(store: Store, owner: object, valueAtom: StateAtom<AsyncValue<T>>): void {
   entries.get(store)?.delete(owner);
   store.set(valueAtom, loadingValue);
 }
@@ -71,7 +71,7 @@ function fetchInto<T>(store: Store, owner: object, entry: Entry<T>, fetch: () =>
 }
 
 export function futureProvider<T>(fetch: (store: Store) => Promise<T>, { lifetime = 'run' }: LifetimeOption = {}): FutureProvider<T> {
-  const valueAtom = atom<AsyncValue<T>>(loadingValue);
+  const valueAtom = watchedAtom<AsyncValue<T>>(loadingValue, (store) => self.watch(store));
   const self: FutureProvider<T> = {
     valueAtom,
     watch(store) {

@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { Atom } from 'jotai';
 import type { AsyncValue } from './async-value';
 import { useOnConnectionRestored } from './connection-restored';
 import type { FutureProvider } from './future';
+import { builtOnFirstUse } from './built-on-first-use';
 import type { Notifier, NotifierProvider } from './notifier';
 import type { Provider, Store } from './store';
 
@@ -11,16 +12,20 @@ export function useAppStore(): Store {
   return useStore();
 }
 
-/** Reads a provider once (repositories, state holders to act on). */
-export function useRead<T>(p: Provider<T>): T {
-  return p.read(useStore());
+/** A provider's value to act on in handlers and effects (repositories, state holders); built on first use, never by a render. */
+export function useRead<T extends object>(p: Provider<T>): T {
+  const store = useStore();
+  return useMemo(() => builtOnFirstUse(p, store), [p, store]);
 }
 
-/** Watches a state holder's state; creates the holder on first use. */
-export function useWatch<N extends Notifier<S>, S>(p: NotifierProvider<N, S>): S {
+/**
+ * Watches a state holder's state and hands out the holder to act on. The first watch, after the
+ * view commits, builds the holder and starts its first load; the render itself starts nothing.
+ */
+export function useNotifier<N extends Notifier<S>, S>(p: NotifierProvider<N, S>): readonly [S, N] {
   const store = useStore();
-  p.read(store);
-  return useAtomValue(p.stateAtom, { store });
+  const state = useAtomValue(p.stateAtom, { store });
+  return [state, useRead(p)];
 }
 
 /** Watches a derived value (an atom computed from other state). */
@@ -28,10 +33,10 @@ export function useDerived<T>(a: Atom<T>): T {
   return useAtomValue(a);
 }
 
-/** Watches a future provider; starts its fetch on first watch, and fetches a failure again when the connection returns. */
+/** Watches a future provider; its first watch starts the fetch, and a failure is fetched again when the connection returns. */
 export function useFuture<T>(p: FutureProvider<T>): AsyncValue<T> {
   const store = useStore();
-  const value = useAtomValue(p.watch(store), { store });
+  const value = useAtomValue(p.valueAtom, { store });
   useRefetchOnConnectionRestored(p, value, store);
   return value;
 }

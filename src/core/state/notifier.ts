@@ -1,6 +1,6 @@
-import { atom, type PrimitiveAtom } from 'jotai';
 import { declareAtomLifetime, onLifetimeEnd, scopeOfAtom, type LifetimeOption, type Scope } from './session-scope';
 import { provider, type Provider, type Store } from './store';
+import { watchedAtom, type StateAtom } from './watched-atom';
 
 /**
  * A state holder: owns one immutable state value in the store and publishes a
@@ -13,7 +13,7 @@ export abstract class Notifier<S> {
 
   constructor(
     protected readonly store: Store,
-    readonly stateAtom: PrimitiveAtom<S>,
+    readonly stateAtom: StateAtom<S>,
   ) {
     this.scope = scopeOfAtom(store, stateAtom);
   }
@@ -26,20 +26,26 @@ export abstract class Notifier<S> {
     if (this.scope.ended) return;
     this.store.set(this.stateAtom, next);
   }
+
+  /** The state gained its first watcher: where a holder starts its first load. */
+  onWatched(): void {}
 }
 
 /** A provider of a state holder; watch `stateAtom`, act through `read(store)`. */
 export interface NotifierProvider<N extends Notifier<S>, S> extends Provider<N> {
-  readonly stateAtom: PrimitiveAtom<S>;
+  readonly stateAtom: StateAtom<S>;
 }
 
-/** When its lifetime ends in a store, the holder is dropped and its state goes back to `initial`. */
+/**
+ * The holder is built on first use, or when its state is first watched. When its lifetime ends in
+ * a store, the holder is dropped and its state goes back to `initial`.
+ */
 export function notifierProvider<N extends Notifier<S>, S>(
   initial: S,
-  create: (store: Store, stateAtom: PrimitiveAtom<S>) => N,
+  create: (store: Store, stateAtom: StateAtom<S>) => N,
   { lifetime = 'run' }: LifetimeOption = {},
 ): NotifierProvider<N, S> {
-  const stateAtom = atom(initial);
+  const stateAtom = watchedAtom(initial, (store) => holder.read(store).onWatched());
   declareAtomLifetime(stateAtom, lifetime);
   const holder = provider((store) => create(store, stateAtom), { lifetime });
   onLifetimeEnd(lifetime, (store) => store.set(stateAtom, initial));

@@ -45,6 +45,8 @@ export abstract class PagedListNotifier<T, S extends PagedState<T>> extends Noti
   private generation = 0;
   /** The current query's first page failed, so the items held still belong to the previous query. */
   private resetFailed = false;
+  /** A load has run, so a later first watch finds the list already asked for. */
+  private started = false;
 
   /** One page of the query that `snapshot` holds. */
   protected abstract fetchPage(page: number, snapshot: S): Promise<Page<T>>;
@@ -55,6 +57,11 @@ export abstract class PagedListNotifier<T, S extends PagedState<T>> extends Noti
   /** What a reset load shows while it runs; by default the old items stay on view until page 1 replaces them. */
   protected resetting(state: S): S {
     return state;
+  }
+
+  /** The first load starts when the list is first watched, unless a load has already run. */
+  override onWatched(): void {
+    if (!this.started) void this.refresh();
   }
 
   /** Starts again from page 1. */
@@ -76,6 +83,7 @@ export abstract class PagedListNotifier<T, S extends PagedState<T>> extends Noti
     const page = reset ? 1 : snapshot.page;
     const generation = reset ? ++this.generation : this.generation;
     const current = () => generation === this.generation;
+    this.started = true;
     this.state = this.withPaging(reset ? this.resetting(snapshot) : snapshot, { isLoading: true, error: cleared });
     try {
       const result = await this.fetchPage(page, snapshot);

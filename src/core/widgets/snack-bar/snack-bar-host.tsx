@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLayoutEffect, useRef } from 'react';
-import { useRead, useWatch } from '@/core/state';
+import { useNotifier } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { snackBarProvider, type SnackBarTone } from './snack-bar-provider';
 
@@ -61,8 +61,7 @@ const messageText = {
 
 /** Shows the queued snack bars one after another; placed once, above the router. */
 export function SnackBarHost() {
-  const holder = useRead(snackBarProvider);
-  const { queue, open, carried } = useWatch(snackBarProvider);
+  const [{ queue, open, carried }, holder] = useNotifier(snackBarProvider);
   const current = queue[0];
   const bar = useRef<HTMLDivElement>(null);
   // Placed over the screen on view: when the message comes up, and again on each screen it is carried to.

@@ -133,9 +133,9 @@ describe('CartPage', () => {
 
     unmount();
     placement.release();
-    // The order was placed: the new order list's first load and its reload are the last things that happen.
+    // The order was placed: the reload of the order list, never watched before, is the last thing that happens.
     await waitFor(() => {
-      expect(listLoads.count).toBe(2);
+      expect(listLoads.count).toBe(1);
       expect(store.get(ordersProvider.stateAtom).isLoading).toBe(false);
     });
 

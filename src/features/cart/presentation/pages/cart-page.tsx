@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useState, type ReactNode } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
-import { useAppStore, useDerived, useRead, useWatch } from '@/core/state';
+import { useAppStore, useDerived, useNotifier, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { EmptyState } from '@/core/widgets/empty-state';
@@ -23,8 +23,7 @@ import { _CartItemRow } from '../widgets/cart-item-row';
 /** The cart's lines with their quantities, the net total, and checkout. */
 export function CartPage() {
   const store = useAppStore();
-  const cart = useRead(cartProvider);
-  const lines = useWatch(cartProvider);
+  const [lines, cart] = useNotifier(cartProvider);
   const total = useDerived(cartTotalProvider);
   const snackBar = useRead(snackBarProvider);
   const navigation = useNavigation();

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useAppStore, useWatch } from '@/core/state';
+import { useAppStore, useNotifier } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
@@ -12,7 +12,7 @@ import { HomeHeroBand, firstNameOf } from '../widgets/home-hero-band';
 /** The first tab: greeting, balance and the category grid. */
 export function HomePage() {
   const store = useAppStore();
-  const { user } = useWatch(authStateProvider);
+  const [{ user }] = useNotifier(authStateProvider);
 
   // Both fetch again in the background; the old values stay until the new ones arrive.
   const refresh = () => {

@@ -11,7 +11,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
-import { useRead, useWatch } from '@/core/state';
+import { useNotifier, useRead } from '@/core/state';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { RetryButton } from '@/core/widgets/retry-button';
@@ -73,16 +73,14 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
 }
 
 function ProductsChips() {
-  const products = useRead(productsProvider);
-  const { categoryId } = useWatch(productsProvider);
+  const [{ categoryId }, products] = useNotifier(productsProvider);
   return <CategoryChips selectedId={categoryId} onSelect={(id) => products.setCategory(id)} />;
 }
 
 function ProductsBody() {
   const navigation = useNavigation();
-  const products = useRead(productsProvider);
+  const [{ items, isLoading, error }, products] = useNotifier(productsProvider);
   const cart = useRead(cartProvider);
-  const { items, isLoading, error } = useWatch(productsProvider);
   const lanes = useListLanes();
 
   // Stable across redraws, so a scroll redraws no row.

@@ -14,9 +14,9 @@ export const productDetailProvider = futureFamily(
   { lifetime: 'session' },
 );
 
-/** The one product list; created with the initial state, its first load starts at once. */
+/** The one product list; created with the initial state, its first load starts when it is first watched. */
 export const productsProvider = notifierProvider<ProductsNotifier, ProductsState>(
   initialProductsState,
-  (store, stateAtom) => new ProductsNotifier(store, stateAtom).build(),
+  (store, stateAtom) => new ProductsNotifier(store, stateAtom),
   { lifetime: 'session' },
 );

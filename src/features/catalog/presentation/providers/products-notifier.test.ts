@@ -33,6 +33,7 @@ function recordStates(store: Store): ProductsState[] {
   return seen;
 }
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (state: ProductsState) => state.items.map((p) => p.id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
@@ -45,17 +46,19 @@ async function loadedList(queries = serveCatalog(57)) {
 }
 
 describe('ProductsNotifier: loading pages', () => {
-  it('starts empty and loading, and asks for page 1 only after creation returns', async () => {
+  it('starts empty and loading, and asks for page 1 only once it is watched', async () => {
     const queries = serveCatalog(57);
     const store = appStore();
-    const states = recordStates(store);
+    const initial = store.get(productsProvider.stateAtom);
 
     productsProvider.read(store);
-    expect(states).toEqual([]);
-    const initial = store.get(productsProvider.stateAtom);
+    await nextTask();
+    // Building the holder published nothing and asked for nothing.
+    expect(store.get(productsProvider.stateAtom)).toBe(initial);
     expect(initial).toMatchObject({ items: [], total: 0, page: 1, isLoading: true, error: undefined, hasMore: false });
     expect(queries).toEqual([]);
 
+    // The first watch.
     const state = await settled(store);
     expect(queries).toEqual([{ page: 1, categoryId: null, search: null }]);
     expect(state).toMatchObject({ total: 57, page: 1, hasMore: true });

@@ -8,12 +8,6 @@ import type { ProductsState } from './products-state';
  * category or search) supersedes the loads before it: their answers are dropped.
  */
 export class ProductsNotifier extends PagedListNotifier<ProductEntity, ProductsState> {
-  /** Starts the first load as its own step, right after the holder is handed out, so creating it writes no state. */
-  build(): this {
-    queueMicrotask(() => void this.refresh());
-    return this;
-  }
-
   setCategory(id: string | undefined): void {
     this.state = this.state.copyWith({ categoryId: () => id });
     void this.refresh();

@@ -12,7 +12,7 @@ import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
-import { pushSettingProvider } from '../providers/push-setting-provider';
+import { pushEnabledFor, pushSettingProvider } from '../providers/push-setting-provider';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { ScreenMain } from '@/core/widgets/screen-main';
 
@@ -25,7 +25,7 @@ export function NotificationSettingsPage() {
   const snackBar = useRead(snackBarProvider);
   // Read once when the screen opens.
   const [user] = useState(() => store.get(authStateProvider.stateAtom).user);
-  const [_enabled, setEnabled] = useState(() => setting.enabledFor(user));
+  const [_enabled, setEnabled] = useState(() => pushEnabledFor(store.get(pushSettingProvider.stateAtom), user));
   const [_saving, setSaving] = useState(false);
   const titleId = useId();
   const subtitleId = useId();

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useNavigation } from '@/core/navigation';
-import { useRead, useWatch } from '@/core/state';
+import { useNotifier } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
@@ -19,10 +19,8 @@ import { ScreenMain } from '@/core/widgets/screen-main';
 export function NotificationsPage() {
   const navigation = useNavigation();
   const mounted = useMountedRef();
-  const list = useRead(notificationsProvider);
-  const counter = useRead(unreadCountProvider);
-  const { items, isLoading } = useWatch(notificationsProvider);
-  const unread = useWatch(unreadCountProvider);
+  const [{ items, isLoading }, list] = useNotifier(notificationsProvider);
+  const [unread, counter] = useNotifier(unreadCountProvider);
 
   useEffect(() => {
     void list.load();

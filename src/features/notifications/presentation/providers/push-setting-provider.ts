@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/core/state';
 import type { UserEntity } from '@/features/auth/domain/entities/user-entity';
 
-interface ConfirmedSetting {
+export interface ConfirmedSetting {
   /** The user record the change was made under; a new session loads a new one, with the server's value. */
   readonly user: UserEntity;
   readonly enabled: boolean;
@@ -15,12 +15,12 @@ export class PushSettingNotifier extends Notifier<ConfirmedSetting | undefined> 
   confirm(user: UserEntity, enabled: boolean): void {
     this.state = { user, enabled };
   }
+}
 
-  /** The switch position to open the screen with; on when nothing says otherwise. */
-  enabledFor(user: UserEntity | undefined): boolean {
-    if (!user) return true;
-    return this.state?.user === user ? this.state.enabled : user.pushEnabled;
-  }
+/** The switch position for this user; on when nothing says otherwise. */
+export function pushEnabledFor(setting: ConfirmedSetting | undefined, user: UserEntity | undefined): boolean {
+  if (!user) return true;
+  return setting?.user === user ? setting.enabled : user.pushEnabled;
 }
 
 export const pushSettingProvider = notifierProvider<PushSettingNotifier, ConfirmedSetting | undefined>(

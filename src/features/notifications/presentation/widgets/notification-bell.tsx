@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { countBadgeText } from '@/core/format/count-badge';
 import { useNavigation } from '@/core/navigation';
-import { useWatch } from '@/core/state';
+import { useNotifier } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { fontFamilies } from '@/core/theme/fonts';
 import { pxToRem } from '@/core/theme/typography';
@@ -24,7 +24,8 @@ export interface NotificationBellProps {
 
 /** The bell with the unread count; opens the notifications over the current screen. */
 export function NotificationBell({ color, backgroundOpacity }: NotificationBellProps) {
-  const badge = countBadgeText(useWatch(unreadCountProvider));
+  const [unread] = useNotifier(unreadCountProvider);
+  const badge = countBadgeText(unread);
   const navigation = useNavigation();
 
   return (

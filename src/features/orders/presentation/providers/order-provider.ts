@@ -7,12 +7,6 @@ import { initialOrdersState, type OrdersState } from './orders-state';
 
 /** The customer's orders, newest first, loaded a page at a time as the list scrolls. */
 export class OrdersNotifier extends PagedListNotifier<OrderEntity, OrdersState> {
-  /** Schedules the first load as its own event-loop task, so creating the holder never writes state. */
-  build(): this {
-    setTimeout(() => void this.refresh(), 0);
-    return this;
-  }
-
   protected fetchPage(page: number) {
     return orderRepositoryProvider.read(this.store).getOrders(page);
   }
@@ -29,7 +23,7 @@ export class OrdersNotifier extends PagedListNotifier<OrderEntity, OrdersState> 
 
 export const ordersProvider = notifierProvider<OrdersNotifier, OrdersState>(
   initialOrdersState,
-  (store, stateAtom) => new OrdersNotifier(store, stateAtom).build(),
+  (store, stateAtom) => new OrdersNotifier(store, stateAtom),
   { lifetime: 'session' },
 );
 

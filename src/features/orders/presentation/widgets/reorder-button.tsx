@@ -1,6 +1,6 @@
 import ReplayIcon from '@mui/icons-material/Replay';
 import { useNavigation } from '@/core/navigation';
-import { useRead, useWatch } from '@/core/state';
+import { useNotifier, useRead } from '@/core/state';
 import { AppButton } from '@/core/widgets/app-button';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
@@ -14,8 +14,8 @@ function missingProductsMessage(missing: readonly string[]): string {
 
 /** "Tekrar Sipariş Ver": the order's lines into the cart, then the cart. */
 export function ReorderButton({ order }: { order: OrderEntity }) {
-  const reorderer = useRead(reorderProvider);
-  const busy = useWatch(reorderProvider).has(order.id);
+  const [reordering, reorderer] = useNotifier(reorderProvider);
+  const busy = reordering.has(order.id);
   const snackBar = useRead(snackBarProvider);
   const navigation = useNavigation();
   const mounted = useMountedRef();

@@ -8,20 +8,20 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppException } from '@/core/error/app-exception';
 import { useNavigation } from '@/core/navigation';
-import { useAppStore, useRead, useWatch } from '@/core/state';
+import { useAppStore, useNotifier, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import { authRepositoryProvider } from '@/features/auth/data/repositories/auth-repository';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
-import { pushSettingProvider } from '@/features/notifications/presentation/providers/push-setting-provider';
+import { pushEnabledFor, pushSettingProvider } from '@/features/notifications/presentation/providers/push-setting-provider';
 import { AccountScreen } from '../widgets/account-screen';
 import { AccountSection } from '../widgets/account-section';
 
 /** The signed-in customer as the session holds them, the push setting, and a password change by e-mail. */
 export function AccountSettingsPage() {
-  const { user } = useWatch(authStateProvider);
+  const [{ user }] = useNotifier(authStateProvider);
   const fields = [
     { label: 'Ad Soyad', value: user?.fullName },
     { label: 'E-posta', value: user?.email },
@@ -60,10 +60,9 @@ export function AccountSettingsPage() {
 
 function PushSettingRow() {
   const navigation = useNavigation();
-  const { user } = useWatch(authStateProvider);
-  const setting = useRead(pushSettingProvider);
+  const [{ user }] = useNotifier(authStateProvider);
   // Watched so that a change made on the settings screen shows here on return.
-  useWatch(pushSettingProvider);
+  const [setting] = useNotifier(pushSettingProvider);
   return (
     <ButtonBase
       onClick={() => navigation.push('/settings/notifications')}
@@ -73,7 +72,7 @@ function PushSettingRow() {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyLarge">Push Bildirimleri</Typography>
         <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
-          {setting.enabledFor(user) ? 'Açık' : 'Kapalı'}
+          {pushEnabledFor(setting, user) ? 'Açık' : 'Kapalı'}
         </Typography>
       </Box>
       <ChevronRightIcon sx={{ color: colors.faintText }} />

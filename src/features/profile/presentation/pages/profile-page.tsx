@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { groupedMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
-import { useFuture, useRead, useWatch, type AsyncValue } from '@/core/state';
+import { useFuture, useNotifier, type AsyncValue } from '@/core/state';
 import { brandGradient, colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 import { AppButton } from '@/core/widgets/app-button';
@@ -50,9 +50,8 @@ function balanceText(balance: AsyncValue<number>): string {
 
 /** Who is signed in, the outstanding balance, the account menu and sign-out. */
 export function ProfilePage() {
-  const { user } = useWatch(authStateProvider);
+  const [{ user }, auth] = useNotifier(authStateProvider);
   const balance = useFuture(balanceProvider);
-  const auth = useRead(authStateProvider);
   const navigation = useNavigation();
   const [dialogOpen, setDialogOpen] = useState(false);
 
