@@ -1,9 +1,6 @@
 import { errorText } from '@/core/error/app-exception';
 import { Notifier } from './notifier';
 
-/** A new value for a field that may be cleared: the function's result replaces it, absent included. */
-export type Replacement<T> = () => T | undefined;
-
 /** One page of a list as the API answers it. */
 export interface Page<T> {
   readonly items: readonly T[];
@@ -22,18 +19,12 @@ export interface PagedState<T> {
   readonly isLoading: boolean;
   /** The text of the last failed load; cleared when a load starts. */
   readonly error: string | undefined;
-  readonly hasMore: boolean;
 }
 
-export interface PagingChanges<T> {
-  items?: readonly T[];
-  total?: number;
-  page?: number;
-  isLoading?: boolean;
-  error?: Replacement<string>;
+/** Fewer items are held than match over all pages. */
+export function hasMore(state: PagedState<unknown>): boolean {
+  return state.items.length < state.total;
 }
-
-const cleared = () => undefined;
 
 /**
  * A list loaded page by page. Every reset load supersedes the loads before it: their answers
@@ -50,9 +41,6 @@ export abstract class PagedListNotifier<T, S extends PagedState<T>> extends Noti
 
   /** One page of the query that `snapshot` holds. */
   protected abstract fetchPage(page: number, snapshot: S): Promise<Page<T>>;
-
-  /** `state` with its paging fields changed. */
-  protected abstract withPaging(state: S, changes: PagingChanges<T>): S;
 
   /** What a reset load shows while it runs; by default the old items stay on view until page 1 replaces them. */
   protected resetting(state: S): S {
@@ -73,8 +61,8 @@ export abstract class PagedListNotifier<T, S extends PagedState<T>> extends Noti
     if (this.state.isLoading) return;
     // Appending the next page of the new query to the old query's items would mix two lists.
     if (this.resetFailed) return this.load({ reset: true });
-    if (!this.state.hasMore) return;
-    this.state = this.withPaging(this.state, { page: this.state.page + 1 });
+    if (!hasMore(this.state)) return;
+    this.state = { ...this.state, page: this.state.page + 1 };
     return this.load();
   }
 
@@ -84,19 +72,19 @@ export abstract class PagedListNotifier<T, S extends PagedState<T>> extends Noti
     const generation = reset ? ++this.generation : this.generation;
     const current = () => generation === this.generation;
     this.started = true;
-    this.state = this.withPaging(reset ? this.resetting(snapshot) : snapshot, { isLoading: true, error: cleared });
+    this.state = { ...(reset ? this.resetting(snapshot) : snapshot), isLoading: true, error: undefined };
     try {
       const result = await this.fetchPage(page, snapshot);
       if (!current()) return;
       const items = reset ? result.items : [...snapshot.items, ...result.items];
       if (reset) this.resetFailed = false;
-      this.state = this.withPaging(this.state, { items, total: result.total, page, isLoading: false });
+      this.state = { ...this.state, items, total: result.total, page, isLoading: false };
     } catch (error) {
       if (!current()) return;
       if (reset) this.resetFailed = true;
-      const failed = { isLoading: false, error: () => errorText(error) };
+      const failed = { ...this.state, isLoading: false, error: errorText(error) };
       // A failed next page goes back to the last page that loaded, so the next load-more asks for it again.
-      this.state = this.withPaging(this.state, reset ? failed : { ...failed, page: page - 1 });
+      this.state = reset ? failed : { ...failed, page: page - 1 };
     }
   }
 }

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import type { Store } from '@/core/state';
+import { hasMore, type Store } from '@/core/state';
 import { productJson, serveCatalog } from '../../testing/catalog-fixtures';
 import { productsProvider } from './catalog-provider';
 import type { ProductsState } from './products-state';
@@ -33,6 +33,8 @@ function recordStates(store: Store): ProductsState[] {
   return seen;
 }
 
+/** The state with its derived `hasMore`, to check both at once. */
+const withHasMore = (state: ProductsState) => ({ ...state, hasMore: hasMore(state) });
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (state: ProductsState) => state.items.map((p) => p.id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
@@ -55,13 +57,13 @@ describe('ProductsNotifier: loading pages', () => {
     await nextTask();
     // Building the holder published nothing and asked for nothing.
     expect(store.get(productsProvider.stateAtom)).toBe(initial);
-    expect(initial).toMatchObject({ items: [], total: 0, page: 1, isLoading: true, error: undefined, hasMore: false });
+    expect(withHasMore(initial)).toMatchObject({ items: [], total: 0, page: 1, isLoading: true, error: undefined, hasMore: false });
     expect(queries).toEqual([]);
 
     // The first watch.
     const state = await settled(store);
     expect(queries).toEqual([{ page: 1, categoryId: null, search: null }]);
-    expect(state).toMatchObject({ total: 57, page: 1, hasMore: true });
+    expect(withHasMore(state)).toMatchObject({ total: 57, page: 1, hasMore: true });
     expect(ids(state)).toEqual(range(1, 20));
   });
 
@@ -69,14 +71,14 @@ describe('ProductsNotifier: loading pages', () => {
     const { store, holder, queries } = await loadedList();
 
     await holder.loadMore();
-    expect(store.get(productsProvider.stateAtom)).toMatchObject({ page: 2, hasMore: true });
+    expect(withHasMore(store.get(productsProvider.stateAtom))).toMatchObject({ page: 2, hasMore: true });
     expect(ids(store.get(productsProvider.stateAtom))).toEqual(range(1, 40));
 
     await holder.loadMore();
     await holder.loadMore();
     const state = store.get(productsProvider.stateAtom);
     expect(ids(state)).toEqual(range(1, 57));
-    expect(state).toMatchObject({ page: 3, hasMore: false });
+    expect(withHasMore(state)).toMatchObject({ page: 3, hasMore: false });
     expect(queries.map((q) => q.page)).toEqual([1, 2, 3]);
   });
 
@@ -159,7 +161,7 @@ describe('ProductsNotifier: failures', () => {
     await holder.loadMore();
     expect(queries.map((q) => q.page)).toEqual([1, 2, 2, 3]);
     expect(ids(store.get(productsProvider.stateAtom))).toEqual(range(1, 57));
-    expect(store.get(productsProvider.stateAtom).hasMore).toBe(false);
+    expect(hasMore(store.get(productsProvider.stateAtom))).toBe(false);
   });
 
   it('reloads the new query after its first page failed, rather than appending to the old list', async () => {

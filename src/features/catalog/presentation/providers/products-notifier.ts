@@ -1,4 +1,4 @@
-import { PagedListNotifier, type PagingChanges } from '@/core/state';
+import { PagedListNotifier } from '@/core/state';
 import { catalogRepositoryProvider, type CatalogRepository } from '../../data/repositories/catalog-repository';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import type { ProductsState } from './products-state';
@@ -9,12 +9,12 @@ import type { ProductsState } from './products-state';
  */
 export class ProductsNotifier extends PagedListNotifier<ProductEntity, ProductsState> {
   setCategory(id: string | undefined): void {
-    this.state = this.state.copyWith({ categoryId: () => id });
+    this.state = { ...this.state, categoryId: id };
     void this.refresh();
   }
 
   setSearch(text: string | undefined): void {
-    this.state = this.state.copyWith({ search: () => text });
+    this.state = { ...this.state, search: text };
     void this.refresh();
   }
 
@@ -24,9 +24,5 @@ export class ProductsNotifier extends PagedListNotifier<ProductEntity, ProductsS
 
   protected fetchPage(page: number, snapshot: ProductsState) {
     return this._repo.getProducts(snapshot.categoryId, page, snapshot.search);
-  }
-
-  protected withPaging(state: ProductsState, changes: PagingChanges<ProductEntity>): ProductsState {
-    return state.copyWith(changes);
   }
 }

@@ -2,32 +2,15 @@ import { Notifier, notifierProvider } from '@/core/state';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import type { NotificationEntity } from '../../domain/entities/notification';
 
-interface NotificationsFields {
-  readonly items: readonly NotificationEntity[];
-  readonly total: number;
-  readonly isLoading: boolean;
-}
-
-/** The notifications last loaded, as one immutable value. */
-export class NotificationsState implements NotificationsFields {
-  static readonly initial = new NotificationsState({ items: [], total: 0, isLoading: false });
-
+/** The notifications last loaded. */
+export interface NotificationsState {
   readonly items: readonly NotificationEntity[];
   /** The API's total from the last successful load; nothing shows it. */
   readonly total: number;
   readonly isLoading: boolean;
-
-  private constructor(fields: NotificationsFields) {
-    this.items = fields.items;
-    this.total = fields.total;
-    this.isLoading = fields.isLoading;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<NotificationsFields>): NotificationsState {
-    return new NotificationsState({ ...this, ...changes });
-  }
 }
+
+export const initialNotificationsState: NotificationsState = { items: [], total: 0, isLoading: false };
 
 /** Loads the first page of notifications and marks them read, after the server has confirmed. */
 export class NotificationsNotifier extends Notifier<NotificationsState> {
@@ -38,32 +21,33 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
   /** Dropped while a load runs, so a push during a load does not start a second request. */
   async load(): Promise<void> {
     if (this.state.isLoading) return;
-    this.state = this.state.copyWith({ isLoading: true });
+    this.state = { ...this.state, isLoading: true };
     try {
       const result = await this._repo.list();
-      this.state = this.state.copyWith({ items: result.items, total: result.total, isLoading: false });
+      this.state = { ...this.state, items: result.items, total: result.total, isLoading: false };
     } catch {
       // A failed load keeps what was shown; pulling down tries again.
-      this.state = this.state.copyWith({ isLoading: false });
+      this.state = { ...this.state, isLoading: false };
     }
   }
 
   /** Throws what the server said; the row stays unread then. */
   async markRead(id: string): Promise<void> {
     await this._repo.markRead(id);
-    this.state = this.state.copyWith({
+    this.state = {
+      ...this.state,
       items: this.state.items.map((item) => (item.id === id ? item.copyWith({ isRead: true }) : item)),
-    });
+    };
   }
 
   async markAllRead(): Promise<void> {
     await this._repo.markAllRead();
-    this.state = this.state.copyWith({ items: this.state.items.map((item) => item.copyWith({ isRead: true })) });
+    this.state = { ...this.state, items: this.state.items.map((item) => item.copyWith({ isRead: true })) };
   }
 }
 
 export const notificationsProvider = notifierProvider<NotificationsNotifier, NotificationsState>(
-  NotificationsState.initial,
+  initialNotificationsState,
   (store, stateAtom) => new NotificationsNotifier(store, stateAtom),
   { lifetime: 'session' },
 );

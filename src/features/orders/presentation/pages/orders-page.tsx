@@ -10,7 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
-import { useNotifier, useOnConnectionRestored } from '@/core/state';
+import { hasMore, useNotifier, useOnConnectionRestored } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
@@ -32,10 +32,12 @@ const chipRowLook = { display: 'flex', gap: 1, px: 2, py: 0.5, overflowX: 'auto'
 export function OrdersPage() {
   const [filterKey, setFilterKey] = useState('all');
   const navigation = useNavigation();
-  const [{ items, isLoading, error, hasMore }, orders] = useNotifier(ordersProvider);
+  const [list, orders] = useNotifier(ordersProvider);
+  const { items, isLoading, error } = list;
+  const more = hasMore(list);
   const shown = items.filter((order) => _matchesFilter(order, filterKey));
   // A chip without a match among the orders loaded so far looks further before it says there is none.
-  const seeking = shown.length === 0 && hasMore && error === undefined;
+  const seeking = shown.length === 0 && more && error === undefined;
   useEffect(() => {
     if (seeking && !isLoading) void orders.loadMore();
   }, [seeking, isLoading, orders]);
@@ -99,7 +101,7 @@ export function OrdersPage() {
             footer={
               isLoading ? (
                 <NextPageSpinner />
-              ) : failed && hasMore ? (
+              ) : failed && more ? (
                 <NextPageFailed onRetry={() => void orders.loadMore()} />
               ) : undefined
             }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import type { AsyncValue, Store } from '@/core/state';
+import { hasMore, type AsyncValue, type Store } from '@/core/state';
 import { API, server } from '@/test/msw-server';
 import { OrderItemRequest } from '../../data/repositories/order-repository';
 import type { OrderEntity } from '../../domain/entities/order-entity';
@@ -112,7 +112,7 @@ describe('OrdersNotifier: pages', () => {
 
     expect(pages).toEqual([1, 2, 3]);
     expect(ids(state())).toEqual(newest(45, 45));
-    expect(state()).toMatchObject({ page: 3, hasMore: false, isLoading: false, error: undefined });
+    expect({ ...state(), hasMore: hasMore(state()) }).toMatchObject({ page: 3, hasMore: false, isLoading: false, error: undefined });
   });
 
   it('keeps the orders held when a page fails, and asks for that page again next time', async () => {
@@ -161,7 +161,7 @@ describe('OrdersNotifier: pages', () => {
     expect(pages).toEqual([1, 2, 3, 1]);
     expect(seen).toEqual([]);
     expect(ids(state())).toEqual(newest(45, 20));
-    expect(state()).toMatchObject({ page: 1, hasMore: true });
+    expect({ ...state(), hasMore: hasMore(state()) }).toMatchObject({ page: 1, hasMore: true });
   });
 });
 

@@ -1,5 +1,5 @@
 import { errorText } from '@/core/error/app-exception';
-import { futureFamily, notifierProvider, PagedListNotifier, provider, type PagingChanges, type Store } from '@/core/state';
+import { futureFamily, notifierProvider, PagedListNotifier, provider, type Store } from '@/core/state';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { orderRepositoryProvider, type OrderItemRequest } from '../../data/repositories/order-repository';
@@ -11,13 +11,9 @@ export class OrdersNotifier extends PagedListNotifier<OrderEntity, OrdersState> 
     return orderRepositoryProvider.read(this.store).getOrders(page);
   }
 
-  protected withPaging(state: OrdersState, changes: PagingChanges<OrderEntity>): OrdersState {
-    return state.copyWith(changes);
-  }
-
   // A reload starts from an empty list, so the screen shows its spinner instead of stale cards.
   protected override resetting(state: OrdersState): OrdersState {
-    return state.copyWith({ items: [] });
+    return { ...state, items: [] };
   }
 }
 
