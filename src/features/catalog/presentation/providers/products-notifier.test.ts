@@ -57,7 +57,14 @@ describe('ProductsNotifier: loading pages', () => {
     await nextTask();
     // Building the holder published nothing and asked for nothing.
     expect(store.get(productsProvider.stateAtom)).toBe(initial);
-    expect(withHasMore(initial)).toMatchObject({ items: [], total: 0, page: 1, isLoading: true, error: undefined, hasMore: false });
+    expect(withHasMore(initial)).toMatchObject({
+      items: [],
+      total: 0,
+      page: 1,
+      isLoading: true,
+      error: undefined,
+      hasMore: false,
+    });
     expect(queries).toEqual([]);
 
     // The first watch.
