@@ -20,3 +20,8 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
+
+/** The server's own words when it turns a call away for too many tries (429): they say when to try again. */
+export function tooManyTriesMessage(error: unknown): string | undefined {
+  return error instanceof AppException && error.statusCode === 429 ? error.message : undefined;
+}

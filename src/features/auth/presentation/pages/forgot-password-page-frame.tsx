@@ -22,3 +22,17 @@ export function RecoveryFrame({ title, children }: RecoveryFrameProps) {
     </Box>
   );
 }
+
+/** The form of a recovery screen: its items one under the other, as wide as the column. */
+export function RecoveryForm({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}
+    >
+      {children}
+    </Box>
+  );
+}

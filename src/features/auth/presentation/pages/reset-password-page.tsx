@@ -3,7 +3,6 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { errorText } from '@/core/error/app-exception';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useRead } from '@/core/state';
@@ -12,12 +11,12 @@ import { pxToRem } from '@/core/theme/typography';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { useMountedRef } from '@/core/widgets/use-mounted-ref';
+import { useSubmit } from '@/core/widgets/use-submit';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository';
 import { PrimaryAction } from '../widgets/short-viewport';
-import { RecoveryFrame } from './forgot-password-page-frame';
-import { hasErrors, type FieldErrors } from './login-page-checks';
+import { RecoveryForm, RecoveryFrame } from './forgot-password-page-frame';
 import { checkResetForm, passwordPolicy, type ResetForm } from './reset-password-page-checks';
+import { useCheckedForm } from './use-checked-form';
 
 const muted = { color: colors.mutedText } as const;
 
@@ -36,77 +35,73 @@ export function ResetPasswordPage({ token }: { token: string }) {
   );
 }
 
+const emptyForm: ResetForm = { newPassword: '', passwordAgain: '' };
+
 function ResetPasswordForm({ token }: { token: string }) {
   const store = useAppStore();
   const snackBar = useRead(snackBarProvider);
   const navigation = useNavigation();
-  const mounted = useMountedRef();
-  const [form, setForm] = useState<ResetForm>({ newPassword: '', passwordAgain: '' });
-  // Set on submit only: typing after a failed submit does not re-check.
-  const [errors, setErrors] = useState<FieldErrors<ResetForm>>({});
-  const [busy, setBusy] = useState(false);
+  const { form, errors, edit, passes } = useCheckedForm(emptyForm, checkResetForm);
+  const { busy, submit } = useSubmit();
 
-  const edit = (field: keyof ResetForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
-
-  const submit = async () => {
-    const found = checkResetForm(form);
-    setErrors(found);
-    if (hasErrors(found)) return;
-    setBusy(true);
-    const failure = await authRepositoryProvider
-      .read(store)
-      .resetPassword(form.newPassword, token)
-      .then(
-        () => undefined,
-        (error: unknown) => errorText(error),
-      );
-    if (!mounted.current) return;
-    setBusy(false);
-    if (failure !== undefined) {
-      snackBar.show({ message: `Hata: ${failure}` });
-      return;
-    }
-    // The snack bar host sits above the router, so the message stays over the sign-in screen.
-    snackBar.show({ message: 'Şifreniz başarıyla değiştirildi.', durationMs: 4000 });
-    navigation.go('/login');
+  const reset = () => {
+    if (!passes()) return;
+    void submit(
+      () =>
+        authRepositoryProvider
+          .read(store)
+          .resetPassword(form.newPassword, token)
+          .then(
+            () => undefined,
+            (error: unknown) => `Hata: ${errorText(error)}`,
+          ),
+      {
+        onSuccess: () => {
+          // The snack bar host sits above the router, so the message stays over the sign-in screen.
+          snackBar.show({ message: 'Şifreniz başarıyla değiştirildi.', durationMs: 4000 });
+          navigation.go('/login');
+        },
+      },
+    );
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}
-    >
+    <RecoveryForm>
       <Typography sx={muted}>Yeni şifrenizi belirleyin. Şifreniz aşağıdaki gereksinimleri karşılamalıdır.</Typography>
-      <AppTextField
+      <NewPasswordField
         label="Yeni Şifre"
-        icon={<LockOutlined />}
-        type="password"
-        autoComplete="new-password"
         value={form.newPassword}
         onChange={edit('newPassword')}
         error={errors.newPassword}
       />
-      <_PasswordPolicyPreview text={form.newPassword} />
-      <AppTextField
+      <PasswordPolicyPreview text={form.newPassword} />
+      <NewPasswordField
         label="Şifre Tekrar"
-        icon={<LockOutlined />}
-        type="password"
-        autoComplete="new-password"
         value={form.passwordAgain}
         onChange={edit('passwordAgain')}
         error={errors.passwordAgain}
       />
       <PrimaryAction>
-        <AppButton variant="primary" label="Şifreyi Sıfırla" isLoading={busy} onPressed={() => void submit()} />
+        <AppButton variant="primary" label="Şifreyi Sıfırla" isLoading={busy} onPressed={reset} />
       </PrimaryAction>
-    </Box>
+    </RecoveryForm>
   );
 }
 
+interface NewPasswordFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | undefined;
+}
+
+/** Always shown as dots: this screen has no eye button. */
+function NewPasswordField(props: NewPasswordFieldProps) {
+  return <AppTextField icon={<LockOutlined />} type="password" autoComplete="new-password" {...props} />;
+}
+
 /** The policy rows, each marked met or not for the text typed so far. */
-function _PasswordPolicyPreview({ text }: { text: string }) {
+function PasswordPolicyPreview({ text }: { text: string }) {
   return (
     <Box component="ul" aria-label="Şifre gereksinimleri" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
       {passwordPolicy.map((rule) => {

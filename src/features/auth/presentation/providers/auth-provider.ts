@@ -1,4 +1,4 @@
-import { AppException, errorText } from '@/core/error/app-exception';
+import { AppException, errorText, tooManyTriesMessage } from '@/core/error/app-exception';
 import { sessionEndRequestsProvider } from '@/core/network/session-end';
 import { beginSession, endSession, Notifier, notifierProvider } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
@@ -18,11 +18,11 @@ function unanswered(error: unknown): boolean {
 
 /** The customer's session: restore, sign-in, registration, sign-out and the forced sign-out. */
 export class AuthNotifier extends Notifier<AuthState> {
-  private get _repo() {
+  private get repository() {
     return authRepositoryProvider.read(this.store);
   }
 
-  private get _storage() {
+  private get storage() {
     return tokenStorageProvider.read(this.store);
   }
 
@@ -32,9 +32,9 @@ export class AuthNotifier extends Notifier<AuthState> {
    */
   async tryRestoreSession(): Promise<void> {
     // An unreadable store, or a sign-out still unfinished in it, is no session to restore.
-    const token = await this._storage
+    const token = await this.storage
       .finishPendingClear()
-      .then(() => this._storage.getAccessToken())
+      .then(() => this.storage.getAccessToken())
       .catch(() => undefined);
     if (!token) {
       this.signOut();
@@ -43,7 +43,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.state = AuthState.busy();
     try {
       this.state = AuthState.tokenKnown(token);
-      const user = await this._repo.getCurrentUser();
+      const user = await this.repository.getCurrentUser();
       await this.signIn(user, token);
     } catch (error) {
       const stored = unanswered(error) ? await this.storedUser(token) : undefined;
@@ -52,31 +52,31 @@ export class AuthNotifier extends Notifier<AuthState> {
         return;
       }
       // Unanswered without a stored user: the tokens stay for the next start.
-      if (!unanswered(error)) await this._storage.clearTokens().catch(() => undefined);
+      if (!unanswered(error)) await this.storage.clearTokens().catch(() => undefined);
       this.signOut();
     }
   }
 
   /** The message to show, or absent when signed in. */
   login(email: string, password: string): Promise<string | undefined> {
-    return this.openSession(() => this._repo.login(email, password));
+    return this.openSession(() => this.repository.login(email, password));
   }
 
   register(email: string, fullName: string, password: string, phone: string): Promise<string | undefined> {
-    return this.openSession(() => this._repo.register(email, fullName, password, phone));
+    return this.openSession(() => this.repository.register(email, fullName, password, phone));
   }
 
   /** Ends the session whatever the server or the push service say. */
   async logout(): Promise<void> {
     try {
-      const refreshToken = await this._storage.getRefreshToken();
-      if (refreshToken) await this._repo.logout(refreshToken);
+      const refreshToken = await this.storage.getRefreshToken();
+      if (refreshToken) await this.repository.logout(refreshToken);
     } catch {
       // The server may be gone; signing out here does not depend on it.
     }
     await this.teardownPush();
     // A store that cannot delete must not keep the customer signed in on screen; the next start finishes it.
-    await this._storage.clearTokens().catch(() => undefined);
+    await this.storage.clearTokens().catch(() => undefined);
     this.signOut();
   }
 
@@ -94,21 +94,21 @@ export class AuthNotifier extends Notifier<AuthState> {
         this.signOut();
         return WRONG_APP_MESSAGE;
       }
-      await this._storage.saveTokens(result.accessToken, result.refreshToken);
+      await this.storage.saveTokens(result.accessToken, result.refreshToken);
       this.state = AuthState.tokenKnown(result.accessToken);
-      const user = await this._repo.getCurrentUser();
+      const user = await this.repository.getCurrentUser();
       await this.signIn(user, result.accessToken);
       return undefined;
     } catch (error) {
       this.signOut();
-      return this._parseError(error);
+      return this.messageFor(error);
     }
   }
 
   /** The one way into a signed-in state: nothing of an earlier session or customer is shown to this one. */
   private async signIn(user: UserEntity, accessToken: string): Promise<void> {
     // Kept beside the tokens so a start without a connection still knows who is signed in.
-    await this._storage.saveSessionUser(JSON.stringify(UserEntity.toJson(user))).catch(() => undefined);
+    await this.storage.saveSessionUser(JSON.stringify(UserEntity.toJson(user))).catch(() => undefined);
     beginSession(this.store, user.id);
     this.state = AuthState.signedIn(user, accessToken);
     this.startPush();
@@ -124,7 +124,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   private async storedUser(accessToken: string): Promise<UserEntity | undefined> {
     if (!isCustomerToken(accessToken)) return undefined;
     try {
-      const record = await this._storage.getSessionUser();
+      const record = await this.storage.getSessionUser();
       return record === undefined ? undefined : UserEntity.fromJson(JSON.parse(record));
     } catch {
       return undefined;
@@ -144,9 +144,9 @@ export class AuthNotifier extends Notifier<AuthState> {
     }
   }
 
-  private _parseError(error: unknown): string {
-    // Too many attempts: the server's own words say what to do.
-    if (error instanceof AppException && error.statusCode === 429) return error.message;
+  private messageFor(error: unknown): string {
+    const tooMany = tooManyTriesMessage(error);
+    if (tooMany !== undefined) return tooMany;
     const text = errorText(error);
     if (text.includes('401')) return 'E-posta veya şifre hatalı';
     if (text.includes('400')) return 'Geçersiz bilgiler';

@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useDerived, useNotifier, useRead } from '@/core/state';
@@ -11,14 +11,16 @@ import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { useMountedRef } from '@/core/widgets/use-mounted-ref';
+import { useSubmit, type FailureLook } from '@/core/widgets/use-submit';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes, wideBar } from '@/core/widgets/wide-screen';
 import { OrderItemRequest } from '@/features/orders/data/repositories/order-repository';
-import { orderNotifierProvider } from '@/features/orders/presentation/providers/order-provider';
+import { orderPlacerProvider } from '@/features/orders/presentation/providers/order-provider';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider, cartTotalProvider } from '../providers/cart-provider';
-import { _CartItemRow } from '../widgets/cart-item-row';
+import { CartItemRow } from '../widgets/cart-item-row';
+
+const failureLook: FailureLook = { tone: 'error', floating: true };
 
 /** The cart's lines with their quantities, the net total, and checkout. */
 export function CartPage() {
@@ -27,29 +29,27 @@ export function CartPage() {
   const total = useDerived(cartTotalProvider);
   const snackBar = useRead(snackBarProvider);
   const navigation = useNavigation();
-  const mounted = useMountedRef();
-  const [_placing, setPlacing] = useState(false);
+  const { busy: placing, submit } = useSubmit(failureLook);
   const lanes = useListLanes();
-  const renderLine = useCallback((line: CartItem) => <_CartItemRow line={line} cart={cart} />, [cart]);
+  const renderLine = useCallback((line: CartItem) => <CartItemRow line={line} cart={cart} />, [cart]);
 
-  const _checkout = async () => {
+  const checkout = () => {
     const sent = store.get(cartProvider.stateAtom);
     if (sent.length === 0) return;
-    // The busy button ignores further presses until the outcome is in.
-    setPlacing(true);
-    const message = await orderNotifierProvider
-      .read(store)
-      .placeOrder(sent.map((line) => new OrderItemRequest(line.productId, line.quantity, line.unitPrice)));
-    // Left while waiting: the cart keeps its lines, whatever the outcome.
-    if (!mounted.current) return;
-    setPlacing(false);
-    if (message === undefined) {
-      cart.clear();
-      snackBar.show({ message: 'Siparişiniz alındı!', tone: 'success', floating: true });
-      navigation.go('/orders');
-    } else {
-      snackBar.show({ message, tone: 'error', floating: true });
-    }
+    // Left while waiting, the cart keeps its lines whatever the outcome: only a success on view clears it.
+    void submit(
+      () =>
+        orderPlacerProvider
+          .read(store)
+          .placeOrder(sent.map((line) => new OrderItemRequest(line.productId, line.quantity, line.unitPrice))),
+      {
+        onSuccess: () => {
+          cart.clear();
+          snackBar.show({ message: 'Siparişiniz alındı!', tone: 'success', floating: true });
+          navigation.go('/orders');
+        },
+      },
+    );
   };
 
   if (lines.length === 0) {
@@ -87,7 +87,7 @@ export function CartPage() {
           </Typography>
         </Box>
         <Box sx={checkoutPlace}>
-          <AppButton label="Siparişi Tamamla" isLoading={_placing} onPressed={() => void _checkout()} />
+          <AppButton label="Siparişi Tamamla" isLoading={placing} onPressed={checkout} />
         </Box>
       </Box>
     </Page>

@@ -54,7 +54,7 @@ const amountLook = { fontWeight: 700, whiteSpace: 'nowrap' } as const;
 const deleteLook = { color: colors.error, padding: '14px', margin: '-9px -9px -9px 0' } as const;
 
 /** One cart line: its name and unit price, the quantity buttons, the amount and delete. */
-export const _CartItemRow = memo(function _CartItemRow({ line, cart }: { line: CartItem; cart: CartNotifier }) {
+export const CartItemRow = memo(function CartItemRow({ line, cart }: { line: CartItem; cart: CartNotifier }) {
   return (
     <AppCard padding={0}>
       <Box role="group" aria-label={line.name} sx={rowLook}>
@@ -68,7 +68,7 @@ export const _CartItemRow = memo(function _CartItemRow({ line, cart }: { line: C
           </Typography>
           <Box sx={controlsLook}>
             <Box sx={groupLook}>
-              <_QtyButton
+              <QtyButton
                 label="Azalt"
                 icon={<RemoveIcon sx={qtyIconLook} />}
                 onTap={() => cart.decrement(line.productId)}
@@ -76,7 +76,7 @@ export const _CartItemRow = memo(function _CartItemRow({ line, cart }: { line: C
               <Typography aria-label="Adet" sx={quantityLook}>
                 {Math.trunc(line.quantity)}
               </Typography>
-              <_QtyButton
+              <QtyButton
                 label="Artır"
                 icon={<AddIcon sx={qtyIconLook} />}
                 onTap={() => cart.increment(line.productId)}
@@ -95,7 +95,7 @@ export const _CartItemRow = memo(function _CartItemRow({ line, cart }: { line: C
   );
 });
 
-function _QtyButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+function QtyButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
     <TintedIconButton label={label} onClick={onTap} size="2rem" radius="8px">
       {icon}

@@ -8,8 +8,7 @@ import { useAppStore, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 import { AppCard } from '@/core/widgets/app-card';
-import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { useMountedRef } from '@/core/widgets/use-mounted-ref';
+import { useSubmit } from '@/core/widgets/use-submit';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import { pushEnabledFor, pushSettingProvider } from '../providers/push-setting-provider';
@@ -19,32 +18,31 @@ import { ScreenMain } from '@/core/widgets/screen-main';
 /** Whether the backend sends pushes to this customer; the device stays registered either way. */
 export function NotificationSettingsPage() {
   const store = useAppStore();
-  const mounted = useMountedRef();
   const repository = useRead(notificationsRepositoryProvider);
   const setting = useRead(pushSettingProvider);
-  const snackBar = useRead(snackBarProvider);
   // Read once when the screen opens.
   const [user] = useState(() => store.get(authStateProvider.stateAtom).user);
-  const [_enabled, setEnabled] = useState(() => pushEnabledFor(store.get(pushSettingProvider.stateAtom), user));
-  const [_saving, setSaving] = useState(false);
+  const [enabled, setEnabled] = useState(() => pushEnabledFor(store.get(pushSettingProvider.stateAtom), user));
+  const { busy: saving, submit } = useSubmit();
   const titleId = useId();
   const subtitleId = useId();
 
-  const _onToggle = async (value: boolean) => {
-    setEnabled(value);
-    setSaving(true);
-    try {
-      await repository.setPushEnabled(value);
-      if (user) setting.confirm(user, value);
-    } catch {
-      if (mounted.current) {
-        setEnabled(!value);
-        snackBar.show({ message: 'Bir hata oluştu, tekrar deneyin', durationMs: 4000 });
-      }
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  };
+  // The switch moves at once and goes back if the server refuses.
+  const toggle = (value: boolean) =>
+    void submit(
+      async () => {
+        setEnabled(value);
+        try {
+          await repository.setPushEnabled(value);
+        } catch {
+          return 'Bir hata oluştu, tekrar deneyin';
+        }
+        // Also once the screen has gone: the server has taken the change.
+        if (user) setting.confirm(user, value);
+        return undefined;
+      },
+      { onFailure: () => setEnabled(!value) },
+    );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.pageBackground }}>
@@ -53,7 +51,7 @@ export function NotificationSettingsPage() {
         <AppCard padding="12px 16px">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <Box sx={{ width: pxToRem(24), display: 'flex', justifyContent: 'center', color: colors.primary }}>
-              {_saving ? (
+              {saving ? (
                 <CircularProgress size={20} thickness={5} aria-label="Kaydediliyor" />
               ) : (
                 <NotificationsActiveOutlinedIcon />
@@ -69,9 +67,9 @@ export function NotificationSettingsPage() {
               </Typography>
             </Box>
             <Switch
-              checked={_enabled}
-              disabled={_saving}
-              onChange={(_event, value) => void _onToggle(value)}
+              checked={enabled}
+              disabled={saving}
+              onChange={(_event, value) => toggle(value)}
               slotProps={{
                 input: { 'aria-labelledby': titleId, 'aria-describedby': subtitleId },
               }}

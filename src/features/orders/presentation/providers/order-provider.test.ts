@@ -6,7 +6,7 @@ import { OrderItemRequest } from '../../data/repositories/order-repository';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { cartProvider, type CartNotifier } from '@/features/cart/presentation/providers/cart-provider';
 import { orderJson, serveOrderLists, serveOrderPages } from '../../testing/order-fixtures';
-import { orderDetailProvider, orderNotifierProvider, ordersProvider } from './order-provider';
+import { orderDetailProvider, orderPlacerProvider, ordersProvider } from './order-provider';
 import type { OrdersState } from './orders-state';
 import { appStore } from '@/test/app-store';
 
@@ -135,7 +135,7 @@ describe('OrdersNotifier: pages', () => {
     [
       'a placed order',
       async (store: Store) => {
-        await orderNotifierProvider.read(store).placeOrder([new OrderItemRequest('p-1', 1, 10)]);
+        await orderPlacerProvider.read(store).placeOrder([new OrderItemRequest('p-1', 1, 10)]);
         await settled(store);
       },
     ],
@@ -174,7 +174,7 @@ describe('OrderPlacerNotifier.placeOrder', () => {
     const store = appStore();
     const seen = recordStates(store);
 
-    await expect(orderNotifierProvider.read(store).placeOrder(lines)).resolves.toBeUndefined();
+    await expect(orderPlacerProvider.read(store).placeOrder(lines)).resolves.toBeUndefined();
     expect(store.get(ordersProvider.stateAtom)).toMatchObject({ items: [], isLoading: true });
 
     // The first load of a new list and the reload both run.
@@ -205,7 +205,7 @@ describe('OrderPlacerNotifier.placeOrder', () => {
     server.use(http.post(`${API}/portal/orders`, answer));
     const store = appStore();
 
-    await expect(orderNotifierProvider.read(store).placeOrder(lines)).resolves.toBe(message);
+    await expect(orderPlacerProvider.read(store).placeOrder(lines)).resolves.toBe(message);
   });
 
   it('leaves the list alone when the placement fails', async () => {
@@ -215,7 +215,7 @@ describe('OrderPlacerNotifier.placeOrder', () => {
     ordersProvider.read(store);
     await settled(store);
 
-    await orderNotifierProvider.read(store).placeOrder(lines);
+    await orderPlacerProvider.read(store).placeOrder(lines);
 
     expect(store.get(ordersProvider.stateAtom).items.map((o) => o.id)).toEqual(['a']);
     expect(calls.count).toBe(1);
@@ -248,7 +248,7 @@ describe('the Idempotency-Key of a placement', () => {
     cart.add(line('p-1'));
     cart.add(line('p-2', 2));
     const checkout = () =>
-      orderNotifierProvider
+      orderPlacerProvider
         .read(store)
         .placeOrder(
           store.get(cartProvider.stateAtom).map((l) => new OrderItemRequest(l.productId, l.quantity, l.unitPrice)),
@@ -288,7 +288,7 @@ describe('the Idempotency-Key of a placement', () => {
 
   it('is new for other lines even while the cart stays as it was', async () => {
     const { keys } = setUp('lost', 'lost');
-    const placer = orderNotifierProvider.read(appStore());
+    const placer = orderPlacerProvider.read(appStore());
 
     await placer.placeOrder([new OrderItemRequest('p-1', 1, 10)]);
     await placer.placeOrder([new OrderItemRequest('p-1', 2, 10)]);

@@ -66,7 +66,7 @@ export class OrderPlacerNotifier {
   }
 }
 
-export const orderNotifierProvider = provider((store) => new OrderPlacerNotifier(store));
+export const orderPlacerProvider = provider((store) => new OrderPlacerNotifier(store));
 
 /** One order per id, fetched once per session; a failure stays as that id's result. */
 export const orderDetailProvider = futureFamily(

@@ -5,14 +5,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
-import { AppException } from '@/core/error/app-exception';
+import { tooManyTriesMessage } from '@/core/error/app-exception';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useNotifier, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { useMountedRef } from '@/core/widgets/use-mounted-ref';
+import { useSubmit } from '@/core/widgets/use-submit';
 import { authRepositoryProvider } from '@/features/auth/data/repositories/auth-repository';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { pushEnabledFor, pushSettingProvider } from '@/features/notifications/presentation/providers/push-setting-provider';
@@ -84,25 +83,23 @@ function PushSettingRow() {
 function PasswordChangeButton({ email }: { email: string | undefined }) {
   const store = useAppStore();
   const snackBar = useRead(snackBarProvider);
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit({ tone: 'error' });
 
-  const send = async (to: string) => {
-    setBusy(true);
-    try {
-      await authRepositoryProvider.read(store).forgotPassword(to);
-      if (mounted.current) snackBar.show({ message: `Şifre sıfırlama bağlantısı ${to} adresine gönderildi.`, tone: 'success' });
-    } catch (error) {
-      // Asked too often: the server's words say when to try again.
-      const message =
-        error instanceof AppException && error.statusCode === 429
-          ? error.message
-          : 'Bağlantı gönderilemedi, lütfen tekrar deneyin.';
-      if (mounted.current) snackBar.show({ message, tone: 'error' });
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const send = (to: string) =>
+    void submit(
+      () =>
+        authRepositoryProvider
+          .read(store)
+          .forgotPassword(to)
+          .then(
+            () => undefined,
+            (error: unknown) => tooManyTriesMessage(error) ?? 'Bağlantı gönderilemedi, lütfen tekrar deneyin.',
+          ),
+      {
+        onSuccess: () =>
+          snackBar.show({ message: `Şifre sıfırlama bağlantısı ${to} adresine gönderildi.`, tone: 'success' }),
+      },
+    );
 
   return (
     <>
@@ -112,7 +109,7 @@ function PasswordChangeButton({ email }: { email: string | undefined }) {
         icon={<LockResetOutlinedIcon />}
         expand
         isLoading={busy}
-        onPressed={email ? () => void send(email) : undefined}
+        onPressed={email ? () => send(email) : undefined}
       />
       <Typography variant="bodySmall" sx={{ color: colors.mutedText, mt: 1 }}>
         Yeni şifre belirlemeniz için e-posta adresinize bir bağlantı gönderilir.
