@@ -1,12 +1,8 @@
 import { errorText } from '@/core/error/app-exception';
+import type { Page } from '@/core/json/paged-answer';
 import { Notifier } from './notifier';
 
-/** One page of a list as the API answers it. */
-export interface Page<T> {
-  readonly items: readonly T[];
-  /** How many records match over all pages. */
-  readonly total: number;
-}
+export type { Page } from '@/core/json/paged-answer';
 
 /** What the state of a list loaded page by page holds of its paging. */
 export interface PagedState<T> {

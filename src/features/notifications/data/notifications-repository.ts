@@ -1,24 +1,13 @@
-import { asObject, intOrZero, requiredObjectList, requiredText } from '@/core/json/readers';
+import { readPage, type Page } from '@/core/json/paged-answer';
+import { asObject, intOrZero, requiredText } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { pathSegment } from '@/core/network/path-segment';
 import { provider } from '@/core/state';
 import { NotificationEntity } from '../domain/entities/notification';
 
-/** One page of notifications, in the API's order. */
-export class NotificationsListResult {
-  constructor(
-    readonly items: readonly NotificationEntity[],
-    /** How many notifications there are over all pages. */
-    readonly total: number,
-  ) {}
-
-  static fromJson(json: unknown): NotificationsListResult {
-    const body = asObject(json, 'notifications');
-    const items = requiredObjectList(body, 'items', (item) => NotificationEntity.fromJson(item));
-    return new NotificationsListResult(items, intOrZero(body, 'total'));
-  }
-}
+/** One page of notifications, in the API's order; `total` counts them over all pages. */
+export type NotificationsListResult = Page<NotificationEntity>;
 
 /** The notification and push-delivery endpoints; keeps nothing between calls. */
 export class NotificationsRepository {
@@ -29,7 +18,8 @@ export class NotificationsRepository {
     const body = await this.api.get<unknown>('/portal/notifications', {
       queryParameters: { page: 1, page_size: 20, unread_only: false },
     });
-    return NotificationsListResult.fromJson(body);
+    // The list may leave "total" out: it reads as 0.
+    return readPage(body, 'notifications', (item) => NotificationEntity.fromJson(item), intOrZero);
   }
 
   async unreadCount(): Promise<number> {

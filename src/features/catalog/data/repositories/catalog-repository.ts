@@ -1,4 +1,5 @@
-import { asList, asObject, requiredInt, requiredObjectList, type JsonObject } from '@/core/json/readers';
+import { readPage, type Page } from '@/core/json/paged-answer';
+import { asList, asObject, type JsonObject } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { pathSegment } from '@/core/network/path-segment';
@@ -6,20 +7,8 @@ import { provider } from '@/core/state';
 import { CategoryEntity } from '../../domain/entities/category-entity';
 import { ProductEntity } from '../../domain/entities/product-entity';
 
-/** One page of the product list. */
-export class ProductsResult {
-  constructor(
-    readonly items: readonly ProductEntity[],
-    /** How many products match the query over all pages. */
-    readonly total: number,
-  ) {}
-
-  static fromJson(json: unknown): ProductsResult {
-    const body = asObject(json, 'products');
-    const items = requiredObjectList(body, 'items', (item) => ProductEntity.fromJson(item));
-    return new ProductsResult(items, requiredInt(body, 'total'));
-  }
-}
+/** One page of the product list; `total` counts the products that match the query over all pages. */
+export type ProductsResult = Page<ProductEntity>;
 
 export const PAGE_SIZE = 20;
 
@@ -31,7 +20,8 @@ export class CatalogRepository {
     const query: JsonObject = { page, page_size: PAGE_SIZE };
     if (categoryId !== undefined) query['category_id'] = categoryId;
     if (search) query['search'] = search;
-    return ProductsResult.fromJson(await this.api.get<unknown>('/portal/products', { queryParameters: query }));
+    const body = await this.api.get<unknown>('/portal/products', { queryParameters: query });
+    return readPage(body, 'products', (item) => ProductEntity.fromJson(item));
   }
 
   async getProduct(id: string): Promise<ProductEntity> {

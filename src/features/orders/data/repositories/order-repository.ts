@@ -1,4 +1,5 @@
-import { asObject, requiredInt, requiredObjectList } from '@/core/json/readers';
+import { readPage, type Page } from '@/core/json/paged-answer';
+import { asObject } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { pathSegment } from '@/core/network/path-segment';
@@ -20,18 +21,7 @@ export class OrderItemRequest {
 }
 
 /** One page of the order list. */
-export class OrdersResult {
-  constructor(
-    readonly items: readonly OrderEntity[],
-    readonly total: number,
-  ) {}
-
-  static fromJson(json: unknown): OrdersResult {
-    const body = asObject(json, 'orders');
-    const items = requiredObjectList(body, 'items', (item) => OrderEntity.fromJson(item));
-    return new OrdersResult(items, requiredInt(body, 'total'));
-  }
-}
+export type OrdersResult = Page<OrderEntity>;
 
 const PAGE_SIZE = 20;
 
@@ -43,7 +33,7 @@ export class OrderRepository {
     const body = await this.api.get<unknown>('/portal/orders', {
       queryParameters: { page, page_size: PAGE_SIZE },
     });
-    return OrdersResult.fromJson(body);
+    return readPage(body, 'orders', (item) => OrderEntity.fromJson(item));
   }
 
   async getOrder(id: string): Promise<OrderEntity> {

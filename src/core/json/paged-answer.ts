@@ -1,0 +1,26 @@
+import { asObject, requiredInt, requiredObjectList, type JsonObject } from './readers';
+
+/** One page of a list as the API answers it. */
+export interface Page<T> {
+  readonly items: readonly T[];
+  /** How many records match over all pages. */
+  readonly total: number;
+}
+
+/** How a page's "total" is read: `requiredInt`, or `intOrZero` where the API may leave it out. */
+export type TotalReader = (json: JsonObject, key: string) => number;
+
+/**
+ * A paged answer, {"items": [...], "total": n, ...}: each item through `readItem`, in the API's
+ * order. One malformed item fails the whole page; `what` names the answer in the type error.
+ */
+export function readPage<T>(
+  json: unknown,
+  what: string,
+  readItem: (item: JsonObject) => T,
+  readTotal: TotalReader = requiredInt,
+): Page<T> {
+  const body = asObject(json, what);
+  const items = requiredObjectList(body, 'items', readItem);
+  return { items, total: readTotal(body, 'total') };
+}
