@@ -4,6 +4,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLayoutEffect, useRef } from 'react';
 import { useNotifier } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { snackBarProvider, type SnackBarTone } from './snack-bar-provider';
 
 const toneStyle: Record<SnackBarTone, { backgroundColor?: string; color?: string }> = {
@@ -48,16 +49,7 @@ const placement = (floating: boolean) => {
   };
 };
 
-// Wraps, breaking even a long unbroken name, and stops at two lines.
-const messageText = {
-  flex: 1,
-  minWidth: 0,
-  overflowWrap: 'anywhere',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const messageText = { ...twoLineClamp, flex: 1, minWidth: 0 } as const;
 
 /** Shows the queued snack bars one after another; placed once, above the router. */
 export function SnackBarHost() {

@@ -1,7 +1,5 @@
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, type ReactNode } from 'react';
 import { plainMoney } from '@/core/format/money';
@@ -10,6 +8,7 @@ import { useAppStore, useDerived, useNotifier, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { EmptyState } from '@/core/widgets/empty-state';
+import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useSubmit, type FailureLook } from '@/core/widgets/use-submit';
 import { VirtualList } from '@/core/widgets/virtual-list';
@@ -124,21 +123,14 @@ const totalLook = {
 const figureLook = { fontWeight: 700, color: colors.primary } as const;
 const checkoutPlace = { [wide]: { flex: 1 } } as const;
 
+// No back button, even over the products screen: the cart is a tab.
 function Page({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
   return (
     <Box sx={pageLook}>
-      <AppBar>
-        <Toolbar>
-          <Typography variant="titleLarge" component="h1" sx={titleLook}>
-            {title}
-          </Typography>
-          {action}
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={title} back={false} action={action} />
       {children}
     </Box>
   );
 }
 
 const pageLook = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
-const titleLook = { flex: 1 } as const;

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { colors } from '@/core/theme/colors';
+import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AppCard } from '@/core/widgets/app-card';
 import { TintedIconButton } from '@/core/widgets/tinted-icon-button';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
@@ -27,14 +28,7 @@ const thumbLook = {
   justifyContent: 'center',
 } as const;
 const textLook = { flex: 1, minWidth: 0 } as const;
-const nameLook = {
-  fontWeight: 600,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-} as const;
+const nameLook = { ...twoLineClamp, fontWeight: 600 } as const;
 const unitLook = { color: colors.mutedText, overflowWrap: 'anywhere' } as const;
 // With large text the amount and the delete button move under the quantity, still at the end,
 // far enough below that their touch targets stay 8 px apart.

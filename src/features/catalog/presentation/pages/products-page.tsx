@@ -1,20 +1,17 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
-import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
 import { useNotifier, useRead } from '@/core/state';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { RetryButton } from '@/core/widgets/retry-button';
+import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes } from '@/core/widgets/wide-screen';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
@@ -48,21 +45,17 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          <AppBarIconButton aria-label="Geri" edge="start" onClick={back}>
-            <ArrowBackIcon />
-          </AppBarIconButton>
-          <Typography variant="titleLarge" component="h1" sx={{ flex: 1, ml: 1 }}>
-            Ürünler
-          </Typography>
+      <ScreenAppBar
+        title="Ürünler"
+        back={back}
+        action={
           <AppBarIconButton aria-label="Sepet" edge="end" onClick={() => navigation.push('/cart')}>
             <Badge variant="dot" color="error">
               <ShoppingCartOutlinedIcon />
             </Badge>
           </AppBarIconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <ProductsSearchRow text={searchText} onChange={search} />
       <ProductsChips />
       <Box sx={{ flex: 1, minHeight: 0 }}>

@@ -8,6 +8,7 @@ import { useId, type ReactNode } from 'react';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useFuture } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AnimatedCard } from '@/core/widgets/animations';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
@@ -152,15 +153,7 @@ const iconLook = {
   justifyContent: 'center',
   '& svg': { fontSize: '1.375rem' },
 } as const;
-const nameLook = {
-  fontWeight: 600,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  overflowWrap: 'anywhere',
-} as const;
+const nameLook = { ...twoLineClamp, fontWeight: 600 } as const;
 
 function _CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: () => void }) {
   return (

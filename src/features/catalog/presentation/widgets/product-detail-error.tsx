@@ -1,12 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { colors, withAlpha26 } from '@/core/theme/colors';
-import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
+import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 
 interface ProductDetailErrorProps {
   message: string;
@@ -18,16 +15,7 @@ interface ProductDetailErrorProps {
 export function ProductDetailError({ message, onBack, onRetry }: ProductDetailErrorProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          <AppBarIconButton aria-label="Geri" edge="start" onClick={onBack}>
-            <ArrowBackIcon />
-          </AppBarIconButton>
-          <Typography variant="titleLarge" component="h1" sx={{ ml: 1 }}>
-            Ürün Detayı
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title="Ürün Detayı" back={onBack} />
       <Box
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4 }}
       >

@@ -4,6 +4,7 @@ import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { colors } from '@/core/theme/colors';
+import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AppCard } from '@/core/widgets/app-card';
 import { ShimmerLoading } from '@/core/widgets/shimmer-loading';
 import { StatusBadge } from '@/core/widgets/status-badge';
@@ -37,11 +38,7 @@ const Row = styled('div')(({ theme }) => ({
     ...theme.typography.titleSmall,
     margin: 0,
     lineHeight: 1.25,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
+    ...twoLineClamp,
   },
   '& .row-price': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: colors.primary },
   '& .row-add': { position: 'absolute', right: EDGE, top: '50%', transform: 'translateY(-50%)', display: 'flex' },

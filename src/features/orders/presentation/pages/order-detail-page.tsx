@@ -1,44 +1,24 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { errorText } from '@/core/error/app-exception';
 import { dayMonthYear } from '@/core/format/date';
 import { localeMoney } from '@/core/format/money';
-import { useNavigation } from '@/core/navigation';
 import { useFuture } from '@/core/state';
 import { colors } from '@/core/theme/colors';
-import { fontFamilies } from '@/core/theme/fonts';
-import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppCard } from '@/core/widgets/app-card';
-import { StatusBadge } from '@/core/widgets/status-badge';
+import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import type { OrderEntity, OrderItemEntity } from '../../domain/entities/order-entity';
 import { orderDetailProvider } from '../providers/order-provider';
+import { OrderHeadline } from '../widgets/order-headline';
 import { ProductNameCell } from '../widgets/product-name-cell';
 import { ReorderButton } from '../widgets/reorder-button';
 
 const muted = { color: colors.mutedText } as const;
 const scrollLook = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const dateLook = { ...muted, mt: '0.5rem' } as const;
 const noteLook = { ...muted, mt: '0.25rem', overflowWrap: 'anywhere' } as const;
-const afterBackLook = { ml: 1 } as const;
-const headLook = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  flexWrap: 'wrap',
-  gap: 1,
-  mb: '0.5rem',
-} as const;
-const numberLook = {
-  fontFamily: fontFamilies.jetBrainsMono,
-  fontWeight: 600,
-  color: colors.primary,
-  minWidth: 0,
-  overflowWrap: 'anywhere',
-} as const;
 // Thin lines between the rows, drawn by the rows themselves: a list holds list items only.
 const linesLook = {
   backgroundColor: colors.surface,
@@ -52,24 +32,12 @@ const lineTotalLook = { fontWeight: 600, flexShrink: 0, whiteSpace: 'nowrap' } a
 
 /** One order with its lines, as fetched once for this id in this run. */
 export function OrderDetailPage({ id }: { id: string }) {
-  const navigation = useNavigation();
   const order = useFuture(orderDetailProvider(id));
   const titleId = useId();
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          {navigation.canPop && (
-            <AppBarIconButton aria-label="Geri" edge="start" onClick={() => navigation.pop()}>
-              <ArrowBackIcon />
-            </AppBarIconButton>
-          )}
-          <Typography id={titleId} variant="titleLarge" component="h1" sx={navigation.canPop ? afterBackLook : undefined}>
-            Sipariş Detayı
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title="Sipariş Detayı" titleId={titleId} />
       {/* Focusable, so a long order can be scrolled from a keyboard: its lines hold no control. */}
       <Box sx={scrollLook} tabIndex={0} role="region" aria-labelledby={titleId}>
         {order.state === 'loading' ? (
@@ -98,11 +66,8 @@ function OrderView({ order }: { order: OrderEntity }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <AppCard>
-        <Box sx={headLook}>
-          <Typography sx={numberLook}>{order.orderNumber}</Typography>
-          <StatusBadge status={order.status} />
-        </Box>
-        <Typography sx={muted}>Sipariş Tarihi: {dayMonthYear(order.createdAt)}</Typography>
+        <OrderHeadline order={order} />
+        <Typography sx={dateLook}>Sipariş Tarihi: {dayMonthYear(order.createdAt)}</Typography>
         {order.notes !== undefined && <Typography sx={noteLook}>Not: {order.notes}</Typography>}
       </AppCard>
       <Typography variant="titleMedium" component="h2">
@@ -120,7 +85,7 @@ function OrderView({ order }: { order: OrderEntity }) {
         </AppCard>
       )}
       <AppCard>
-        <_summaryRow total={order.totalAmount} />
+        <SummaryRow total={order.totalAmount} />
       </AppCard>
       {order.items.length > 0 && <ReorderButton order={order} />}
     </Box>
@@ -146,7 +111,7 @@ function LineRow({ line }: { line: OrderItemEntity }) {
   );
 }
 
-function _summaryRow({ total }: { total: number }) {
+function SummaryRow({ total }: { total: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <Typography sx={{ fontWeight: 700 }}>Toplam</Typography>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _matchesFilter } from './order-filters';
+import { matchesFilter } from './order-filters';
 
 const statuses = [
   'draft',
@@ -19,9 +19,9 @@ const statuses = [
   '',
 ];
 
-const shownUnder = (key: string) => statuses.filter((status) => _matchesFilter({ status }, key));
+const shownUnder = (key: string) => statuses.filter((status) => matchesFilter({ status }, key));
 
-describe('_matchesFilter', () => {
+describe('matchesFilter', () => {
   it.each([
     ['all', statuses],
     ['open', ['draft', 'confirmed', 'reserved', 'ready_to_ship', 'pending', 'shipped']],

@@ -1,12 +1,12 @@
 import type { OrderEntity } from '../../domain/entities/order-entity';
 
 /** One chip of the orders screen. */
-export interface _Filter {
+interface OrderFilter {
   readonly key: string;
   readonly label: string;
 }
 
-export const orderFilters: readonly _Filter[] = [
+export const orderFilters: readonly OrderFilter[] = [
   { key: 'all', label: 'Tümü' },
   { key: 'open', label: 'Açık' },
   { key: 'completed', label: 'Tamamlanan' },
@@ -21,7 +21,7 @@ const statusesOf: Readonly<Record<string, ReadonlySet<string>>> = {
 };
 
 /** Whether an order belongs under the filter `key`; "all" and unknown keys take every order. */
-export function _matchesFilter(order: Pick<OrderEntity, 'status'>, key: string): boolean {
+export function matchesFilter(order: Pick<OrderEntity, 'status'>, key: string): boolean {
   const statuses = Object.hasOwn(statusesOf, key) ? statusesOf[key] : undefined;
   return statuses === undefined || statuses.has(order.status);
 }

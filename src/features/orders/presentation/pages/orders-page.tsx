@@ -1,11 +1,9 @@
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
@@ -16,12 +14,13 @@ import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { FilterChip } from '@/core/widgets/filter-chip';
+import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes } from '@/core/widgets/wide-screen';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { ordersProvider } from '../providers/order-provider';
-import { _OrderCard } from '../widgets/order-card';
-import { _matchesFilter, orderFilters } from './order-filters';
+import { OrderCard } from '../widgets/order-card';
+import { matchesFilter, orderFilters } from './order-filters';
 
 const orderKey = (order: OrderEntity) => order.id;
 const listPadding = { top: 12, bottom: 12, sides: 16 };
@@ -35,7 +34,7 @@ export function OrdersPage() {
   const [list, orders] = useNotifier(ordersProvider);
   const { items, isLoading, error } = list;
   const more = hasMore(list);
-  const shown = items.filter((order) => _matchesFilter(order, filterKey));
+  const shown = items.filter((order) => matchesFilter(order, filterKey));
   // A chip without a match among the orders loaded so far looks further before it says there is none.
   const seeking = shown.length === 0 && more && error === undefined;
   useEffect(() => {
@@ -48,7 +47,7 @@ export function OrdersPage() {
     (order: OrderEntity) => navigation.push(`/orders/${encodeURIComponent(order.id)}`),
     [navigation],
   );
-  const renderCard = useCallback((order: OrderEntity) => <_OrderCard order={order} onOpen={open} />, [open]);
+  const renderCard = useCallback((order: OrderEntity) => <OrderCard order={order} onOpen={open} />, [open]);
   const failed = error !== undefined;
   // A failed page is asked for again by the next scroll, never by the redraw that shows the failure.
   const nearEnd = useCallback(
@@ -60,18 +59,17 @@ export function OrdersPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          <Typography variant="titleLarge" component="h1" sx={{ flex: 1 }}>
-            Siparişlerim
-          </Typography>
+      <ScreenAppBar
+        title="Siparişlerim"
+        back={false}
+        action={
           <Tooltip title="Yenile">
             <AppBarIconButton aria-label="Yenile" edge="end" onClick={() => void orders.refresh()}>
               <RefreshIcon />
             </AppBarIconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={chipRowLook}>
         {orderFilters.map((filter) => (
           <FilterChip

@@ -4,32 +4,17 @@ import { memo } from 'react';
 import { dayMonthYear } from '@/core/format/date';
 import { plainMoney } from '@/core/format/money';
 import { colors } from '@/core/theme/colors';
-import { fontFamilies } from '@/core/theme/fonts';
 import { AppCard } from '@/core/widgets/app-card';
-import { StatusBadge } from '@/core/widgets/status-badge';
 import type { OrderEntity } from '../../domain/entities/order-entity';
+import { OrderHeadline } from './order-headline';
 
 // Styles are hoisted so a card drawn again costs no new style objects.
-const headLook = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  flexWrap: 'wrap',
-  gap: 1,
-} as const;
-const numberLook = {
-  fontFamily: fontFamilies.jetBrainsMono,
-  fontWeight: 600,
-  color: colors.primary,
-  minWidth: 0,
-  overflowWrap: 'anywhere',
-} as const;
 const factsLook = { display: 'flex', flexWrap: 'wrap', columnGap: '1rem', mt: '0.5rem' } as const;
 const mutedLook = { color: colors.mutedText } as const;
 const amountLook = { fontWeight: 700, textAlign: 'right', mt: '0.5rem' } as const;
 
 /** One order of the list: number, status, date, line count and amount; a tap opens it. */
-export const _OrderCard = memo(function _OrderCard({
+export const OrderCard = memo(function OrderCard({
   order,
   onOpen,
 }: {
@@ -38,10 +23,7 @@ export const _OrderCard = memo(function _OrderCard({
 }) {
   return (
     <AppCard onTap={() => onOpen(order)}>
-      <Box sx={headLook}>
-        <Typography sx={numberLook}>{order.orderNumber}</Typography>
-        <StatusBadge status={order.status} />
-      </Box>
+      <OrderHeadline order={order} />
       <Box sx={factsLook}>
         <Typography variant="bodySmall" sx={mutedLook}>
           {dayMonthYear(order.createdAt)}

@@ -1,19 +1,12 @@
 import Typography from '@mui/material/Typography';
 import { useFuture } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
 import { productFallbackName } from '../product-fallback-name';
 
 const loadingLook = { color: colors.faintText } as const;
 const fallbackLook = { color: colors.mutedText, overflowWrap: 'anywhere' } as const;
-// Long names break anywhere, even inside a word, and stop at two lines.
-const nameLook = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-} as const;
 
 /** A line's product name from the shared product cache; each cell watches its own product. */
 export function ProductNameCell({ productId }: { productId: string }) {
@@ -24,6 +17,6 @@ export function ProductNameCell({ productId }: { productId: string }) {
     case 'error':
       return <Typography sx={fallbackLook}>{productFallbackName(productId)}</Typography>;
     case 'data':
-      return <Typography sx={nameLook}>{product.value.name}</Typography>;
+      return <Typography sx={twoLineClamp}>{product.value.name}</Typography>;
   }
 }
