@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { PushListeners, pushDataOf, type PushMessage, type PushMessaging, type Unsubscribe } from './push-messaging';
+import { PushEvents, pushDataOf, type PushMessage, type PushMessaging } from './push-messaging';
 
 /** The plugin calls used here. */
 export type PushPlugin = Pick<
@@ -30,10 +30,7 @@ function tokenRequest(): TokenRequest {
  * before any listener (the one that launched the app) until a listener is added, so the listeners go
  * on as early as start-up and such a tap is kept here as the initial message.
  */
-export class AndroidPushMessaging implements PushMessaging {
-  private readonly tokenRefresh = new PushListeners<string>();
-  private readonly foreground = new PushListeners<PushMessage>();
-  private readonly opened = new PushListeners<PushMessage>();
+export class AndroidPushMessaging extends PushEvents implements PushMessaging {
   private attached: Promise<void> | undefined;
   private pendingToken: TokenRequest | undefined;
   private knownToken: string | undefined;
@@ -46,7 +43,9 @@ export class AndroidPushMessaging implements PushMessaging {
   constructor(
     private readonly plugin: PushPlugin = PushNotifications,
     private readonly firebaseConfigured = true,
-  ) {}
+  ) {
+    super();
+  }
 
   initialize(): Promise<void> {
     this.attached ??= this.attach().catch((error: unknown) => {
@@ -70,18 +69,6 @@ export class AndroidPushMessaging implements PushMessaging {
       .register()
       .catch((error: unknown) => this.failToken(error instanceof Error ? error : new Error(String(error))));
     return request.promise;
-  }
-
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return this.tokenRefresh.add(listener);
-  }
-
-  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return this.foreground.add(listener);
-  }
-
-  onOpenedMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return this.opened.add(listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {

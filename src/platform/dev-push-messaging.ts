@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/core/json/readers';
-import { PushListeners, pushDataOf, type PushMessage, type PushMessaging, type Unsubscribe } from './push-messaging';
+import { PushEvents, PushListeners, pushDataOf, type PushMessage, type PushMessaging } from './push-messaging';
 
 /** The part of `EventSource` used here, so tests can hand in their own. */
 export interface PushEventSource {
@@ -29,11 +29,10 @@ function messageOf(event: MessageEvent<unknown>): PushMessage | undefined {
 /**
  * The browser's stand-in for FCM: the local server pushes to an event stream keyed by a token made
  * here. A backend without the development endpoint answers the stream with an error, and the
- * browser's EventSource then gives up: nothing is delivered.
+ * browser's EventSource then gives up: nothing is delivered. It never renews a token by itself,
+ * so token-refresh listeners are never called.
  */
-export class DevPushMessaging implements PushMessaging {
-  private readonly foreground = new PushListeners<PushMessage>();
-  private readonly opened = new PushListeners<PushMessage>();
+export class DevPushMessaging extends PushEvents implements PushMessaging {
   private readonly eventsBase: string;
   private readonly openEvents: (url: string) => PushEventSource;
   private readonly newToken: () => string;
@@ -45,6 +44,7 @@ export class DevPushMessaging implements PushMessaging {
     openEvents = (url) => new EventSource(url),
     newToken = () => crypto.randomUUID(),
   }: DevPushOptions) {
+    super();
     this.eventsBase = `${apiBaseUrl.replace(/\/api\/v1\/?$/, '')}/dev/push/events`;
     this.openEvents = openEvents;
     this.newToken = newToken;
@@ -66,19 +66,6 @@ export class DevPushMessaging implements PushMessaging {
       this.listen(this.token);
     }
     return Promise.resolve(this.token);
-  }
-
-  /** This transport never renews a token by itself. */
-  onTokenRefresh(_listener: (token: string) => void): Unsubscribe {
-    return () => undefined;
-  }
-
-  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return this.foreground.add(listener);
-  }
-
-  onOpenedMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return this.opened.add(listener);
   }
 
   /** A page is never launched by a tap. */

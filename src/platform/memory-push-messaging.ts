@@ -1,18 +1,15 @@
-import { PushListeners, type PushData, type PushMessage, type PushMessaging, type Unsubscribe } from './push-messaging';
+import { PushEvents, type PushData, type PushMessage, type PushMessaging } from './push-messaging';
 
 type Step = 'initialize' | 'requestPermission' | 'getToken' | 'getInitialMessage' | 'deleteToken';
 
 /** A push service in memory for tests: records what it was asked, and the test plays the service's part. */
-export class MemoryPushMessaging implements PushMessaging {
+export class MemoryPushMessaging extends PushEvents implements PushMessaging {
   /** Every operation in order, e.g. "getToken". */
   readonly operations: Step[] = [];
   /** What `getToken` yields; absent: the service has no token. */
   token: string | undefined = 'fcm-token-1';
   private initialMessage: PushMessage | undefined;
   private readonly failing = new Set<Step>();
-  private readonly tokenRefresh = new PushListeners<string>();
-  private readonly foreground = new PushListeners<PushMessage>();
-  private readonly opened = new PushListeners<PushMessage>();
 
   /** Makes every call of `step` fail until `heal`. */
   fail(step: Step): void {
@@ -56,18 +53,6 @@ export class MemoryPushMessaging implements PushMessaging {
 
   getToken(): Promise<string | undefined> {
     return this.run('getToken', () => this.token);
-  }
-
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return this.tokenRefresh.add(listener);
-  }
-
-  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return this.foreground.add(listener);
-  }
-
-  onOpenedMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return this.opened.add(listener);
   }
 
   getInitialMessage(): Promise<PushMessage | undefined> {

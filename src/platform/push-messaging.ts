@@ -54,6 +54,25 @@ export class PushListeners<T> {
   }
 }
 
+/** The listening half of a push service, the same in every adapter: each kind of event keeps its listeners. */
+export abstract class PushEvents {
+  protected readonly tokenRefresh = new PushListeners<string>();
+  protected readonly foreground = new PushListeners<PushMessage>();
+  protected readonly opened = new PushListeners<PushMessage>();
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this.tokenRefresh.add(listener);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.foreground.add(listener);
+  }
+
+  onOpenedMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.opened.add(listener);
+  }
+}
+
 /** A push's data map as the service handed it; anything but a map reads as empty. */
 export function pushDataOf(raw: unknown): PushData {
   return isJsonObject(raw) ? raw : {};
