@@ -69,11 +69,11 @@ export class ApiClient {
       if (!isHttpError(error)) throw error;
       if (error.response) this.connectionObserver?.answered();
       else this.connectionObserver?.unanswered(sentAt);
-      throw this._mapError(error);
+      throw this.appExceptionOf(error);
     }
   }
 
-  private _mapError(error: HttpError): AppException {
+  private appExceptionOf(error: HttpError): AppException {
     const response = error.response;
     const body: unknown = response?.data;
     const detail = isJsonObject(body) ? body.detail : undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _allOk, checkResetForm, passwordPolicy } from './reset-password-page-checks';
+import { allOk, checkResetForm, passwordPolicy } from './reset-password-page-checks';
 
 const unmetRules = (text: string) => passwordPolicy.filter((rule) => !rule.isMet(text)).map((rule) => rule.label);
 
@@ -18,12 +18,12 @@ describe('password policy', () => {
     ['', ['En az 8 karakter', 'Bir büyük harf', 'Bir küçük harf', 'Bir rakam']],
   ])('"%s" leaves unmet %j', (text, unmet) => {
     expect(unmetRules(text)).toEqual(unmet);
-    expect(_allOk(text)).toBe(unmet.length === 0);
+    expect(allOk(text)).toBe(unmet.length === 0);
   });
 
   it('counts length in UTF-16 code units: an emoji counts as two', () => {
-    expect(_allOk('Ab1😀😀')).toBe(false);
-    expect(_allOk('Ab1😀😀x')).toBe(true);
+    expect(allOk('Ab1😀😀')).toBe(false);
+    expect(allOk('Ab1😀😀x')).toBe(true);
   });
 });
 

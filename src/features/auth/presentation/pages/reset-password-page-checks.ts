@@ -18,13 +18,13 @@ export const passwordPolicy: readonly PolicyRule[] = [
   { label: 'Bir rakam', isMet: (text) => /[0-9]/.test(text) },
 ];
 
-export function _allOk(text: string): boolean {
+export function allOk(text: string): boolean {
   return passwordPolicy.every((rule) => rule.isMet(text));
 }
 
 function checkNewPassword(text: string): string | undefined {
   if (text === '') return 'Şifre giriniz';
-  return _allOk(text) ? undefined : 'Şifre gereksinimleri karşılanmıyor';
+  return allOk(text) ? undefined : 'Şifre gereksinimleri karşılanmıyor';
 }
 
 // Compared exactly: a trailing space makes a different password.

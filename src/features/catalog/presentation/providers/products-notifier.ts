@@ -18,11 +18,11 @@ export class ProductsNotifier extends PagedListNotifier<ProductEntity, ProductsS
     void this.refresh();
   }
 
-  private get _repo(): CatalogRepository {
+  private get repository(): CatalogRepository {
     return catalogRepositoryProvider.read(this.store);
   }
 
   protected fetchPage(page: number, snapshot: ProductsState) {
-    return this._repo.getProducts(snapshot.categoryId, page, snapshot.search);
+    return this.repository.getProducts(snapshot.categoryId, page, snapshot.search);
   }
 }

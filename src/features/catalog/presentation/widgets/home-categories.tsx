@@ -21,8 +21,8 @@ const PLACEHOLDERS = 6;
 const CARD_PADDING = 14;
 
 /** Every node of the tree once, depth first: a category, then its children's subtrees in order. */
-function _flatten(categories: readonly CategoryEntity[]): CategoryEntity[] {
-  return categories.flatMap((category) => [category, ..._flatten(category.children)]);
+function withDescendants(categories: readonly CategoryEntity[]): CategoryEntity[] {
+  return categories.flatMap((category) => [category, ...withDescendants(category.children)]);
 }
 
 /** The path of the product list narrowed to one category, the id escaped as a query value. */
@@ -89,7 +89,7 @@ function CategoriesBody() {
       </Box>
     );
   }
-  const tiles = _flatten(categories.value);
+  const tiles = withDescendants(categories.value);
   if (tiles.length === 0) {
     return <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: '2rem' }}>Kategori bulunamadı</Typography>;
   }
@@ -98,7 +98,7 @@ function CategoriesBody() {
       {tiles.map((category, i) => (
         <Box key={category.id} role="listitem" sx={tileLook}>
           <AnimatedCard index={i}>
-            <_CategoryCard category={category} onTap={() => navigation.go(productsOf(category))} />
+            <CategoryCard category={category} onTap={() => navigation.go(productsOf(category))} />
           </AnimatedCard>
         </Box>
       ))}
@@ -155,7 +155,7 @@ const iconLook = {
 } as const;
 const nameLook = { ...twoLineClamp, fontWeight: 600 } as const;
 
-function _CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: () => void }) {
+function CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: () => void }) {
   return (
     <AppCard padding={CARD_PADDING} onTap={onTap}>
       <Box sx={cardContentLook}>

@@ -28,7 +28,7 @@ export function NotificationsPage() {
     counter.refresh().catch(() => undefined);
   }, [list, counter]);
 
-  const _refresh = async () => {
+  const refresh = async () => {
     await list.load();
     await counter.refresh();
   };
@@ -69,7 +69,7 @@ export function NotificationsPage() {
         }
       />
       <ScreenMain sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={_refresh}>
+        <PullToRefresh onRefresh={refresh}>
           {items.length > 0 || isLoading ? (
             <Box role="list" aria-label="Bildirimler">
               {items.map((notification) => (

@@ -14,7 +14,7 @@ export const initialNotificationsState: NotificationsState = { items: [], total:
 
 /** Loads the first page of notifications and marks them read, after the server has confirmed. */
 export class NotificationsNotifier extends Notifier<NotificationsState> {
-  private get _repo() {
+  private get repository() {
     return notificationsRepositoryProvider.read(this.store);
   }
 
@@ -23,7 +23,7 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
     if (this.state.isLoading) return;
     this.state = { ...this.state, isLoading: true };
     try {
-      const result = await this._repo.list();
+      const result = await this.repository.list();
       this.state = { ...this.state, items: result.items, total: result.total, isLoading: false };
     } catch {
       // A failed load keeps what was shown; pulling down tries again.
@@ -33,7 +33,7 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
 
   /** Throws what the server said; the row stays unread then. */
   async markRead(id: string): Promise<void> {
-    await this._repo.markRead(id);
+    await this.repository.markRead(id);
     this.state = {
       ...this.state,
       items: this.state.items.map((item) => (item.id === id ? item.copyWith({ isRead: true }) : item)),
@@ -41,7 +41,7 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
   }
 
   async markAllRead(): Promise<void> {
-    await this._repo.markAllRead();
+    await this.repository.markAllRead();
     this.state = { ...this.state, items: this.state.items.map((item) => item.copyWith({ isRead: true })) };
   }
 }

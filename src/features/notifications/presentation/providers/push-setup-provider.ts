@@ -50,11 +50,11 @@ export class PushSetup {
   /** Registrations may answer out of order; only the latest one asked for may set the id. */
   private registrations = 0;
 
-  constructor(readonly ref: Store) {}
+  constructor(private readonly store: Store) {}
 
   /** Started without waiting; from the permission request on, a failure ends it there, unobserved. */
   async initialize(): Promise<void> {
-    const messaging = pushMessagingProvider.read(this.ref);
+    const messaging = pushMessagingProvider.read(this.store);
     try {
       await messaging.initialize();
     } catch {
@@ -66,35 +66,35 @@ export class PushSetup {
     this.subscribe(messaging);
     // Only now, so a launch tap lands on a session whose registration has completed.
     const launch = await messaging.getInitialMessage();
-    if (launch) this._onTap(launch.data);
+    if (launch) this.openTapped(launch.data);
   }
 
   /** Never fails; the subscriptions stay for the next session. */
   async teardown(): Promise<void> {
-    const registration = registrationProvider.read(this.ref);
+    const registration = registrationProvider.read(this.store);
     if (registration.deviceId !== undefined) {
       try {
-        await this._repo.unregisterDevice(registration.deviceId);
+        await this.repository.unregisterDevice(registration.deviceId);
       } catch {
         // After a forced sign-out the tokens are gone and the removal is refused; the device stays listed.
       }
       registration.deviceId = undefined;
     }
     try {
-      await pushMessagingProvider.read(this.ref).deleteToken();
+      await pushMessagingProvider.read(this.store).deleteToken();
     } catch {
       // A token the service could not delete does no harm to signing out.
     }
   }
 
-  private get _repo() {
-    return notificationsRepositoryProvider.read(this.ref);
+  private get repository() {
+    return notificationsRepositoryProvider.read(this.store);
   }
 
   private async register(token: string): Promise<void> {
     const ticket = ++this.registrations;
-    const registration = registrationProvider.read(this.ref);
-    const id = await this._repo.registerDevice(token);
+    const registration = registrationProvider.read(this.store);
+    const id = await this.repository.registerDevice(token);
     if (ticket === this.registrations) registration.deviceId = id;
   }
 
@@ -105,15 +105,15 @@ export class PushSetup {
         this.register(token).catch(() => undefined);
       }),
       messaging.onForegroundMessage(() => {
-        unreadCountProvider.read(this.ref).increment();
-        void notificationsProvider.read(this.ref).load();
+        unreadCountProvider.read(this.store).increment();
+        void notificationsProvider.read(this.store).load();
       }),
-      messaging.onOpenedMessage((message) => this._onTap(message.data)),
+      messaging.onOpenedMessage((message) => this.openTapped(message.data)),
     ];
   }
 
-  private _onTap(data: PushData): void {
-    const navigation = rootNavigatorKey.read(this.ref).current;
+  private openTapped(data: PushData): void {
+    const navigation = rootNavigatorKey.read(this.store).current;
     // Before the first screen there is nowhere to go: the tap is dropped.
     if (navigation) handleNotificationTap(navigation, data);
   }

@@ -11,7 +11,7 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 /** The age of a notification as short text; a week or older is its date, in the zone it arrived in. */
-function _relativeTime(createdAt: Timestamp): string {
+function relativeTime(createdAt: Timestamp): string {
   const age = Date.now() - createdAt.epochMs;
   const minutes = Math.trunc(age / MINUTE_MS);
   const hours = Math.trunc(age / HOUR_MS);
@@ -59,7 +59,7 @@ export function NotificationTile({ notification, onTap }: NotificationTileProps)
             {notification.title}
           </Typography>
           <Typography component="span" variant="bodySmall" sx={{ flexShrink: 0 }}>
-            {_relativeTime(notification.createdAt)}
+            {relativeTime(notification.createdAt)}
           </Typography>
         </Box>
         <Typography variant="bodyMedium" sx={{ mt: 0.5 }}>

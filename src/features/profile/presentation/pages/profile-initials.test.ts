@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _initials } from './profile-initials';
+import { initialsOf } from './profile-initials';
 
-describe('_initials', () => {
+describe('initialsOf', () => {
   it.each([
     ['elma nar kiraz', 'EN'],
     ['Ayşe Yılmaz', 'AY'],
@@ -14,6 +14,6 @@ describe('_initials', () => {
     ['', '?'],
     [undefined, '?'],
   ])('%j gives %j', (name, initials) => {
-    expect(_initials(name)).toBe(initials);
+    expect(initialsOf(name)).toBe(initials);
   });
 });

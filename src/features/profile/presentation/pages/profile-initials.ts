@@ -1,5 +1,5 @@
 /** Up to two initials of a full name, upper-cased the same in every locale; "?" without a name. */
-export function _initials(name: string | undefined): string {
+export function initialsOf(name: string | undefined): string {
   const trimmed = name?.trim() ?? '';
   if (trimmed === '') return '?';
   return trimmed

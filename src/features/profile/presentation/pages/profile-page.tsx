@@ -25,7 +25,7 @@ import { ScreenMain } from '@/core/widgets/screen-main';
 import { StatTile, type StatTileProps } from '@/core/widgets/stat-tile';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { balanceProvider } from '../providers/profile-provider';
-import { _initials } from './profile-initials';
+import { initialsOf } from './profile-initials';
 import { LogoutDialog } from './profile-logout-dialog';
 
 interface MenuEntry {
@@ -85,7 +85,7 @@ export function ProfilePage() {
             fontWeight: 700,
           }}
         >
-          {_initials(user?.fullName)}
+          {initialsOf(user?.fullName)}
         </Avatar>
         <Typography variant="titleLarge" component="h1" sx={{ color: colors.white, mt: 1.5 }}>
           {user?.fullName?.trim() || 'Kullanıcı'}
