@@ -4,7 +4,7 @@ import { Notifier, provider, type Store } from '@/core/state';
 import { authStateProvider, type AuthState } from '@/features/auth/presentation/providers/auth-provider';
 import { launchProvider } from '@/platform/launch';
 import { redirectFor } from './guard';
-import { SHELL_PATHS } from './route-table';
+import { SHELL_PATHS } from './routes';
 
 /** One router: the screen stack with a guard bound to the session it was built for. */
 export class AppRouter {

@@ -18,23 +18,25 @@ import { useDerived } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 import { cartCountProvider } from '@/features/cart/presentation/providers/cart-provider';
+import { TAB_PATHS, type TabPath } from './routes';
 
-interface Tab {
+interface TabLook {
   readonly label: string;
-  readonly path: string;
   readonly selectedIcon: ReactNode;
   readonly icon: ReactNode;
 }
 
-const tabs: readonly Tab[] = [
-  { label: 'Ana Sayfa', path: '/home', selectedIcon: <Home />, icon: <HomeOutlined /> },
-  { label: 'Urunler', path: '/products', selectedIcon: <GridView />, icon: <GridViewOutlined /> },
-  { label: 'Sepet', path: '/cart', selectedIcon: <ShoppingCart />, icon: <ShoppingCartOutlined /> },
-  { label: 'Siparisler', path: '/orders', selectedIcon: <ReceiptLong />, icon: <ReceiptLongOutlined /> },
-  { label: 'Profil', path: '/profile', selectedIcon: <Person />, icon: <PersonOutlined /> },
-];
+const looks: Record<TabPath, TabLook> = {
+  '/home': { label: 'Ana Sayfa', selectedIcon: <Home />, icon: <HomeOutlined /> },
+  '/products': { label: 'Urunler', selectedIcon: <GridView />, icon: <GridViewOutlined /> },
+  '/cart': { label: 'Sepet', selectedIcon: <ShoppingCart />, icon: <ShoppingCartOutlined /> },
+  '/orders': { label: 'Siparisler', selectedIcon: <ReceiptLong />, icon: <ReceiptLongOutlined /> },
+  '/profile': { label: 'Profil', selectedIcon: <Person />, icon: <PersonOutlined /> },
+};
 
-const CART_TAB = 2;
+const tabs = TAB_PATHS.map((path) => ({ path, ...looks[path] }));
+
+const CART_TAB = TAB_PATHS.indexOf('/cart');
 const FADE_MS = 300;
 
 /** The tab of a location: the first tab path it begins with, else the first tab. */

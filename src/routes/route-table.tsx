@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { loadable } from '@/core/loading';
-import { matchRoute, type RouteMatch, type Transition } from '@/core/navigation';
+import { matchRoute, type RouteMatch } from '@/core/navigation';
 import type { Store } from '@/core/state';
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
+import { routes, type RouteFacts, type RoutePath } from './routes';
 
 // Every screen but the splash loads on demand: the first paint carries only what it shows.
 const screens = {
@@ -48,61 +49,30 @@ export const appShell = loadable(async () => (await import('./app-shell')).AppSh
 /** The router's page for a path no route takes; rarely seen, so never loaded ahead. */
 export const notFoundScreen = loadable(async () => (await import('./not-found-page')).NotFoundPage);
 
-export interface RouteSpec {
-  readonly path: string;
-  /** 'shell': a tab inside the bottom-bar frame; 'root': over the whole window. */
-  readonly where: 'root' | 'shell';
-  readonly transition: Transition;
+/** A path's facts with the screen drawn for it. */
+export interface RouteSpec extends RouteFacts {
   /** The screen for a matched location; drawn directly once `load` has settled, suspending before. */
   readonly render: (match: RouteMatch) => ReactNode;
   /** Starts loading the screen's code; resolves once it is in. */
   readonly load: () => Promise<unknown>;
   /** Starts the requests the screen opens with, so they run while its code loads. */
   readonly requestData?: (store: Store) => void;
-  /** The screen draws its own header and main region; otherwise its whole frame is the main region. */
-  readonly ownLandmarks?: true;
 }
+
+type Screen = Pick<RouteSpec, 'render' | 'load' | 'requestData'>;
 
 const loaded = () => Promise.resolve();
 
-export const routeTable: readonly RouteSpec[] = [
-  { path: '/splash', where: 'root', transition: 'fade', render: () => <SplashPage />, load: loaded },
-  {
-    path: '/login',
-    where: 'root',
-    transition: 'fade',
-    render: () => <screens.login.View />,
-    load: screens.login.load,
-    ownLandmarks: true,
-  },
-  {
-    path: '/register',
-    where: 'root',
-    transition: 'fade',
-    render: () => <screens.register.View />,
-    load: screens.register.load,
-    ownLandmarks: true,
-  },
-  {
-    path: '/forgot-password',
-    where: 'root',
-    transition: 'platform',
-    render: () => <screens.forgotPassword.View />,
-    load: screens.forgotPassword.load,
-    ownLandmarks: true,
-  },
-  {
-    path: '/reset-password',
-    where: 'root',
-    transition: 'platform',
+const screenOf: Record<RoutePath, Screen> = {
+  '/splash': { render: () => <SplashPage />, load: loaded },
+  '/login': { render: () => <screens.login.View />, load: screens.login.load },
+  '/register': { render: () => <screens.register.View />, load: screens.register.load },
+  '/forgot-password': { render: () => <screens.forgotPassword.View />, load: screens.forgotPassword.load },
+  '/reset-password': {
     render: ({ query }) => <screens.resetPassword.View token={query.get('token') ?? ''} />,
     load: screens.resetPassword.load,
-    ownLandmarks: true,
   },
-  {
-    path: '/home',
-    where: 'shell',
-    transition: 'fade',
+  '/home': {
     render: () => <screens.home.View />,
     load: screens.home.load,
     // The providers come in a chunk of their own, shared with the home screen's code.
@@ -112,92 +82,33 @@ export const routeTable: readonly RouteSpec[] = [
         .then((m) => m.requestHomeData(store))
         .catch(() => undefined),
   },
-  {
-    path: '/products',
-    where: 'shell',
-    transition: 'fade',
+  '/products': {
     render: ({ query }) => <screens.products.View categoryId={query.get('categoryId') ?? undefined} />,
     load: screens.products.load,
   },
-  { path: '/cart', where: 'shell', transition: 'fade', render: () => <screens.cart.View />, load: screens.cart.load },
-  {
-    path: '/orders',
-    where: 'shell',
-    transition: 'fade',
-    render: () => <screens.orders.View />,
-    load: screens.orders.load,
-  },
-  {
-    path: '/profile',
-    where: 'shell',
-    transition: 'fade',
-    render: () => <screens.profile.View />,
-    load: screens.profile.load,
-    ownLandmarks: true,
-  },
-  {
-    path: '/products/:id',
-    where: 'root',
-    transition: 'slideUpFade',
+  '/cart': { render: () => <screens.cart.View />, load: screens.cart.load },
+  '/orders': { render: () => <screens.orders.View />, load: screens.orders.load },
+  '/profile': { render: () => <screens.profile.View />, load: screens.profile.load },
+  '/products/:id': {
     render: ({ params }) => <screens.productDetail.View id={params.id ?? ''} />,
     load: screens.productDetail.load,
   },
-  {
-    path: '/orders/:id',
-    where: 'root',
-    transition: 'slideRightFade',
+  '/orders/:id': {
     render: ({ params }) => <screens.orderDetail.View id={params.id ?? ''} />,
     load: screens.orderDetail.load,
   },
-  {
-    path: '/notifications',
-    where: 'root',
-    transition: 'slideRight',
-    render: () => <screens.notifications.View />,
-    load: screens.notifications.load,
-    ownLandmarks: true,
-  },
-  {
-    path: '/settings/notifications',
-    where: 'root',
-    transition: 'platform',
+  '/notifications': { render: () => <screens.notifications.View />, load: screens.notifications.load },
+  '/settings/notifications': {
     render: () => <screens.notificationSettings.View />,
     load: screens.notificationSettings.load,
-    ownLandmarks: true,
   },
-  {
-    path: '/profile/account',
-    where: 'root',
-    transition: 'platform',
-    render: () => <screens.accountSettings.View />,
-    load: screens.accountSettings.load,
-    ownLandmarks: true,
-  },
-  {
-    path: '/profile/addresses',
-    where: 'root',
-    transition: 'platform',
-    render: () => <screens.addressBook.View />,
-    load: screens.addressBook.load,
-    ownLandmarks: true,
-  },
-  {
-    path: '/profile/help',
-    where: 'root',
-    transition: 'platform',
-    render: () => <screens.help.View />,
-    load: screens.help.load,
-    ownLandmarks: true,
-  },
-  {
-    path: '/profile/about',
-    where: 'root',
-    transition: 'platform',
-    render: () => <screens.about.View />,
-    load: screens.about.load,
-    ownLandmarks: true,
-  },
-];
+  '/profile/account': { render: () => <screens.accountSettings.View />, load: screens.accountSettings.load },
+  '/profile/addresses': { render: () => <screens.addressBook.View />, load: screens.addressBook.load },
+  '/profile/help': { render: () => <screens.help.View />, load: screens.help.load },
+  '/profile/about': { render: () => <screens.about.View />, load: screens.about.load },
+};
+
+export const routeTable: readonly RouteSpec[] = routes.map((facts) => ({ ...facts, ...screenOf[facts.path] }));
 
 /** The route of `location` and what it matched, if any route takes it. */
 export function routeAt(location: string): { route: RouteSpec; match: RouteMatch } | undefined {
@@ -207,8 +118,3 @@ export function routeAt(location: string): { route: RouteSpec; match: RouteMatch
   }
   return undefined;
 }
-
-/** The five tab paths, matched exactly. */
-export const SHELL_PATHS: ReadonlySet<string> = new Set(
-  routeTable.filter((r) => r.where === 'shell').map((r) => r.path),
-);

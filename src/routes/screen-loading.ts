@@ -1,7 +1,7 @@
 import { inIdleTurns } from '@/core/loading';
 import type { Store } from '@/core/state';
-import { PUBLIC_PATHS } from './guard';
 import { appShell, routeAt, routeTable, type RouteSpec } from './route-table';
+import { PUBLIC_PATHS } from './routes';
 
 function loadCode(route: RouteSpec): Promise<unknown> {
   return Promise.all([route.load(), route.where === 'shell' ? appShell.load() : undefined]);

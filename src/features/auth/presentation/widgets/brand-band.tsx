@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandGradient, colors } from '@/core/theme/colors';
+import { colors } from '@/core/theme/colors';
+import { BrandHeader, belowStatusBar } from '@/core/widgets/brand-header';
 import { MonogramTile, monogramLook } from '@/core/widgets/monogram-tile';
 import { SHORT_VIEWPORT } from './short-viewport';
 
@@ -15,14 +16,11 @@ export interface BrandBandProps {
  */
 export function BrandBand({ title, subtitle }: BrandBandProps) {
   return (
-    <Box
-      component="header"
+    <BrandHeader
+      top={32}
+      corner={32}
       sx={{
-        background: brandGradient,
-        borderBottomLeftRadius: 32,
-        borderBottomRightRadius: 32,
         px: 3,
-        pt: 'calc(32px + env(safe-area-inset-top, 0px))',
         pb: 4,
         minHeight: 240,
         display: 'flex',
@@ -34,7 +32,7 @@ export function BrandBand({ title, subtitle }: BrandBandProps) {
           flexDirection: 'row',
           alignItems: 'center',
           gap: 1.5,
-          pt: 'calc(12px + env(safe-area-inset-top, 0px))',
+          pt: belowStatusBar(12),
           pb: 1.5,
           borderBottomLeftRadius: 20,
           borderBottomRightRadius: 20,
@@ -58,6 +56,6 @@ export function BrandBand({ title, subtitle }: BrandBandProps) {
         </Typography>
         <Typography sx={{ color: colors.white, mt: 0.5, [SHORT_VIEWPORT]: { mt: 0 } }}>{subtitle}</Typography>
       </Box>
-    </Box>
+    </BrandHeader>
   );
 }

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { brandGradient, colors } from '@/core/theme/colors';
+import { colors } from '@/core/theme/colors';
+import { BrandHeader } from '@/core/widgets/brand-header';
 import { NotificationBell } from '@/features/notifications/presentation/widgets/notification-bell';
 
 /** The text before the first space of a full name, or absent without a name. */
@@ -14,20 +15,9 @@ export function firstNameOf(fullName: string | undefined): string | undefined {
 /** The greeting band; its bottom leaves room for the balance card that overlaps it. */
 export function HomeHeroBand({ firstName }: { firstName: string | undefined }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        background: brandGradient,
-        borderBottomLeftRadius: 28,
-        borderBottomRightRadius: 28,
-        px: 2.5,
-        pt: 'calc(24px + env(safe-area-inset-top, 0px))',
-        pb: 8,
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'space-between',
-        gap: 2,
-      }}
+    <BrandHeader
+      top={24}
+      sx={{ px: 2.5, pb: 8, display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2 }}
     >
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="headlineSmall" component="h1" sx={{ color: colors.white, fontWeight: 700 }}>
@@ -36,6 +26,6 @@ export function HomeHeroBand({ firstName }: { firstName: string | undefined }) {
         <Typography sx={{ color: alpha(colors.white, 0.8), mt: '0.25rem' }}>İşte size özel</Typography>
       </Box>
       <NotificationBell color={colors.white} backgroundOpacity={0.2} />
-    </Box>
+    </BrandHeader>
   );
 }

@@ -17,10 +17,11 @@ import { useState, type ReactNode } from 'react';
 import { groupedMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useFuture, useNotifier, type AsyncValue } from '@/core/state';
-import { brandGradient, colors } from '@/core/theme/colors';
+import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
+import { BrandHeader } from '@/core/widgets/brand-header';
 import { ScreenMain } from '@/core/widgets/screen-main';
 import { StatTile, type StatTileProps } from '@/core/widgets/stat-tile';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
@@ -57,14 +58,10 @@ export function ProfilePage() {
 
   return (
     <Box sx={{ pb: 3 }}>
-      <Box
-        component="header"
+      <BrandHeader
+        top={32}
         sx={{
-          background: brandGradient,
-          borderBottomLeftRadius: 28,
-          borderBottomRightRadius: 28,
           px: 3,
-          pt: 'calc(32px + env(safe-area-inset-top, 0px))',
           pb: 7,
           display: 'flex',
           flexDirection: 'column',
@@ -91,7 +88,7 @@ export function ProfilePage() {
           {user?.fullName?.trim() || 'Kullanıcı'}
         </Typography>
         <Typography sx={{ color: colors.white, mt: 0.5, minHeight: '1.2em' }}>{user?.email ?? ''}</Typography>
-      </Box>
+      </BrandHeader>
 
       <ScreenMain>
         <Box sx={{ mx: 2, mt: -5, position: 'relative' }}>
