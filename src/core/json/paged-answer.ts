@@ -1,5 +1,8 @@
 import { asObject, requiredInt, requiredObjectList, type JsonObject } from './readers';
 
+/** Every paged list is asked for in pages of this many records ("page_size"). */
+export const PAGE_SIZE = 20;
+
 /** One page of a list as the API answers it. */
 export interface Page<T> {
   readonly items: readonly T[];

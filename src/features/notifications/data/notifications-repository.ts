@@ -1,4 +1,4 @@
-import { readPage, type Page } from '@/core/json/paged-answer';
+import { PAGE_SIZE, readPage, type Page } from '@/core/json/paged-answer';
 import { asObject, intOrZero, requiredText } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
@@ -16,7 +16,7 @@ export class NotificationsRepository {
   /** The first page of 20, read and unread together; the app never asks for more. */
   async list(): Promise<NotificationsListResult> {
     const body = await this.api.get<unknown>('/portal/notifications', {
-      queryParameters: { page: 1, page_size: 20, unread_only: false },
+      queryParameters: { page: 1, page_size: PAGE_SIZE, unread_only: false },
     });
     // The list may leave "total" out: it reads as 0.
     return readPage(body, 'notifications', (item) => NotificationEntity.fromJson(item), intOrZero);

@@ -1,4 +1,4 @@
-import { readPage, type Page } from '@/core/json/paged-answer';
+import { PAGE_SIZE, readPage, type Page } from '@/core/json/paged-answer';
 import { asList, asObject, type JsonObject } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
@@ -9,8 +9,6 @@ import { ProductEntity } from '../../domain/entities/product-entity';
 
 /** One page of the product list; `total` counts the products that match the query over all pages. */
 export type ProductsResult = Page<ProductEntity>;
-
-export const PAGE_SIZE = 20;
 
 export class CatalogRepository {
   constructor(private readonly api: ApiClient) {}

@@ -1,4 +1,4 @@
-import { readPage, type Page } from '@/core/json/paged-answer';
+import { PAGE_SIZE, readPage, type Page } from '@/core/json/paged-answer';
 import { asObject } from '@/core/json/readers';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
@@ -22,8 +22,6 @@ export class OrderItemRequest {
 
 /** One page of the order list. */
 export type OrdersResult = Page<OrderEntity>;
-
-const PAGE_SIZE = 20;
 
 export class OrderRepository {
   constructor(private readonly api: ApiClient) {}
