@@ -1,16 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TestNavigation } from '@/core/navigation';
+import { renderInApp } from '@/test/render-in-app';
 import { ScreenAppBar, type ScreenAppBarProps } from './screen-app-bar';
 
 function openBar(back: ScreenAppBarProps['back'], canPop: boolean) {
   const onPop = vi.fn();
-  render(
-    <TestNavigation canPop={canPop} onPop={onPop}>
-      <ScreenAppBar title="Başlık" back={back} />
-    </TestNavigation>,
-  );
+  renderInApp(<ScreenAppBar title="Başlık" back={back} />, { canPop, onPop });
   return { onPop, backButton: () => screen.queryByRole('button', { name: 'Geri' }) };
 }
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/core/state';
+import { appStore } from '@/test/app-store';
 import { snackBarProvider } from './snack-bar';
 import { useSubmit, type FailureLook } from './use-submit';
 
@@ -14,7 +14,7 @@ function pending() {
 }
 
 function renderSubmit(look?: FailureLook) {
-  const store = createAppStore();
+  const store = appStore();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const view = renderHook(() => useSubmit(look), { wrapper });
   const shown = () => store.get(snackBarProvider.stateAtom).queue;
