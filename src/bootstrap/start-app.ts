@@ -1,3 +1,4 @@
+import { reactToSession } from '@/bootstrap/session-reactions';
 import type { Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { keepUnreadCountCurrent } from '@/features/notifications/presentation/providers/unread-count-sync';
@@ -7,6 +8,7 @@ import { keepUnreadCountCurrent } from '@/features/notifications/presentation/pr
  * session. The API client comes from the store, built on first use with the store's adapters.
  */
 export async function startApp(store: Store): Promise<void> {
+  reactToSession(store);
   keepUnreadCountCurrent(store);
   await authStateProvider.read(store).tryRestoreSession();
 }

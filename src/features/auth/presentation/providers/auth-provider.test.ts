@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { reactToSession } from '@/bootstrap/session-reactions';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { pushSetupProvider } from '@/features/notifications/presentation/providers/push-setup-provider';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
@@ -26,6 +27,7 @@ const ME_RECORD = JSON.stringify({
 function setUp(stored: Record<string, string> | MemorySecureStore = {}) {
   const secureStore = stored instanceof MemorySecureStore ? stored : new MemorySecureStore(stored);
   const store = appStore({ secureStore });
+  reactToSession(store);
   const push = pushSetupProvider.read(store);
   const published: AuthState[] = [];
   store.sub(authStateProvider.stateAtom, () => published.push(store.get(authStateProvider.stateAtom)));

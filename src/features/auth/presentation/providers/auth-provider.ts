@@ -1,10 +1,10 @@
 import { AppException, errorText, tooManyTriesMessage } from '@/core/error/app-exception';
 import { sessionEndRequestsProvider } from '@/core/network/session-end';
+import { sessionEventsProvider } from '@/core/session/session-events';
 import { beginSession, endSession, Notifier, notifierProvider } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { authRepositoryProvider, isCustomerToken, type LoginResult } from '@/features/auth/data/repositories/auth-repository';
 import { UserEntity } from '@/features/auth/domain/entities/user-entity';
-import { pushSetupProvider } from '@/features/notifications/presentation/providers/push-setup-provider';
 import { AuthState } from './auth-state';
 
 export { AuthState } from './auth-state';
@@ -24,6 +24,10 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   private get storage() {
     return tokenStorageProvider.read(this.store);
+  }
+
+  private get events() {
+    return sessionEventsProvider.read(this.store);
   }
 
   /**
@@ -66,7 +70,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     return this.openSession(() => this.repository.register(email, fullName, password, phone));
   }
 
-  /** Ends the session whatever the server or the push service say. */
+  /** Ends the session whatever the server or the session's end reactions say. */
   async logout(): Promise<void> {
     try {
       const refreshToken = await this.storage.getRefreshToken();
@@ -74,7 +78,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     } catch {
       // The server may be gone; signing out here does not depend on it.
     }
-    await this.teardownPush();
+    await this.events.ending();
     // A store that cannot delete must not keep the customer signed in on screen; the next start finishes it.
     await this.storage.clearTokens().catch(() => undefined);
     this.signOut();
@@ -82,7 +86,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   /** Asked for by the interceptor when the tokens cannot be renewed; safe to repeat. */
   async forceLogout(): Promise<void> {
-    await this.teardownPush();
+    await this.events.ending();
     this.signOut();
   }
 
@@ -111,7 +115,8 @@ export class AuthNotifier extends Notifier<AuthState> {
     await this.storage.saveSessionUser(JSON.stringify(UserEntity.toJson(user))).catch(() => undefined);
     beginSession(this.store, user.id);
     this.state = AuthState.signedIn(user, accessToken);
-    this.startPush();
+    // Not awaited: signing in never depends on what the rest of the app does about it.
+    this.events.started();
   }
 
   /** The one way into the signed-out state: everything fetched for the customer goes with it. */
@@ -128,19 +133,6 @@ export class AuthNotifier extends Notifier<AuthState> {
       return record === undefined ? undefined : UserEntity.fromJson(JSON.parse(record));
     } catch {
       return undefined;
-    }
-  }
-
-  /** Started, not awaited: signing in never depends on push registration. */
-  private startPush(): void {
-    void (async () => pushSetupProvider.read(this.store).initialize())().catch(() => undefined);
-  }
-
-  private async teardownPush(): Promise<void> {
-    try {
-      await pushSetupProvider.read(this.store).teardown();
-    } catch {
-      // A device left registered does no harm to signing out.
     }
   }
 
