@@ -1,0 +1,2 @@
+// The cart, as the catalogue fills it and orders reorder into it.
+export { cartProvider, type CartNotifier } from './presentation/providers/cart-provider';
