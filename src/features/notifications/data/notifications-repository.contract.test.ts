@@ -3,7 +3,7 @@ import { OTHER, signedInClient } from '@/test/contract-session';
 import { AppException } from '@/core/error/app-exception';
 import type { ApiClient } from '@/core/network/api-client';
 import { asObject, optionalBool } from '@/core/json/readers';
-import { ProfileRepository } from '@/features/profile/data/repositories/profile-repository';
+import { ProfileRepository } from '@/features/profile';
 import { NotificationsRepository } from './notifications-repository';
 
 let api: ApiClient;

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { reactToSession } from '@/bootstrap/session-reactions';
 import { apiClientProvider } from '@/core/network/api-providers';
-import { pushSetupProvider } from '@/features/notifications/presentation/providers/push-setup-provider';
+import { pushSetupProvider } from '@/features/notifications';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { appStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';

@@ -1,11 +1,11 @@
 import type { Atom } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
-import { categoriesProvider } from '@/features/catalog/presentation/providers/catalog-provider';
-import { unreadCountProvider } from '@/features/notifications/presentation/providers/unread-count-provider';
-import { orderDetailProvider, ordersProvider } from '@/features/orders/presentation/providers/order-provider';
-import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
+import { cartProvider } from '@/features/cart';
+import { categoriesProvider } from '@/features/catalog';
+import { unreadCountProvider } from '@/features/notifications';
+import { orderDetailProvider, ordersProvider } from '@/features/orders';
+import { balanceProvider } from '@/features/profile';
 import { orderJson } from '@/features/orders/testing/order-fixtures';
 import { signedOutStore } from '@/test/app-store';
 import { held } from '@/test/held';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Store } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { renderInApp } from '@/test/render-in-app';
-import { ordersProvider } from '@/features/orders/presentation/providers/order-provider';
+import { ordersProvider } from '@/features/orders';
 import { orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
 import { givePhoneViewport } from '@/test/phone-viewport';
 import { recordRequests } from '@/test/record-requests';

@@ -6,7 +6,7 @@ import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
 import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { signInAs } from '@/features/auth/testing/session-fixtures';
-import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
+import { balanceProvider } from '@/features/profile';
 import { categoryJson, serveCategories } from '../../testing/catalog-fixtures';
 import { categoriesProvider } from '../providers/catalog-provider';
 import { HomePage } from './home-page';

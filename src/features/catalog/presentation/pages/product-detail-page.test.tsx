@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '@/test/render-in-app';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import { cartProvider } from '@/features/cart';
 import { API, server } from '@/test/msw-server';
 import { productJson } from '../../testing/catalog-fixtures';
 import { ProductDetailPage } from './product-detail-page';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { errorText } from '@/core/error/app-exception';
 import { useAppStore, useFuture, useRead } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import { cartProvider } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { productDetailProvider } from '../providers/catalog-provider';
 import { useBack } from '../use-back';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signalConnectionRestored, type Store } from '@/core/state';
 import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
-import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import { cartProvider } from '@/features/cart';
 import { givePhoneViewport } from '@/test/phone-viewport';
 import { productJson, serveCatalog, serveCategories, type ProductQuery } from '../../testing/catalog-fixtures';
 import { PRODUCT_ROW_HEIGHT } from '../widgets/product-row';

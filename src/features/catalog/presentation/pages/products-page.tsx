@@ -14,7 +14,7 @@ import { RetryButton } from '@/core/widgets/retry-button';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes } from '@/core/widgets/wide-screen';
-import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import { cartProvider } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { productsProvider } from '../providers/catalog-provider';
 import { CategoryChips } from '../widgets/category-chips';

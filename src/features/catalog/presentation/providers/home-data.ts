@@ -1,5 +1,5 @@
 import type { Store } from '@/core/state';
-import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
+import { balanceProvider } from '@/features/profile';
 import { categoriesProvider } from './catalog-provider';
 
 /** Starts the home screen's requests (kept in the store as its providers), so they run while its code loads. */

@@ -7,7 +7,7 @@ import { useFuture } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
-import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
+import { balanceProvider } from '@/features/profile';
 
 const cardPlace = {
   mx: 2,

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { colors } from '@/core/theme/colors';
 import { BrandHeader } from '@/core/widgets/brand-header';
-import { NotificationBell } from '@/features/notifications/presentation/widgets/notification-bell';
+import { NotificationBell } from '@/features/notifications';
 
 /** The text before the first space of a full name, or absent without a name. */
 export function firstNameOf(fullName: string | undefined): string | undefined {

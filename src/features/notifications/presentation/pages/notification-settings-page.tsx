@@ -9,7 +9,7 @@ import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 import { AppCard } from '@/core/widgets/app-card';
 import { useSubmit } from '@/core/widgets/use-submit';
-import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { authStateProvider } from '@/features/auth';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import { pushEnabledFor, pushSettingProvider } from '../providers/push-setting-provider';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/state';
-import type { UserEntity } from '@/features/auth/domain/entities/user-entity';
+import type { UserEntity } from '@/features/auth';
 
 export interface ConfirmedSetting {
   /** The user record the change was made under; a new session loads a new one, with the server's value. */

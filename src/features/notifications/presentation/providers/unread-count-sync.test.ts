@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { authStateProvider } from '@/features/auth';
 import { createMemoryForeground } from '@/platform/memory-foreground';
 import { appStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';

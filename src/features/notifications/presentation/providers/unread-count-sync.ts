@@ -1,5 +1,5 @@
 import type { Store } from '@/core/state';
-import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { authStateProvider } from '@/features/auth';
 import { appForegroundProvider } from '@/platform/app-foreground';
 import { unreadCountProvider } from './unread-count-provider';
 

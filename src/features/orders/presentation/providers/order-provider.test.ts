@@ -4,7 +4,7 @@ import { hasMore, type AsyncValue, type Store } from '@/core/state';
 import { API, server } from '@/test/msw-server';
 import { OrderItemRequest } from '../../data/repositories/order-repository';
 import type { OrderEntity } from '../../domain/entities/order-entity';
-import { cartProvider, type CartNotifier } from '@/features/cart/presentation/providers/cart-provider';
+import { cartProvider, type CartNotifier } from '@/features/cart';
 import { orderJson, serveOrderLists, serveOrderPages } from '../../testing/order-fixtures';
 import { orderDetailProvider, orderPlacerProvider, ordersProvider } from './order-provider';
 import type { OrdersState } from './orders-state';

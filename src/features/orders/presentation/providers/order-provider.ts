@@ -1,6 +1,6 @@
 import { errorText } from '@/core/error/app-exception';
 import { futureFamily, notifierProvider, PagedListNotifier, provider, type Store } from '@/core/state';
-import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import { cartProvider } from '@/features/cart';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { orderRepositoryProvider, type OrderItemRequest } from '../../data/repositories/order-repository';
 import { initialOrdersState, type OrdersState } from './orders-state';

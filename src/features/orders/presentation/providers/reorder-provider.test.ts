@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { Store } from '@/core/state';
-import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
+import { cartProvider } from '@/features/cart';
 import { productJson, serveProductsById } from '@/features/catalog/testing/catalog-fixtures';
-import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
+import { productDetailProvider } from '@/features/catalog';
 import { OrderEntity } from '../../domain/entities/order-entity';
 import { orderJson } from '../../testing/order-fixtures';
 import { reorderProvider } from './reorder-provider';

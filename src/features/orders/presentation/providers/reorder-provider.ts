@@ -1,8 +1,7 @@
 import { AppException } from '@/core/error/app-exception';
 import { Notifier, notifierProvider } from '@/core/state';
-import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
-import type { ProductEntity } from '@/features/catalog/domain/entities/product-entity';
-import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
+import { cartProvider } from '@/features/cart';
+import { type ProductEntity, productDetailProvider } from '@/features/catalog';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { productFallbackName } from '../product-fallback-name';
 

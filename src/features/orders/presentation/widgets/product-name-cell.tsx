@@ -2,7 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useFuture } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
-import { productDetailProvider } from '@/features/catalog/presentation/providers/catalog-provider';
+import { productDetailProvider } from '@/features/catalog';
 import { productFallbackName } from '../product-fallback-name';
 
 const loadingLook = { color: colors.faintText } as const;

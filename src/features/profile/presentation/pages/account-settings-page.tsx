@@ -12,9 +12,8 @@ import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useSubmit } from '@/core/widgets/use-submit';
-import { authRepositoryProvider } from '@/features/auth/data/repositories/auth-repository';
-import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
-import { pushEnabledFor, pushSettingProvider } from '@/features/notifications/presentation/providers/push-setting-provider';
+import { authRepositoryProvider, authStateProvider } from '@/features/auth';
+import { pushEnabledFor, pushSettingProvider } from '@/features/notifications';
 import { AccountScreen } from '../widgets/account-screen';
 import { AccountSection } from '../widgets/account-section';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
-import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { authStateProvider } from '@/features/auth';
 import { signInAs } from '@/features/auth/testing/session-fixtures';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { appStore } from '@/test/app-store';

@@ -24,7 +24,7 @@ import { AppCard } from '@/core/widgets/app-card';
 import { BrandHeader } from '@/core/widgets/brand-header';
 import { ScreenMain } from '@/core/widgets/screen-main';
 import { StatTile, type StatTileProps } from '@/core/widgets/stat-tile';
-import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { authStateProvider } from '@/features/auth';
 import { balanceProvider } from '../providers/profile-provider';
 import { initialsOf } from './profile-initials';
 import { LogoutDialog } from './profile-logout-dialog';
