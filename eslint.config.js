@@ -68,7 +68,6 @@ export default tseslint.config(
     plugins: { 'import-x': importX, local: { rules: { 'kebab-case-names': kebabCaseNames } } },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createNodeResolver({
           tsconfig: { configFile: path.join(root, 'tsconfig.json') },
