@@ -2,24 +2,48 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { earlyScript } from './build/early-script.ts';
+import { firstScreenChunks } from './build/first-screen-chunks.ts';
 import { precompress } from './build/precompress.ts';
 import { bundledLicences } from './scripts/bundled-licences.ts';
 import { assertApiBaseUrl } from './src/config/api-base-url.ts';
 
 // The base URL is compiled in; a build against anything but https (or http on
 // loopback for local builds) with a path ending /api/v1 is refused here.
+// A start opens on sign-in or, with a stored session, on the home tab in its frame, whose
+// requests go out ahead of its code; the snack-bar host comes with either.
+const firstScreens = firstScreenChunks(
+  {
+    'sign-in': /features\/auth\/presentation\/pages\/login-page\.tsx$/,
+    home: /features\/catalog\/presentation\/pages\/home-page\.tsx$|routes\/app-shell\.tsx$/,
+    'snack-bar': /core\/widgets\/snack-bar\/snack-bar-host\.tsx$/,
+  },
+  { 'home-data': /features\/catalog\/presentation\/providers\/home-data\.ts$/ },
+);
+
 export default defineConfig(({ command }) => {
   if (command === 'build') assertApiBaseUrl(process.env.VITE_API_BASE_URL);
   return {
     // Compression last, so that every file the build writes has its compressed copies.
-    plugins: [react(), ...bundledLicences(), precompress()],
+    plugins: [
+      react(),
+      ...bundledLicences(),
+      // The browser's secure store starts opening before the entry has even arrived.
+      earlyScript('early-store', new URL('./src/bootstrap/early-secure-store.ts', import.meta.url)),
+      firstScreens.plugin,
+      precompress(),
+    ],
     define: {
       // FCM works on the phone only when the Firebase project's file is in the Android project.
       'import.meta.env.VITE_FCM_CONFIGURED': JSON.stringify(String(existsSync('android/app/google-services.json'))),
       'import.meta.env.VITE_BUILD_DATE': JSON.stringify(new Date().toISOString()),
     },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: { output: { codeSplitting: { groups: firstScreens.groups } } },
+    },
     server: { host: '127.0.0.1', port: 5173 },
   };
 });

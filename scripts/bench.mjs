@@ -1,5 +1,6 @@
-// `npm run bench [-- --base <checkout>] [--runs 9] [--lighthouse-runs 3]`: measured figures, printed as tables. Nothing here is a
-// pass/fail check; the figures go into review notes.
+// `npm run bench [-- --base <checkout>] [--runs 9] [--lighthouse-runs 3] [--start-up-only]`: measured figures, printed as
+// tables. Nothing here is a pass/fail check; the figures go into review notes. `--start-up-only` leaves out Lighthouse and
+// the lists, for a quicker look at the start.
 //
 // Every build is measured against a blank React 19 + Vite page (scripts/bench/blank/) served
 // beside it by the same server with the same compression; start-up figures are medians of
@@ -28,6 +29,7 @@ const option = (name) => {
 const baseTree = option('--base') && resolve(option('--base'));
 const RUNS = Number(option('--runs') ?? 9);
 const LIGHTHOUSE_RUNS = Number(option('--lighthouse-runs') ?? 3);
+const START_UP_ONLY = process.argv.includes('--start-up-only');
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -87,7 +89,7 @@ for (const target of targets) {
 }
 
 // Lighthouse, mobile, median of three per page.
-for (const target of targets) {
+for (const target of START_UP_ONLY ? [] : targets) {
   target.lighthouse = {};
   for (const path of ['/', '/login']) {
     console.log(`lighthouse ${target.name} ${path}`);
@@ -99,7 +101,7 @@ for (const target of targets) {
 // made when an order is opened (each feature's own measurement).
 const { measureCatalogScroll } = await import('./bench/catalog-scroll.mjs');
 const { measureOrderRequests } = await import('./bench/order-requests.mjs');
-for (const target of targets) {
+for (const target of START_UP_ONLY ? [] : targets) {
   target.lists = [];
   for (const measure of [measureCatalogScroll, measureOrderRequests]) {
     try {
@@ -146,7 +148,7 @@ console.log('\n## JavaScript (gzip)');
 table(
   ['figure', ...columns, 'goal'],
   [
-    ['first-screen JS: the entry chunk and its static imports', ...targets.map((t) => `${kib(t.composition.gzipBytes)} in ${t.composition.files.length} files`), '≤ 120 KiB'],
+    ['first-screen JS: the entry chunks and their static imports', ...targets.map((t) => `${kib(t.composition.gzipBytes)} in ${t.composition.files.length} files`), '≤ 120 KiB'],
     ['fetched until /login is ready', ...targets.map((t) => kib(at(t, 'loginJs'))), ''],
     ['fetched until the restored home is ready', ...targets.map((t) => kib(at(t, 'homeJs'))), ''],
     ['the whole app', ...targets.map((t) => kib(t.wholeJs)), ''],
@@ -164,18 +166,22 @@ table(
   [...names.map((name) => [name, ...byName.map((parts) => (parts.has(name) ? kib(parts.get(name)) : '–'))]), ['everything smaller', ...byName.map((parts) => kib(rest(parts)))]],
 );
 
-console.log(`\n## Lighthouse mobile performance (median of ${LIGHTHOUSE_RUNS}; its default throttling)`);
-table(
-  ['page', ...columns, 'goal'],
-  ['/', '/login'].map((path) => [
-    path,
-    ...targets.map(({ lighthouse: { [path]: l } }) => `${l.score} (FCP ${ms(l.fcp)}, LCP ${ms(l.lcp)}, TBT ${ms(l.tbt)})`),
-    '≥ 95',
-  ]),
-);
+if (!START_UP_ONLY) printLighthouseAndLists();
 
-console.log('\n## Lists');
-table(
-  ['figure', ...columns, 'goal'],
-  now.lists.map((row, index) => [row.name, ...targets.map((t) => String(t.lists.find((r) => r.name === row.name)?.value ?? t.lists[index]?.value ?? '–')), row.goal]),
-);
+function printLighthouseAndLists() {
+  console.log(`\n## Lighthouse mobile performance (median of ${LIGHTHOUSE_RUNS}; its default throttling)`);
+  table(
+    ['page', ...columns, 'goal'],
+    ['/', '/login'].map((path) => [
+      path,
+      ...targets.map(({ lighthouse: { [path]: l } }) => `${l.score} (FCP ${ms(l.fcp)}, LCP ${ms(l.lcp)}, TBT ${ms(l.tbt)})`),
+      '≥ 95',
+    ]),
+  );
+
+  console.log('\n## Lists');
+  table(
+    ['figure', ...columns, 'goal'],
+    now.lists.map((row, index) => [row.name, ...targets.map((t) => String(t.lists.find((r) => r.name === row.name)?.value ?? t.lists[index]?.value ?? '–')), row.goal]),
+  );
+}

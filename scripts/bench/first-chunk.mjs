@@ -1,4 +1,4 @@
-// What the first screen's JavaScript is made of: the entry chunk and the chunks it imports
+// What the first screen's JavaScript is made of: the entry chunks and the chunks they import
 // statically (what index.html makes the browser fetch before any screen code), split by npm
 // package (or by app folder) through the build's source maps.
 //
@@ -65,16 +65,16 @@ export function partOf(source) {
   return app ? `app: src/${app[1].replace(/\.[^/.]+$/, '')}` : source;
 }
 
-/** The chunks index.html loads before any screen code: the entry and its static imports. */
+/** The chunks index.html loads before any screen code: its entries and their static imports. */
 function firstScreenChunks(bundle) {
-  const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry);
+  const entries = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry);
   const seen = new Map();
   const visit = (chunk) => {
     if (seen.has(chunk.fileName)) return;
     seen.set(chunk.fileName, chunk);
     for (const name of chunk.imports) visit(bundle[name]);
   };
-  visit(entry);
+  entries.forEach(visit);
   return [...seen.values()];
 }
 
