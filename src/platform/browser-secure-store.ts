@@ -41,6 +41,7 @@ function openDatabase(): Promise<IDBDatabase> {
 export class BrowserSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
+  private keyLookup: Promise<CryptoKey | undefined> | undefined;
   /** Reads started ahead of time; each serves the first read of its entry, unless a change came first. */
   private readonly early = new Map<string, Promise<string | undefined>>();
 
@@ -60,10 +61,14 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   private async readNow(name: string): Promise<string | undefined> {
-    const sealed: unknown = await this.request(VALUES, 'readonly', (values) => values.get(name));
-    if (!isSealedValue(sealed)) return undefined;
+    // The key is fetched beside the value rather than after it: one wait for the database, not two.
+    const [sealed, key] = await Promise.all([
+      this.request<unknown>(VALUES, 'readonly', (values) => values.get(name)),
+      this.keyForReading().catch(() => undefined),
+    ]);
+    if (!isSealedValue(sealed) || !key) return undefined;
     try {
-      const plain = await crypto.subtle.decrypt(this.params(name, sealed.iv), await this.cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(this.params(name, sealed.iv), key, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
       return undefined;
@@ -88,6 +93,24 @@ export class BrowserSecureStore implements SecureStore {
   /** The entry's name is bound in, so a sealed value moved to another entry does not open. */
   private params(name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
     return { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) };
+  }
+
+  /** The stored key, if there is one, looked up once for reads made together: a read never creates it. */
+  private keyForReading(): Promise<CryptoKey | undefined> {
+    if (this.key) return this.key;
+    this.keyLookup ??= this.request(KEYS, 'readonly', (keys) => keys.get(KEY_ID)).then(
+      (stored: unknown) => {
+        this.keyLookup = undefined;
+        if (!(stored instanceof CryptoKey)) return undefined;
+        this.key ??= Promise.resolve(stored);
+        return stored;
+      },
+      (error: unknown) => {
+        this.keyLookup = undefined;
+        throw error;
+      },
+    );
+    return this.keyLookup;
   }
 
   private cryptoKey(): Promise<CryptoKey> {

@@ -7,6 +7,7 @@ import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messaging';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
+import { noSessionMarker, sessionMarkerProvider, type SessionMarker } from '@/platform/session-marker';
 import { customerToken } from './tokens';
 
 /** What the secure store holds once a customer has signed in. */
@@ -18,6 +19,8 @@ export interface TestHost {
   readonly launch?: Launch;
   readonly pushMessaging?: PushMessaging;
   readonly foreground?: AppForeground;
+  /** The note beside the store; without it every start reads the store, as on Android. */
+  readonly sessionMarker?: SessionMarker;
 }
 
 /** A push service without a token: a sign-in registers no device unless the test brings a service that has one. */
@@ -38,6 +41,7 @@ export function appStore(host: TestHost = {}): Store {
     override(launchProvider, host.launch ?? createMemoryLaunch()),
     override(pushMessagingProvider, host.pushMessaging ?? tokenlessPush()),
     override(appForegroundProvider, host.foreground ?? createMemoryForeground()),
+    override(sessionMarkerProvider, host.sessionMarker ?? noSessionMarker),
   ]);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { futureFamily, futureProvider } from './future';
 import { Notifier, notifierProvider } from './notifier';
-import { beginSession, endSession } from './session-scope';
+import { beginSession, endSession, onSessionBegun } from './session-scope';
 import { createAppStore, provider } from './store';
 
 function deferred<T>() {
@@ -92,6 +92,28 @@ describe('the session scope', () => {
     }
 
     expect(store.get(cart.stateAtom)).toBe(expected);
+  });
+
+  it.each([
+    ['goes on for the same customer', ['A', 'A'], 'fetched', 1],
+    ['starts afresh for another customer', ['A', 'B'], 'initial', 2],
+    ['starts afresh after an end', ['A', 'end', 'A'], 'initial', 2],
+  ])('a session begun again %s', (_case, steps, expected, begun) => {
+    const list = holderOf('session');
+    const store = createAppStore();
+    let begins = 0;
+    onSessionBegun(store, () => (begins += 1));
+    const [first, ...later] = steps;
+    beginSession(store, first!);
+    list.read(store).set('fetched');
+
+    for (const step of later) {
+      if (step === 'end') endSession(store);
+      else beginSession(store, step);
+    }
+
+    expect(store.get(list.stateAtom)).toBe(expected);
+    expect(begins).toBe(begun);
   });
 
   it('ends a session in one store only', () => {

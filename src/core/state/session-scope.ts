@@ -23,16 +23,19 @@ interface StoreScopes {
   session: { ended: boolean };
   customer: { ended: boolean };
   customerId: string | undefined;
+  /** Between a begun session and its end. */
+  open: boolean;
 }
 
 const droppers: Record<Ending, ((store: Store) => void)[]> = { session: [], customer: [] };
+const beginListeners = new WeakMap<Store, Set<() => void>>();
 const atomLifetimes = new WeakMap<object, Lifetime>();
 const scopesOf = new WeakMap<Store, StoreScopes>();
 
 function scopes(store: Store): StoreScopes {
   let found = scopesOf.get(store);
   if (!found) {
-    found = { session: { ended: false }, customer: { ended: false }, customerId: undefined };
+    found = { session: { ended: false }, customer: { ended: false }, customerId: undefined, open: false };
     scopesOf.set(store, found);
   }
   return found;
@@ -67,15 +70,32 @@ export function scopeOfAtom(store: Store, stateAtom: object): Scope {
 /** On every signed-out state: forgets what was fetched for the customer. */
 export function endSession(store: Store): void {
   drop(store, 'session');
+  scopes(store).open = false;
 }
 
 /**
  * Before a signed-in state is published: forgets whatever an earlier session (or the time signed
- * out) left, and the customer's own state when a different customer signs in.
+ * out) left, and the customer's own state when a different customer signs in. A session already
+ * begun for this customer goes on with what it has fetched.
  */
 export function beginSession(store: Store, customerId: string): void {
-  drop(store, 'session');
   const current = scopes(store);
+  if (current.open && current.customerId === customerId) return;
+  drop(store, 'session');
   if (current.customerId !== customerId) drop(store, 'customer');
   current.customerId = customerId;
+  current.open = true;
+  for (const listener of [...(beginListeners.get(store) ?? [])]) listener();
+}
+
+/** Calls `listener` each time a session begins in `store` (not when one goes on); returns the way to stop. */
+export function onSessionBegun(store: Store, listener: () => void): () => void {
+  let listeners = beginListeners.get(store);
+  if (!listeners) {
+    listeners = new Set();
+    beginListeners.set(store, listeners);
+  }
+  const own = listeners;
+  own.add(listener);
+  return () => void own.delete(listener);
 }

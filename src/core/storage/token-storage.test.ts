@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
+import type { SessionMarker } from '@/platform/session-marker';
 import { TokenStorage } from './token-storage';
 
 const SIGNED_IN = { access_token: 'a0', refresh_token: 'r0', session_user: '{"id":7}' };
@@ -120,5 +121,92 @@ describe('TokenStorage after a sign-out whose deletion failed', () => {
 
     expect(store.operations).toEqual(['read clear_pending']);
     expect(Object.fromEntries(store.entries)).toEqual(SIGNED_IN);
+  });
+});
+
+/** A marker that logs into the store's own operation log, so the order of both shows in one list. */
+function loggingMarker(store: MemorySecureStore, held = false): SessionMarker & { held: boolean } {
+  return {
+    held,
+    mayHoldSession() {
+      return this.held;
+    },
+    markHeld() {
+      this.held = true;
+      store.operations.push('mark held');
+    },
+    markEmpty() {
+      this.held = false;
+      store.operations.push('mark empty');
+    },
+  };
+}
+
+describe('TokenStorage and the session marker', () => {
+  it('notes a session before the tokens are written, and clears the note after every entry is deleted', async () => {
+    const store = new MemorySecureStore();
+    const tokens = new TokenStorage(store, loggingMarker(store));
+
+    await tokens.saveTokens('a1', 'r1');
+    await tokens.clearTokens();
+
+    expect(store.operations).toEqual([
+      'mark held',
+      'write access_token',
+      'write refresh_token',
+      'write clear_pending',
+      'delete access_token',
+      'delete refresh_token',
+      'delete session_user',
+      'delete clear_pending',
+      'mark empty',
+    ]);
+  });
+
+  it.each(['delete access_token', 'delete refresh_token', 'delete session_user', 'delete clear_pending'])(
+    'keeps the note when "%s" fails, so the next start reads the store',
+    async (failing) => {
+      const store = new MemorySecureStore(SIGNED_IN);
+      const marker = loggingMarker(store, true);
+      store.failOn(failing);
+
+      await expect(new TokenStorage(store, marker).clearTokens()).rejects.toThrow();
+
+      expect(marker.held).toBe(true);
+    },
+  );
+
+  it.each([
+    ['a stored session, noted or not', SIGNED_IN, 'a0', true],
+    ['nothing stored', {}, undefined, false],
+    ['a sign-out left unfinished', { ...SIGNED_IN, clear_pending: '1' }, undefined, false],
+  ])('sets the note at start by what the store holds: %s', async (_case, entries, token, held) => {
+    const store = new MemorySecureStore(entries);
+    const marker = loggingMarker(store, !held);
+
+    await expect(new TokenStorage(store, marker).sessionToRestore()).resolves.toBe(token);
+
+    expect(marker.held).toBe(held);
+  });
+});
+
+describe('TokenStorage order of changes', () => {
+  it('sends a change of an entry after the one asked before it, and a read asked meanwhile sees the first', async () => {
+    let finishWrite = () => undefined as void;
+    const store = new MemorySecureStore(SIGNED_IN);
+    const write = store.write.bind(store);
+    store.write = (key, value) =>
+      key === 'session_user' ? new Promise<void>((resolve) => (finishWrite = resolve)).then(() => write(key, value)) : write(key, value);
+    const tokens = new TokenStorage(store);
+
+    const writing = tokens.saveSessionUser('{"id":8}');
+    const clearing = tokens.clearTokens();
+    const read = tokens.getSessionUser();
+    finishWrite();
+    await Promise.all([writing, clearing]);
+
+    await expect(read).resolves.toBe('{"id":8}');
+    expect(store.operations.filter((op) => op.endsWith('session_user'))).toEqual(['write session_user', 'delete session_user']);
+    expect(store.entries.has('session_user')).toBe(false);
   });
 });

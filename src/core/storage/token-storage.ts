@@ -1,14 +1,7 @@
 import { provider } from '@/core/state';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
-
-const ACCESS_TOKEN = 'access_token';
-const REFRESH_TOKEN = 'refresh_token';
-const SESSION_USER = 'session_user';
-/** Written before a sign-out's deletions and removed after them: found at start, they did not all happen. */
-const CLEAR_PENDING = 'clear_pending';
-
-/** The entries a session restore reads first, in its order (a store may fetch them ahead). */
-export const RESTORE_READS: readonly string[] = [CLEAR_PENDING, ACCESS_TOKEN];
+import { noSessionMarker, sessionMarkerProvider, type SessionMarker } from '@/platform/session-marker';
+import { ACCESS_TOKEN, CLEAR_PENDING, REFRESH_TOKEN, SESSION_USER } from './session-entries';
 
 export interface StoredTokens {
   readonly accessToken: string | undefined;
@@ -18,15 +11,39 @@ export interface StoredTokens {
 /**
  * The session's entries in the secure store: the token pair and the signed-in user's record.
  * Each entry is read from the store once and then served from memory; writes and deletions go
- * through to the store, and to the memory copy once the store has them.
+ * through to the store, and to the memory copy once the store has them. Changes of one entry
+ * reach the store in the order they were asked for, and a read waits for those asked before it.
+ * The marker notes, outside the store, whether it may hold a session.
  */
 export class TokenStorage {
   private readonly memory = new Map<string, string | undefined>();
   /** Moves on with every change and every re-read of an entry, so an older read never lands over it. */
   private readonly epochs = new Map<string, number>();
   private readonly reads = new Map<string, Promise<string | undefined>>();
+  /** The last change asked for, per entry, until it is done. */
+  private readonly changes = new Map<string, Promise<void>>();
 
-  constructor(private readonly store: SecureStore) {}
+  constructor(
+    private readonly store: SecureStore,
+    private readonly marker: SessionMarker = noSessionMarker,
+  ) {}
+
+  /** False when the marker says no session is stored: a start can show sign-in without waiting for the store. */
+  mayHoldSession(): boolean {
+    return this.marker.mayHoldSession();
+  }
+
+  /**
+   * The access token a start restores, once a sign-out left unfinished is finished. The marker is
+   * set by what the store holds: a session stored before the marker existed gets it too.
+   */
+  async sessionToRestore(): Promise<string | undefined> {
+    await this.finishPendingClear();
+    const token = await this.getAccessToken();
+    if (token) this.marker.markHeld();
+    else this.marker.markEmpty();
+    return token;
+  }
 
   getAccessToken(): Promise<string | undefined> {
     return this.get(ACCESS_TOKEN);
@@ -42,6 +59,8 @@ export class TokenStorage {
   }
 
   async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    // Noted first: a start never skips the store while tokens may be in it.
+    this.marker.markHeld();
     await this.put(ACCESS_TOKEN, accessToken);
     await this.put(REFRESH_TOKEN, refreshToken);
     // A sign-out left unfinished earlier in this run must not take these new tokens at the next start.
@@ -60,6 +79,7 @@ export class TokenStorage {
     await this.remove(REFRESH_TOKEN);
     await this.remove(SESSION_USER);
     await this.remove(CLEAR_PENDING);
+    this.marker.markEmpty();
   }
 
   /** Run at start before any restore: ends a session whose sign-out could not delete it. */
@@ -80,6 +100,8 @@ export class TokenStorage {
   }
 
   private get(key: string): Promise<string | undefined> {
+    const change = this.changes.get(key);
+    if (change) return change.catch(() => undefined).then(() => this.get(key));
     if (this.memory.has(key)) return Promise.resolve(this.memory.get(key));
     let read = this.reads.get(key);
     if (!read) {
@@ -90,6 +112,8 @@ export class TokenStorage {
   }
 
   private async readThrough(key: string): Promise<string | undefined> {
+    const change = this.changes.get(key);
+    if (change) await change.catch(() => undefined);
     const epoch = this.nextEpoch(key);
     const value = await this.store.read(key);
     if (this.epochs.get(key) === epoch) this.memory.set(key, value);
@@ -104,7 +128,20 @@ export class TokenStorage {
     return this.change(key, undefined, () => this.store.delete(key));
   }
 
-  private async change(key: string, value: string | undefined, act: () => Promise<void>): Promise<void> {
+  /** Runs after the changes of `key` asked for before it, whatever became of them; at once when there are none. */
+  private change(key: string, value: string | undefined, act: () => Promise<void>): Promise<void> {
+    const before = this.changes.get(key);
+    const apply = () => this.apply(key, value, act);
+    const done = before ? before.catch(() => undefined).then(apply) : apply();
+    this.changes.set(key, done);
+    const forget = () => {
+      if (this.changes.get(key) === done) this.changes.delete(key);
+    };
+    done.then(forget, forget);
+    return done;
+  }
+
+  private async apply(key: string, value: string | undefined, act: () => Promise<void>): Promise<void> {
     const epoch = this.nextEpoch(key);
     try {
       await act();
@@ -123,4 +160,6 @@ export class TokenStorage {
   }
 }
 
-export const tokenStorageProvider = provider((store) => new TokenStorage(secureStoreProvider.read(store)));
+export const tokenStorageProvider = provider(
+  (store) => new TokenStorage(secureStoreProvider.read(store), sessionMarkerProvider.read(store)),
+);

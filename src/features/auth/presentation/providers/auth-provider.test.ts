@@ -2,9 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { reactToSession } from '@/bootstrap/session-reactions';
 import { apiClientProvider } from '@/core/network/api-providers';
+import { futureProvider } from '@/core/state';
 import { pushSetupProvider } from '@/features/notifications';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { MemorySessionMarker } from '@/platform/memory-session-marker';
 import { appStore } from '@/test/app-store';
+import { held } from '@/test/held';
 import { API, server } from '@/test/msw-server';
 import { customerToken as CUSTOMER_TOKEN, jwt } from '@/test/tokens';
 import { AuthState, authStateProvider } from './auth-provider';
@@ -23,15 +26,19 @@ const ME_RECORD = JSON.stringify({
   push_enabled: true,
 });
 
-/** A start of the app over `stored` (a store already used by an earlier run, or its entries). */
-function setUp(stored: Record<string, string> | MemorySecureStore = {}) {
+/**
+ * A start of the app over `stored` (a store already used by an earlier run, or its entries), and
+ * over `marker` when the host keeps one beside the store.
+ */
+function setUp(stored: Record<string, string> | MemorySecureStore = {}, marker?: MemorySessionMarker) {
   const secureStore = stored instanceof MemorySecureStore ? stored : new MemorySecureStore(stored);
-  const store = appStore({ secureStore });
+  const store = appStore({ secureStore, sessionMarker: marker });
   reactToSession(store);
   const push = pushSetupProvider.read(store);
   const published: AuthState[] = [];
   store.sub(authStateProvider.stateAtom, () => published.push(store.get(authStateProvider.stateAtom)));
   return {
+    store,
     auth: authStateProvider.read(store),
     api: apiClientProvider.read(store),
     state: () => store.get(authStateProvider.stateAtom),
@@ -40,6 +47,13 @@ function setUp(stored: Record<string, string> | MemorySecureStore = {}) {
     initialize: vi.spyOn(push, 'initialize'),
     teardown: vi.spyOn(push, 'teardown'),
   };
+}
+
+/** Push registration is started without being waited for, and its code comes on demand: once it is under way, exactly once. */
+async function expectPushStartedOnce(session: ReturnType<typeof setUp>) {
+  await vi.waitFor(() => expect(session.initialize).toHaveBeenCalled());
+  await nextTurn();
+  expect(session.initialize).toHaveBeenCalledTimes(1);
 }
 
 /** A state as the router tells them apart. */
@@ -72,7 +86,7 @@ describe('AuthNotifier sign-in and registration', () => {
       `token known ${CUSTOMER_TOKEN}`,
       `signed in demo@velmirt.test ${CUSTOMER_TOKEN}`,
     ]);
-    expect(session.initialize).toHaveBeenCalledTimes(1);
+    await expectPushStartedOnce(session);
     expect(Object.fromEntries(session.secureStore.entries)).toEqual({
       access_token: CUSTOMER_TOKEN,
       refresh_token: 'r1',
@@ -100,6 +114,7 @@ describe('AuthNotifier sign-in and registration', () => {
 
     expect(session.published.map(shape)).toEqual(['busy', 'signed out']);
     expect(session.secureStore.entries.size).toBe(0);
+    await nextTurn();
     expect(session.initialize).not.toHaveBeenCalled();
   });
 
@@ -167,7 +182,7 @@ describe('AuthNotifier restore', () => {
     await session.auth.tryRestoreSession();
 
     expect(session.published.map(shape)).toEqual(['busy', 'token known a0', 'signed in demo@velmirt.test a0']);
-    expect(session.initialize).toHaveBeenCalledTimes(1);
+    await expectPushStartedOnce(session);
   });
 
   it('clears the tokens and signs out when "/auth/me" fails', async () => {
@@ -216,6 +231,169 @@ describe('AuthNotifier restore', () => {
     await expect(session.auth.tryRestoreSession()).resolves.toBeUndefined();
 
     expect(session.state()).toBe(AuthState.signedOut);
+  });
+});
+
+/** A store whose operations that `gated` picks wait until `open`: a browser store still opening, or a stuck write. */
+class GatedSecureStore extends MemorySecureStore {
+  private waiting: (() => void)[] | undefined = [];
+
+  constructor(
+    entries: Record<string, string>,
+    private readonly gated: (operation: string) => boolean,
+  ) {
+    super(entries);
+  }
+
+  open(): void {
+    for (const resume of this.waiting ?? []) resume();
+    this.waiting = undefined;
+  }
+
+  override async read(key: string): Promise<string | undefined> {
+    await this.gate(`read ${key}`);
+    return super.read(key);
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    await this.gate(`write ${key}`);
+    return super.write(key, value);
+  }
+
+  private gate(operation: string): Promise<void> | undefined {
+    const waiting = this.waiting;
+    if (!waiting || !this.gated(operation)) return undefined;
+    return new Promise((resolve) => waiting.push(resolve));
+  }
+}
+
+const reads = (operation: string) => operation.startsWith('read');
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AuthNotifier start beside the session marker', () => {
+  const SIGNED_IN = `signed in demo@velmirt.test ${CUSTOMER_TOKEN}`;
+
+  it.each([
+    ['the marker and the tokens', true, { ...STORED, session_user: ME_RECORD }, 'waits for the store', SIGNED_IN, true],
+    ['the marker only', true, {}, 'waits for the store', 'signed out', false],
+    ['the tokens only', false, { ...STORED, session_user: ME_RECORD }, 'returns signed out at once', SIGNED_IN, true],
+    ['neither', false, {}, 'returns signed out at once', 'signed out', false],
+  ])('over %s %s and ends %s', async (_case, held, entries, start, ends, heldAfter) => {
+    const secureStore = new GatedSecureStore(entries, reads);
+    const marker = new MemorySessionMarker(held);
+    const session = setUp(secureStore, marker);
+    const me = vi.fn(() => HttpResponse.json(ME));
+    server.use(http.get(`${API}/auth/me`, me));
+
+    let returned = false;
+    const restoring = session.auth.tryRestoreSession().then(() => (returned = true));
+    await nextTurn();
+    expect(returned ? 'returns signed out at once' : 'waits for the store').toBe(start);
+    if (returned) expect(session.state()).toBe(AuthState.signedOut);
+    secureStore.open();
+    await restoring;
+
+    await vi.waitFor(() => expect(marker.held).toBe(heldAfter));
+    await vi.waitFor(() => expect(shape(session.state())).toBe(ends));
+    expect(me).toHaveBeenCalledTimes(ends === 'signed out' ? 0 : 1);
+    if (ends === 'signed out') expect(session.published).toEqual([]);
+  });
+
+  it('restores, a moment after showing sign-in, a session whose marker could not be set', async () => {
+    const marker = new MemorySessionMarker();
+    marker.failToSet();
+    const first = setUp({}, marker);
+    serve({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1', expires_in: 900 });
+    await first.auth.login('demo@velmirt.test', 'Demo1234');
+    expect(marker.held).toBe(false);
+
+    const next = setUp(first.secureStore, marker);
+    await next.auth.tryRestoreSession();
+    expect(next.state()).toBe(AuthState.signedOut);
+
+    await vi.waitFor(() => expect(shape(next.state())).toBe(SIGNED_IN));
+  });
+
+  it('leaves a sign-in started while the store was still being read to itself', async () => {
+    const secureStore = new GatedSecureStore({ access_token: 'a0', refresh_token: 'r0' }, reads);
+    const session = setUp(secureStore, new MemorySessionMarker(false));
+    serve({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1', expires_in: 900 });
+    await session.auth.tryRestoreSession();
+
+    const signingIn = session.auth.login('demo@velmirt.test', 'Demo1234');
+    secureStore.open();
+
+    await expect(signingIn).resolves.toBeUndefined();
+    await nextTurn();
+    expect(session.published.map(shape)).toEqual(['busy', `token known ${CUSTOMER_TOKEN}`, SIGNED_IN]);
+  });
+});
+
+describe('AuthNotifier restore of a stored customer', () => {
+  it.each([
+    ['the stored customer is confirmed', 'kept', { ...STORED, session_user: ME_RECORD }, () => HttpResponse.json(ME)],
+    ['another customer answers', 'dropped', { ...STORED, session_user: ME_RECORD }, () => HttpResponse.json({ ...ME, id: 43 })],
+    [
+      'the server refuses the session',
+      'dropped',
+      { ...STORED, session_user: ME_RECORD },
+      () => HttpResponse.json({ detail: 'x' }, { status: 403 }),
+    ],
+    ['no customer was stored', 'dropped', STORED, () => HttpResponse.json(ME)],
+  ])('fetches beside "/auth/me" for the customer last stored: when %s, what came is %s', async (_case, fate, stored, me) => {
+    const session = setUp(stored);
+    const answer = held(me);
+    server.use(http.get(`${API}/auth/me`, answer.answer));
+    let fetches = 0;
+    const balance = futureProvider(() => Promise.resolve(++fetches), { lifetime: 'session' });
+
+    const restoring = session.auth.tryRestoreSession();
+    await answer.received;
+    await balance.read(session.store);
+    answer.release();
+    await restoring;
+
+    expect(session.store.get(balance.valueAtom).state).toBe(fate === 'kept' ? 'data' : 'loading');
+  });
+
+  it.each([
+    ['rewrites nothing when the stored record is unchanged', ME, []],
+    ['writes the new record once signed in when it changed', { ...ME, full_name: 'Yeni Ad' }, ['write session_user']],
+  ])('%s', async (_case, me, writes) => {
+    const session = setUp({ ...STORED, session_user: ME_RECORD });
+    serve({}, () => HttpResponse.json(me));
+
+    await session.auth.tryRestoreSession();
+    await nextTurn();
+
+    expect(session.secureStore.operations.filter((op) => op.startsWith('write'))).toEqual(writes);
+  });
+
+  it('asks "/auth/me" without waiting for the stored user record to be read', async () => {
+    const secureStore = new GatedSecureStore({ ...STORED, session_user: ME_RECORD }, (op) => op === 'read session_user');
+    const session = setUp(secureStore);
+    const me = held(() => HttpResponse.json(ME));
+    server.use(http.get(`${API}/auth/me`, me.answer));
+
+    const restoring = session.auth.tryRestoreSession();
+    await me.received;
+    secureStore.open();
+    me.release();
+    await restoring;
+
+    expect(shape(session.state())).toBe(`signed in demo@velmirt.test ${CUSTOMER_TOKEN}`);
+  });
+
+  it('is signed in without waiting for the user record to be written', async () => {
+    const secureStore = new GatedSecureStore({ access_token: 'a0', refresh_token: 'r0' }, (op) => op === 'write session_user');
+    const session = setUp(secureStore);
+    serve({});
+
+    await session.auth.tryRestoreSession();
+
+    expect(shape(session.state())).toBe('signed in demo@velmirt.test a0');
+    secureStore.open();
+    await vi.waitFor(() => expect(secureStore.entries.get('session_user')).toBe(ME_RECORD));
   });
 });
 

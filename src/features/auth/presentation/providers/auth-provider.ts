@@ -33,26 +33,53 @@ export class AuthNotifier extends Notifier<AuthState> {
   /**
    * Run once at start-up, before the first screen. Never throws. Without an answer from the server
    * the customer stays signed in as last stored; any answer that refuses the session clears it.
+   * With no session noted as stored it returns at once, signed out, and a session the store holds
+   * all the same is restored as soon as it has been read.
    */
   async tryRestoreSession(): Promise<void> {
-    // An unreadable store, or a sign-out still unfinished in it, is no session to restore.
-    const token = await this.storage
-      .finishPendingClear()
-      .then(() => this.storage.getAccessToken())
-      .catch(() => undefined);
+    if (!this.storage.mayHoldSession()) {
+      this.signOut();
+      void this.restoreFound();
+      return;
+    }
+    const token = await this.storedToken();
     if (!token) {
       this.signOut();
       return;
     }
+    await this.restore(token);
+  }
+
+  private async restoreFound(): Promise<void> {
+    const token = await this.storedToken();
+    // A sign-in started meanwhile has the last word.
+    if (token && this.state === AuthState.signedOut) await this.restore(token);
+  }
+
+  /** An unreadable store, or a sign-out still unfinished in it, is no session to restore. */
+  private storedToken(): Promise<string | undefined> {
+    return this.storage.sessionToRestore().catch(() => undefined);
+  }
+
+  private async restore(token: string): Promise<void> {
     this.state = AuthState.busy();
+    const stored = this.storedUser(token);
     try {
-      this.state = AuthState.tokenKnown(token);
-      const user = await this.repository.getCurrentUser();
-      await this.signIn(user, token);
+      const known = AuthState.tokenKnown(token);
+      this.state = known;
+      let answered = false;
+      const confirmed = this.repository.getCurrentUser().finally(() => (answered = true));
+      // The customer last stored gets their session as soon as their record is read, so that its
+      // first requests go out beside "/auth/me" (not after its answer, which decides alone).
+      void stored.then((last) => {
+        if (last && !answered && this.state === known) beginSession(this.store, last.user.id);
+      });
+      const user = await confirmed;
+      this.signIn(user, token, (await stored)?.record);
     } catch (error) {
-      const stored = unanswered(error) ? await this.storedUser(token) : undefined;
-      if (stored) {
-        await this.signIn(stored, token);
+      const last = await stored;
+      if (last && unanswered(error)) {
+        this.signIn(last.user, token, last.record);
         return;
       }
       // Unanswered without a stored user: the tokens stay for the next start.
@@ -101,7 +128,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       await this.storage.saveTokens(result.accessToken, result.refreshToken);
       this.state = AuthState.tokenKnown(result.accessToken);
       const user = await this.repository.getCurrentUser();
-      await this.signIn(user, result.accessToken);
+      this.signIn(user, result.accessToken);
       return undefined;
     } catch (error) {
       this.signOut();
@@ -109,10 +136,15 @@ export class AuthNotifier extends Notifier<AuthState> {
     }
   }
 
-  /** The one way into a signed-in state: nothing of an earlier session or customer is shown to this one. */
-  private async signIn(user: UserEntity, accessToken: string): Promise<void> {
-    // Kept beside the tokens so a start without a connection still knows who is signed in.
-    await this.storage.saveSessionUser(JSON.stringify(UserEntity.toJson(user))).catch(() => undefined);
+  /**
+   * The one way into a signed-in state: nothing of an earlier session or customer is shown to this
+   * one. `storedRecord` is the user record the store already holds.
+   */
+  private signIn(user: UserEntity, accessToken: string, storedRecord?: string): void {
+    // Kept beside the tokens so a start without a connection still knows who is signed in; the
+    // signed-in state does not wait for it.
+    const record = JSON.stringify(UserEntity.toJson(user));
+    if (record !== storedRecord) void this.storage.saveSessionUser(record).catch(() => undefined);
     beginSession(this.store, user.id);
     this.state = AuthState.signedIn(user, accessToken);
     // Not awaited: signing in never depends on what the rest of the app does about it.
@@ -125,12 +157,12 @@ export class AuthNotifier extends Notifier<AuthState> {
     endSession(this.store);
   }
 
-  /** The user last stored with this token, when the token is still a customer's. */
-  private async storedUser(accessToken: string): Promise<UserEntity | undefined> {
+  /** The user last stored with this token, and its record as stored, when the token is still a customer's. */
+  private async storedUser(accessToken: string): Promise<{ user: UserEntity; record: string } | undefined> {
     if (!isCustomerToken(accessToken)) return undefined;
     try {
       const record = await this.storage.getSessionUser();
-      return record === undefined ? undefined : UserEntity.fromJson(JSON.parse(record));
+      return record === undefined ? undefined : { user: UserEntity.fromJson(JSON.parse(record)), record };
     } catch {
       return undefined;
     }

@@ -1,0 +1,30 @@
+import type { SessionMarker } from './session-marker';
+
+const KEY = 'session_stored';
+
+/** The note in localStorage: one flag, never a token. Unusable storage reads as "may hold a session". */
+export function createBrowserSessionMarker(storage: () => Storage = () => window.localStorage): SessionMarker {
+  return {
+    mayHoldSession: () => {
+      try {
+        return storage().getItem(KEY) !== null;
+      } catch {
+        return true;
+      }
+    },
+    markHeld: () => {
+      try {
+        storage().setItem(KEY, '1');
+      } catch {
+        // Without the note the next start still finds the session, a moment later.
+      }
+    },
+    markEmpty: () => {
+      try {
+        storage().removeItem(KEY);
+      } catch {
+        // A note left behind only makes the next start wait for the store.
+      }
+    },
+  };
+}
