@@ -1,4 +1,6 @@
-import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { Box, CssBaseline } from '@mui/material';
+// The toolkit's theme provider without the CSS-variables machinery (a theme of plain values needs none).
+import { ThemeProvider } from '@mui/system';
 import { Provider } from 'jotai';
 import { Suspense, useLayoutEffect } from 'react';
 import { loadable } from '@/core/loading';

@@ -1,16 +1,18 @@
-// First, so that the secure store opens while everything below is evaluated.
-import { earlyBrowserSecureStore } from '@/bootstrap/early-secure-store';
+// First: the store index.html had opened ahead, then the first screen's code asked for while everything below is evaluated.
+import { earlyBrowserSecureStore, earlySessionMarker } from '@/bootstrap/early-secure-store';
+import '@/bootstrap/early-start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, snackBarHost } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
 import { Env } from '@/config/env';
 import { connectivityProvider } from '@/core/network/connectivity';
-import { createAppStore, override, type Store } from '@/core/state';
+import { createAppStore, onSessionBegun, override, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { appForegroundProvider, type AppForeground } from '@/platform/app-foreground';
 import { createBrowserForeground } from '@/platform/browser-foreground';
 import { BrowserSecureStore } from '@/platform/browser-secure-store';
+import { createBrowserSessionMarker } from '@/platform/browser-session-marker';
 import { createBrowserLaunch } from '@/platform/browser-launch';
 import { createBrowserNetworkStatus } from '@/platform/browser-network-status';
 import { DevPushMessaging } from '@/platform/dev-push-messaging';
@@ -20,12 +22,14 @@ import type { NetworkStatus } from '@/platform/network-status';
 import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messaging';
 import { createInProcessLock, renewalLockProvider, type RenewalLock } from '@/platform/renewal-lock';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
+import { noSessionMarker, sessionMarkerProvider, type SessionMarker } from '@/platform/session-marker';
 import { createWebRenewalLock } from '@/platform/web-renewal-lock';
 import { appRouterProvider } from '@/routes/app-router';
 import { loadScreen, preloadScreen, preloadScreensWhenIdle } from '@/routes/screen-loading';
 
 interface HostAdapters {
   secureStore: SecureStore;
+  sessionMarker: SessionMarker;
   launch: Launch;
   pushMessaging: PushMessaging;
   renewalLock: RenewalLock;
@@ -38,6 +42,8 @@ async function hostAdapters(): Promise<HostAdapters> {
   if (!inNativeShell()) {
     return {
       secureStore: earlyBrowserSecureStore ?? new BrowserSecureStore(),
+      // Opening the browser's store takes a while: a signed-out start need not wait for it.
+      sessionMarker: earlySessionMarker ?? createBrowserSessionMarker(),
       launch: createBrowserLaunch(),
       pushMessaging: new DevPushMessaging({ apiBaseUrl: Env.apiBaseUrl }),
       renewalLock: createWebRenewalLock(),
@@ -60,6 +66,7 @@ async function hostAdapters(): Promise<HostAdapters> {
   ]);
   return {
     secureStore: new AndroidSecureStore(),
+    sessionMarker: noSessionMarker,
     launch: await createAndroidLaunch(),
     pushMessaging: new AndroidPushMessaging(undefined, Env.fcmConfigured),
     renewalLock: createInProcessLock(),
@@ -68,24 +75,35 @@ async function hostAdapters(): Promise<HostAdapters> {
   };
 }
 
-/** Once a stored token turns up, the home tab is the likely first screen: its code starts coming. */
+/**
+ * The home tab is the likely first screen once a stored token turns up: its code starts coming
+ * then, and its requests as soon as a session begins.
+ */
 function preloadHomeOnToken(store: Store): void {
   const session = authStateProvider.read(store).stateAtom;
-  const stop = store.sub(session, () => {
+  const stopWatchingToken = store.sub(session, () => {
     if (store.get(session).accessToken === undefined) return;
-    stop();
+    stopWatchingToken();
     preloadScreen('/home');
+  });
+  const stopWatchingSession = onSessionBegun(store, () => {
+    stopWatchingSession();
+    void loadScreen('/home', store).catch(() => undefined);
   });
 }
 
+/** How long the first screen waits for its data after its code is in; React holds a suspended screen about as long. */
+const FIRST_SCREEN_DATA_WAIT_MS = 300;
+
 async function main(): Promise<void> {
-  const { secureStore, launch, pushMessaging, renewalLock, foreground, networkStatus } = await hostAdapters();
+  const { secureStore, sessionMarker, launch, pushMessaging, renewalLock, foreground, networkStatus } = await hostAdapters();
   // Without the push service the app still starts; each sign-in tries again.
   await Promise.resolve()
     .then(() => pushMessaging.initialize())
     .catch(() => undefined);
   const store = createAppStore([
     override(secureStoreProvider, secureStore),
+    override(sessionMarkerProvider, sessionMarker),
     override(launchProvider, launch),
     override(pushMessagingProvider, pushMessaging),
     override(renewalLockProvider, renewalLock),
@@ -100,9 +118,12 @@ async function main(): Promise<void> {
   preloadHomeOnToken(store);
   await startApp(store);
 
-  // The first screen is drawn directly, its code in and its requests on their way.
+  // The first screen is drawn directly with its code in and, unless they are slow, the answers to
+  // its requests: drawn once, without a placeholder that is replaced a moment later.
   const router = appRouterProvider.read(store).state;
-  await loadScreen(router.navigator.top.location, store).catch(() => undefined);
+  await loadScreen(router.navigator.top.location, store, { waitForDataMs: FIRST_SCREEN_DATA_WAIT_MS }).catch(
+    () => undefined,
+  );
   // Drawn in slices, so that the first screen's requests go out and come back meanwhile; the
   // launch screen goes in the same commit that puts the first screen in place under it.
   const shown = () => void launch.hideLaunchScreen();

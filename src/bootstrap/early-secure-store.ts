@@ -1,11 +1,18 @@
-import { RESTORE_READS } from '@/core/storage/token-storage';
+import { RESTORE_READS } from '@/core/storage/session-entries';
 import { BrowserSecureStore } from '@/platform/browser-secure-store';
+import { createBrowserSessionMarker } from '@/platform/browser-session-marker';
 import { inNativeShell } from '@/platform/native-shell';
 
 /**
- * The browser's secure store, made as the first of the app's code runs: it opens its database
- * and reads what a session restore reads first, while the rest of the code is still being
- * evaluated. Imported first by the entry point.
+ * The browser's secure store and its session marker, made by a small script of its own that the
+ * page runs as soon as it has arrived, while the app's entry is still being fetched and compiled:
+ * the store opens its database and reads what a session restore reads first, so that the restore
+ * finds them read, and the marker is read once (the first use of localStorage has to open it).
+ * The entry imports this same module and takes both from it.
  */
-export const earlyBrowserSecureStore = inNativeShell() ? undefined : new BrowserSecureStore();
+const inBrowser = !inNativeShell();
+export const earlyBrowserSecureStore = inBrowser ? new BrowserSecureStore() : undefined;
 earlyBrowserSecureStore?.prepare(RESTORE_READS);
+export const earlySessionMarker = inBrowser ? createBrowserSessionMarker() : undefined;
+/** Whether a session was noted as stored when the page opened. */
+export const sessionNotedAtStart = earlySessionMarker?.mayHoldSession() ?? false;

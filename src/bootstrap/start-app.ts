@@ -1,7 +1,6 @@
 import { reactToSession } from '@/bootstrap/session-reactions';
 import type { Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
-import { keepUnreadCountCurrent } from '@/features/notifications/presentation/providers/unread-count-sync';
 
 /**
  * Restores a stored session before anything is shown: the first router decides on the settled
@@ -9,6 +8,5 @@ import { keepUnreadCountCurrent } from '@/features/notifications/presentation/pr
  */
 export async function startApp(store: Store): Promise<void> {
   reactToSession(store);
-  keepUnreadCountCurrent(store);
   await authStateProvider.read(store).tryRestoreSession();
 }

@@ -1,53 +1,11 @@
 import type { ReactNode } from 'react';
-import { loadable } from '@/core/loading';
 import { matchRoute, type RouteMatch } from '@/core/navigation';
 import type { Store } from '@/core/state';
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 import { routes, type RouteFacts, type RoutePath } from './routes';
+import { homeData, screens } from './screen-code';
 
-// Every screen but the splash loads on demand: the first paint carries only what it shows.
-const screens = {
-  login: loadable(async () => (await import('@/features/auth/presentation/pages/login-page')).LoginPage),
-  register: loadable(async () => (await import('@/features/auth/presentation/pages/register-page')).RegisterPage),
-  forgotPassword: loadable(
-    async () => (await import('@/features/auth/presentation/pages/forgot-password-page')).ForgotPasswordPage,
-  ),
-  resetPassword: loadable(
-    async () => (await import('@/features/auth/presentation/pages/reset-password-page')).ResetPasswordPage,
-  ),
-  home: loadable(async () => (await import('@/features/catalog/presentation/pages/home-page')).HomePage),
-  products: loadable(async () => (await import('@/features/catalog/presentation/pages/products-page')).ProductsPage),
-  productDetail: loadable(
-    async () => (await import('@/features/catalog/presentation/pages/product-detail-page')).ProductDetailPage,
-  ),
-  cart: loadable(async () => (await import('@/features/cart/presentation/pages/cart-page')).CartPage),
-  orders: loadable(async () => (await import('@/features/orders/presentation/pages/orders-page')).OrdersPage),
-  orderDetail: loadable(
-    async () => (await import('@/features/orders/presentation/pages/order-detail-page')).OrderDetailPage,
-  ),
-  profile: loadable(async () => (await import('@/features/profile/presentation/pages/profile-page')).ProfilePage),
-  notifications: loadable(
-    async () => (await import('@/features/notifications/presentation/pages/notifications-page')).NotificationsPage,
-  ),
-  accountSettings: loadable(
-    async () => (await import('@/features/profile/presentation/pages/account-settings-page')).AccountSettingsPage,
-  ),
-  addressBook: loadable(
-    async () => (await import('@/features/profile/presentation/pages/address-book-page')).AddressBookPage,
-  ),
-  help: loadable(async () => (await import('@/features/profile/presentation/pages/help-page')).HelpPage),
-  about: loadable(async () => (await import('@/features/profile/presentation/pages/about-page')).AboutPage),
-  notificationSettings: loadable(
-    async () =>
-      (await import('@/features/notifications/presentation/pages/notification-settings-page')).NotificationSettingsPage,
-  ),
-};
-
-/** The frame of the five tabs, loaded with the first tab screen. */
-export const appShell = loadable(async () => (await import('./app-shell')).AppShell);
-
-/** The router's page for a path no route takes; rarely seen, so never loaded ahead. */
-export const notFoundScreen = loadable(async () => (await import('./not-found-page')).NotFoundPage);
+export { appShell, notFoundScreen } from './screen-code';
 
 /** A path's facts with the screen drawn for it. */
 export interface RouteSpec extends RouteFacts {
@@ -55,8 +13,8 @@ export interface RouteSpec extends RouteFacts {
   readonly render: (match: RouteMatch) => ReactNode;
   /** Starts loading the screen's code; resolves once it is in. */
   readonly load: () => Promise<unknown>;
-  /** Starts the requests the screen opens with, so they run while its code loads. */
-  readonly requestData?: (store: Store) => void;
+  /** Starts the requests the screen opens with, so they run while its code loads; settles once they have answered. */
+  readonly requestData?: (store: Store) => Promise<unknown>;
 }
 
 type Screen = Pick<RouteSpec, 'render' | 'load' | 'requestData'>;
@@ -75,10 +33,9 @@ const screenOf: Record<RoutePath, Screen> = {
   '/home': {
     render: () => <screens.home.View />,
     load: screens.home.load,
-    // The providers come in a chunk of their own, shared with the home screen's code.
     requestData: (store) =>
       // Should that chunk not come, the screen asks for its data itself once it is drawn.
-      void import('@/features/catalog/presentation/providers/home-data')
+      homeData()
         .then((m) => m.requestHomeData(store))
         .catch(() => undefined),
   },

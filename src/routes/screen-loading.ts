@@ -7,15 +7,20 @@ function loadCode(route: RouteSpec): Promise<unknown> {
   return Promise.all([route.load(), route.where === 'shell' ? appShell.load() : undefined]);
 }
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * The code of the screen at `location` (with the tab frame around a tab) and the requests it
- * opens with, started together; resolves once the code is in, so the screen can be drawn directly.
+ * opens with, started together; resolves once the code is in, so the screen can be drawn
+ * directly, and, with `waitForDataMs`, once its requests have answered too or that long after
+ * the code, whichever comes first.
  */
-export async function loadScreen(location: string, store: Store): Promise<void> {
+export async function loadScreen(location: string, store: Store, { waitForDataMs = 0 } = {}): Promise<void> {
   const route = routeAt(location)?.route;
   if (!route) return;
-  route.requestData?.(store);
+  const data = route.requestData?.(store);
   await loadCode(route);
+  if (data && waitForDataMs > 0) await Promise.race([data, delay(waitForDataMs)]);
 }
 
 /** Starts loading a screen's code ahead of a likely navigation to it. */

@@ -8,10 +8,10 @@ import { customerToken as token } from '@/test/tokens';
 import { unreadCountProvider } from './unread-count-provider';
 import { keepUnreadCountCurrent } from './unread-count-sync';
 
-function setUp() {
+function setUp({ watchFromStart = true } = {}) {
   const foreground = createMemoryForeground();
   const store = appStore({ foreground });
-  keepUnreadCountCurrent(store);
+  if (watchFromStart) keepUnreadCountCurrent(store);
   const backend = { unread: 7 };
   const asked = vi.fn(() => HttpResponse.json({ count: backend.unread }));
   server.use(
@@ -24,7 +24,7 @@ function setUp() {
   );
   const auth = authStateProvider.read(store);
   const count = () => store.get(unreadCountProvider.stateAtom);
-  return { auth, count, asked, backend, foreground };
+  return { store, auth, count, asked, backend, foreground };
 }
 
 describe('the unread count on the bell', () => {
@@ -37,6 +37,17 @@ describe('the unread count on the bell', () => {
     await start(session);
 
     await vi.waitFor(() => expect(session.count()).toBe(7));
+  });
+
+  it('comes from the server at once when set up while a session is already signed in', async () => {
+    const session = setUp({ watchFromStart: false });
+    await session.auth.tryRestoreSession();
+    expect(session.asked).not.toHaveBeenCalled();
+
+    keepUnreadCountCurrent(session.store);
+
+    await vi.waitFor(() => expect(session.count()).toBe(7));
+    expect(session.asked).toHaveBeenCalledTimes(1);
   });
 
   it('is asked for again each time the customer comes back to the app, only while signed in', async () => {

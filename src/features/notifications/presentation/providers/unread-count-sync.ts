@@ -5,7 +5,8 @@ import { unreadCountProvider } from './unread-count-provider';
 
 /**
  * The bell shows the server's count from the start of every session and again whenever the customer
- * comes back to the app, not only once the notifications screen has been opened. Runs for the whole run.
+ * comes back to the app, not only once the notifications screen has been opened. Runs for the whole
+ * run from the moment it is set up, a session already signed in included.
  */
 export function keepUnreadCountCurrent(store: Store): void {
   const refresh = () => {
@@ -18,4 +19,5 @@ export function keepUnreadCountCurrent(store: Store): void {
   };
   store.sub(authStateProvider.stateAtom, refresh);
   appForegroundProvider.read(store).onResume(refresh);
+  refresh();
 }
