@@ -3,9 +3,8 @@ import type { Store } from '@/core/state';
 
 /**
  * What the app does when a session starts or ends. The device is unregistered while the tokens
- * are still stored, so that the removal request carries them. Push registration and the bell's
- * count come with code of their own, fetched when a session first starts rather than with the
- * first screen.
+ * are still stored, so that the removal request carries them. Push registration comes with code
+ * of its own, fetched when a session first starts rather than with the first screen.
  */
 export function reactToSession(store: Store): void {
   const session = sessionEventsProvider.read(store);
@@ -13,10 +12,4 @@ export function reactToSession(store: Store): void {
     (await import('@/features/notifications/presentation/providers/push-setup-provider')).pushSetupProvider.read(store);
   session.onStarted(async () => (await pushSetup()).initialize());
   session.onEnding(async () => (await pushSetup()).teardown());
-  let countKept = false;
-  session.onStarted(async () => {
-    if (countKept) return;
-    countKept = true;
-    (await import('@/features/notifications/presentation/providers/unread-count-sync')).keepUnreadCountCurrent(store);
-  });
 }
