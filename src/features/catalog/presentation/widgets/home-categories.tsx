@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useId, type ReactNode } from 'react';
+import { useDeferredValue, useId, type ReactNode } from 'react';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useFuture } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -93,12 +93,21 @@ function CategoriesBody() {
   if (tiles.length === 0) {
     return <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: '2rem' }}>Kategori bulunamadı</Typography>;
   }
+  return <CategoryGrid tiles={tiles} onTap={(category) => navigation.go(productsOf(category))} />;
+}
+
+/** What a phone shows of the grid without scrolling, and a row more. */
+const FIRST_DRAWN = 8;
+
+/** The tiles on view are drawn with the screen; the rest in a deferred render right after, so the first paint does not wait for them. */
+function CategoryGrid({ tiles, onTap }: { tiles: readonly CategoryEntity[]; onTap: (category: CategoryEntity) => void }) {
+  const drawn = useDeferredValue(tiles.length, Math.min(tiles.length, FIRST_DRAWN));
   return (
     <Grid label="Kategoriler">
-      {tiles.map((category, i) => (
+      {tiles.slice(0, drawn).map((category, i) => (
         <Box key={category.id} role="listitem" sx={tileLook}>
           <AnimatedCard index={i}>
-            <CategoryCard category={category} onTap={() => navigation.go(productsOf(category))} />
+            <CategoryCard category={category} onTap={() => onTap(category)} />
           </AnimatedCard>
         </Box>
       ))}
