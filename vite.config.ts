@@ -2,7 +2,6 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { earlyScript } from './build/early-script.ts';
 import { firstScreenChunks } from './build/first-screen-chunks.ts';
 import { precompress } from './build/precompress.ts';
 import { bundledLicences } from './scripts/bundled-licences.ts';
@@ -28,8 +27,6 @@ export default defineConfig(({ command }) => {
     plugins: [
       react(),
       ...bundledLicences(),
-      // The browser's secure store starts opening before the entry has even arrived.
-      earlyScript('early-store', new URL('./src/bootstrap/early-secure-store.ts', import.meta.url)),
       firstScreens.plugin,
       precompress(),
     ],

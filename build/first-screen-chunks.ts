@@ -26,8 +26,6 @@ export function firstScreenChunks(
   const reachedBy = new Map<string, Set<string>>();
   /** Per module: the first requests whose static imports reach it (one each: the first declared wins). */
   const requestsOf = new Map<string, string>();
-  /** Modules an entry besides index.html loads: they stay with that entry, not in the main one. */
-  const otherEntries = new Set<string>();
 
   const startChunks = new Set(['first-screens', ...Object.keys(screens), ...Object.keys(firstRequests)]);
   const plugin: Plugin = {
@@ -54,18 +52,16 @@ export function firstScreenChunks(
     buildEnd() {
       reachedBy.clear();
       requestsOf.clear();
-      otherEntries.clear();
       const ids = [...this.getModuleIds()];
       /** The static imports of the modules `pattern` names, and theirs, into `into`. */
-      const loadedBy = (pattern: RegExp | string, into: Set<string>) => {
+      const loadedBy = (pattern: RegExp, into: Set<string>) => {
         const visit = (id: string) => {
           if (into.has(id)) return;
           into.add(id);
           for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
         };
-        ids.filter((id) => (typeof pattern === 'string' ? id === pattern : pattern.test(id))).forEach(visit);
+        ids.filter((id) => pattern.test(id)).forEach(visit);
       };
-      for (const id of ids) if (this.getModuleInfo(id)?.isEntry && !id.endsWith('.html')) loadedBy(id, otherEntries);
       for (const [name, pattern] of Object.entries(firstRequests)) {
         const reached = new Set<string>();
         loadedBy(pattern, reached);
@@ -84,8 +80,6 @@ export function firstScreenChunks(
     return reached?.size === 1 && reached.has(screen);
   };
   const groups: ChunkGroup[] = [
-    // What another entry loads makes a chunk of its own, which the main entry imports in turn.
-    { name: 'early', priority: 5, test: (id) => otherEntries.has(id) },
     // The entry keeps its own modules, whichever screens reach them too.
     { name: 'index', tags: ['$initial'], priority: 4 },
     ...Object.keys(firstRequests).map((name) => ({ name, priority: 3, test: (id: string) => requestsOf.get(id) === name })),

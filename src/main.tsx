@@ -1,4 +1,4 @@
-// First: the store index.html had opened ahead, then the first screen's code asked for while everything below is evaluated.
+// First, so that the secure store opens and the first screen's code comes while everything below is evaluated.
 import { earlyBrowserSecureStore, earlySessionMarker } from '@/bootstrap/early-secure-store';
 import '@/bootstrap/early-start';
 import { StrictMode } from 'react';

@@ -4,11 +4,10 @@ import { createBrowserSessionMarker } from '@/platform/browser-session-marker';
 import { inNativeShell } from '@/platform/native-shell';
 
 /**
- * The browser's secure store and its session marker, made by a small script of its own that the
- * page runs as soon as it has arrived, while the app's entry is still being fetched and compiled:
- * the store opens its database and reads what a session restore reads first, so that the restore
- * finds them read, and the marker is read once (the first use of localStorage has to open it).
- * The entry imports this same module and takes both from it.
+ * The browser's secure store and its session marker, made as the first of the app's code runs,
+ * while the rest is still being evaluated: the store opens its database and reads what a session
+ * restore reads first, so that the restore finds them read, and the marker is read once (the
+ * first use of localStorage has to open it). Imported first by the entry point.
  */
 const inBrowser = !inNativeShell();
 export const earlyBrowserSecureStore = inBrowser ? new BrowserSecureStore() : undefined;

@@ -16,5 +16,5 @@ function preloadLikelyFirstScreen(path: string, maybeSignedIn: boolean): void {
   for (const load of code) void load().catch(() => undefined);
 }
 
-// Run as the entry's own code starts, in the browser; imported right after the early store.
+// Run as the entry's own code starts, in the browser; imported right after the secure store.
 if (!inNativeShell()) preloadLikelyFirstScreen(window.location.pathname, sessionNotedAtStart);
