@@ -52,23 +52,33 @@ async function slowedPage(context) {
     const url = new URL(response.url());
     if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
   });
-  return { page, scripts };
+  return { page, cdp, scripts };
 }
 
-async function firstContentfulPaint(page) {
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    undefined,
-    { polling: 50, timeout: 60_000 },
-  );
-  return handle.jsonValue();
+/**
+ * Polls `expression` in the page until it gives a value. Through CDP rather than Playwright's
+ * waitForFunction, whose helper script (about 50 ms to evaluate at 4x) would otherwise run in
+ * the page while the figure is still being taken.
+ */
+async function pollPage(cdp, expression) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value !== undefined && result.value !== null) return result.value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`${expression} gave no value within 60 s`);
 }
 
-async function timeUntilReady(page, path, isReady) {
+async function firstContentfulPaint({ page, cdp }, path) {
+  await page.goto(path, { waitUntil: 'commit' });
+  return pollPage(cdp, "performance.getEntriesByName('first-contentful-paint')[0]?.startTime");
+}
+
+async function timeUntilReady({ page, cdp }, path, isReady) {
   await page.addInitScript(watchReady, isReady.toString());
-  await page.goto(path);
-  const handle = await page.waitForFunction(() => window.__ready, undefined, { polling: 50, timeout: 60_000 });
-  return handle.jsonValue();
+  await page.goto(path, { waitUntil: 'commit' });
+  return pollPage(cdp, 'window.__ready');
 }
 
 /** A browser context signed in through the app's own sign-in screen: its store holds the session. */
@@ -84,25 +94,21 @@ export async function startUpRun({ browser, baseUrl, session }) {
   const figures = {};
 
   const blank = await fresh();
-  const blankPage = (await slowedPage(blank)).page;
-  await blankPage.goto('/blank/');
-  figures.blankPaint = await firstContentfulPaint(blankPage);
+  figures.blankPaint = await firstContentfulPaint(await slowedPage(blank), '/blank/');
   await blank.close();
 
   const splash = await fresh();
-  const splashPage = (await slowedPage(splash)).page;
-  await splashPage.goto('/');
-  figures.splashPaint = await firstContentfulPaint(splashPage);
+  figures.splashPaint = await firstContentfulPaint(await slowedPage(splash), '/');
   await splash.close();
 
   const login = await fresh();
   const loginLoad = await slowedPage(login);
-  figures.loginReady = await timeUntilReady(loginLoad.page, '/login', loginReady);
+  figures.loginReady = await timeUntilReady(loginLoad, '/login', loginReady);
   figures.loginScripts = loginLoad.scripts;
   await login.close();
 
   const restore = await slowedPage(session);
-  figures.restoreReady = await timeUntilReady(restore.page, '/', homeReady);
+  figures.restoreReady = await timeUntilReady(restore, '/', homeReady);
   figures.homeScripts = restore.scripts;
   await restore.page.close();
 
