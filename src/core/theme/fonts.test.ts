@@ -9,9 +9,9 @@ const require = createRequire(import.meta.url);
 function filesOf(weight: number): Map<string, [number, number][]> {
   const css = readFileSync(require.resolve(`@fontsource/dm-sans/${weight}.css`), 'utf8');
   const files = new Map<string, [number, number][]>();
-  for (const [, subset, ranges] of css.matchAll(/\/\* dm-sans-([a-z-]+)-\d+-normal \*\/[^}]*unicode-range:([^;]+);/g)) {
+  for (const [, subset = '', ranges = ''] of css.matchAll(/\/\* dm-sans-([a-z-]+)-\d+-normal \*\/[^}]*unicode-range:([^;]+);/g)) {
     const parsed = ranges.split(',').map((range): [number, number] => {
-      const [from, to = from] = range.trim().replace(/^U\+/, '').split('-');
+      const [from = '', to = from] = range.trim().replace(/^U\+/, '').split('-');
       return [parseInt(from, 16), parseInt(to, 16)];
     });
     files.set(subset, parsed);
