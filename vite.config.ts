@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { firstScreenChunks } from './build/first-screen-chunks.ts';
+import { firstScreenStyles } from './build/first-screen-styles.ts';
 import { precompress } from './build/precompress.ts';
 import { bundledLicences } from './scripts/bundled-licences.ts';
 import { assertApiBaseUrl } from './src/config/api-base-url.ts';
@@ -28,6 +29,7 @@ export default defineConfig(({ command }) => {
       react(),
       ...bundledLicences(),
       firstScreens.plugin,
+      firstScreenStyles(),
       precompress(),
     ],
     define: {

@@ -63,3 +63,23 @@ test('the icons, the favicon and the manifest are served', async ({ request }) =
     expect(response.status(), path).toBe(200);
   }
 });
+
+test('sign-in opens on the style rules the page brings: none is computed and added as it starts', async ({ page, request }) => {
+  const served = await (await request.get('/login')).text();
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  const rules = await page.evaluate((html) => {
+    const count = (css: string) => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(css);
+      return sheet.cssRules.length;
+    };
+    const styles = (root: ParentNode) => [...root.querySelectorAll<HTMLStyleElement>('style[data-emotion]')];
+    return {
+      brought: styles(new DOMParser().parseFromString(html, 'text/html')).reduce((sum, style) => sum + count(style.textContent), 0),
+      inPage: styles(document).reduce((sum, style) => sum + (style.sheet?.cssRules.length ?? 0), 0),
+    };
+  }, served);
+  expect(rules.brought).toBeGreaterThan(0);
+  expect(rules.inPage).toBe(rules.brought);
+});

@@ -23,7 +23,8 @@ interface StackViewProps {
  * hidden and inert.
  */
 export function StackView({ navigator, render, transitionOf, hasOwnLandmarks }: StackViewProps) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  // The same snapshot when drawn ahead of time (the build draws the first screens for their styles).
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
   const openers = useOpeners(navigator);
   // Everything under the highest fully shown screen is covered by it; only the top screen that
   // is not closing takes input, also while it is still coming in over the one below.
