@@ -3,20 +3,56 @@
 import { renderToString } from 'react-dom/server';
 import { App } from '@/app';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { unreadCountProvider } from '@/features/notifications';
 import { createMemoryLaunch } from '@/platform/memory-launch';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { loadScreen } from '@/routes/screen-loading';
 import { appStore } from '@/test/app-store';
 
-/** A start with nothing stored, at `path`, drawn with the screen's code in. */
-async function signedOutStart(path: string): Promise<string> {
-  const store = appStore({ secureStore: new MemorySecureStore(), launch: createMemoryLaunch(path) });
+/**
+ * What the server answers a returning customer's start with, shaped like the demo account's: a
+ * balance and enough categories for every look a home tile takes.
+ */
+const RESTORE_ANSWERS: Readonly<Record<string, unknown>> = {
+  '/auth/me': { id: 1, email: 'musteri@velmirt.test', full_name: 'Ayşe Yılmaz' },
+  '/portal/balance': { outstanding_balance: 1250.5 },
+  '/portal/categories': ['Gıda', 'Temizlik', 'Kırtasiye', 'İçecek', 'Kişisel Bakım', 'Ev Gereçleri', 'Ambalaj', 'Elektrik'].map(
+    (name, index) => ({ id: index + 1, name, parent_id: null, children: [] }),
+  ),
+  '/portal/notifications/unread-count': { count: 2 },
+};
+
+/** Answers the app's requests from `answers` while `draw` runs (the build has no server to ask). */
+async function withAnswers<T>(answers: Readonly<Record<string, unknown>>, draw: () => Promise<T>): Promise<T> {
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (input) => {
+    const path = new URL(input instanceof Request ? input.url : String(input)).pathname.replace(/^.*\/api\/v1/, '');
+    const answer = answers[path];
+    return Promise.resolve(
+      answer === undefined
+        ? new Response(null, { status: 404 })
+        : new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } }),
+    );
+  };
+  try {
+    return await draw();
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+}
+
+/** A start at `path` with the store's contents restored or not, drawn with the first screen's code and data in. */
+async function start(path: string, store: ReturnType<typeof appStore>): Promise<string> {
   await authStateProvider.read(store).tryRestoreSession();
-  await loadScreen(path, store);
+  // The bell's count, as a session's start fetches it.
+  if (store.get(authStateProvider.stateAtom).isAuthenticated) await unreadCountProvider.read(store).refresh();
+  await loadScreen(path, store, { waitForDataMs: 1_000 });
   return renderToString(<App store={store} />);
 }
 
-/** The markup of the screens a start may show first, one after the other. */
+/** The markup of the screens a start may show first: sign-in with nothing stored, home with a stored session. */
 export async function firstScreensMarkup(): Promise<string> {
-  return (await Promise.all(['/login'].map(signedOutStart))).join('\n');
+  const signIn = await start('/login', appStore({ secureStore: new MemorySecureStore(), launch: createMemoryLaunch('/login') }));
+  const home = await withAnswers(RESTORE_ANSWERS, () => start('/home', appStore({ launch: createMemoryLaunch('/') })));
+  return `${signIn}\n${home}`;
 }

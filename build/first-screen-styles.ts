@@ -7,7 +7,8 @@ const MARKUP_MODULE = '/build/first-screen-markup.tsx';
 /**
  * The style tags of markup drawn by the toolkit's styling on the server, as the browser's side of
  * it takes them over at start: the component rules in one tag named by all their class names, and
- * each global style in a tag of its own, named by it.
+ * each global style in a tag of its own, named by it. They go at the end of the body, after the
+ * launch view: in the head, parsing them held its first paint back (by a fifth at 4x).
  */
 export function styleTagsOf(markup: string): HtmlTagDescriptor[] {
   const names: string[] = [];
@@ -15,14 +16,14 @@ export function styleTagsOf(markup: string): HtmlTagDescriptor[] {
   const globals: HtmlTagDescriptor[] = [];
   for (const [, key = '', ids = '', css = ''] of markup.matchAll(/<style data-emotion="([\w-]+) ([^"]*)"[^>]*>([^<]*)<\/style>/g)) {
     if (key.endsWith('-global')) {
-      globals.push({ tag: 'style', attrs: { 'data-emotion': `${key} ${ids}` }, children: css, injectTo: 'head' });
+      globals.push({ tag: 'style', attrs: { 'data-emotion': `${key} ${ids}` }, children: css, injectTo: 'body' });
     } else {
       names.push(...ids.split(' '));
       rules += css;
     }
   }
   if (names.length === 0) return globals;
-  return [...globals, { tag: 'style', attrs: { 'data-emotion': `css ${names.join(' ')}` }, children: rules, injectTo: 'head' }];
+  return [...globals, { tag: 'style', attrs: { 'data-emotion': `css ${names.join(' ')}` }, children: rules, injectTo: 'body' }];
 }
 
 /** Draws the first screens with the build's own aliases and constants, in a short-lived Node renderer. */

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 /** Where the monogram and the name are drawn, to the hundredth of a pixel. */
 async function brandBoxes(page: Page) {
@@ -64,11 +64,9 @@ test('the icons, the favicon and the manifest are served', async ({ request }) =
   }
 });
 
-test('sign-in opens on the style rules the page brings: none is computed and added as it starts', async ({ page, request }) => {
-  const served = await (await request.get('/login')).text();
-  await page.goto('/login');
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  const rules = await page.evaluate((html) => {
+/** The style rules that index.html brings, and those in the page now: equal when the start computed none. */
+async function styleRules(page: Page, served: string) {
+  return page.evaluate((html) => {
     const count = (css: string) => {
       const sheet = new CSSStyleSheet();
       sheet.replaceSync(css);
@@ -80,6 +78,25 @@ test('sign-in opens on the style rules the page brings: none is computed and add
       inPage: styles(document).reduce((sum, style) => sum + (style.sheet?.cssRules.length ?? 0), 0),
     };
   }, served);
-  expect(rules.brought).toBeGreaterThan(0);
-  expect(rules.inPage).toBe(rules.brought);
+}
+
+test.describe('the first screens open on the style rules the page brings: none is computed and added as they start', () => {
+  test('sign-in', async ({ page, request }) => {
+    const served = await (await request.get('/login')).text();
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+    const rules = await styleRules(page, served);
+    expect(rules.brought).toBeGreaterThan(0);
+    expect(rules.inPage).toBe(rules.brought);
+  });
+
+  test('home, on a restored session', async ({ page, request }) => {
+    const served = await (await request.get('/')).text();
+    await signIn(page);
+    await page.goto('/');
+    await expect(page.getByRole('list', { name: 'Kategoriler' }).getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Cari Bakiye' })).toContainText('₺');
+    const rules = await styleRules(page, served);
+    expect(rules.inPage).toBe(rules.brought);
+  });
 });
