@@ -42,6 +42,9 @@ async function drawFirstScreens(config: ResolvedConfig): Promise<string> {
   try {
     const { firstScreensMarkup } = (await server.ssrLoadModule(MARKUP_MODULE)) as { firstScreensMarkup: () => Promise<string> };
     return await firstScreensMarkup();
+  } catch (error) {
+    // A first screen that reads the browser while it is drawn (window, document) fails here.
+    throw new Error(`Drawing the first screens in Node for their style rules failed (${MARKUP_MODULE})`, { cause: error });
   } finally {
     await server.close();
   }
