@@ -87,7 +87,7 @@ test.describe('the first screens open on the style rules the page brings: none i
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
     const rules = await styleRules(page, served);
     expect(rules.brought).toBeGreaterThan(0);
-    expect(rules.inPage).toBe(rules.brought);
+    expect(rules.inPage, 'rules were computed at start: build/first-screen-markup.tsx draws this screen otherwise').toBe(rules.brought);
   });
 
   test('home, on a restored session', async ({ page, request }) => {
@@ -97,6 +97,6 @@ test.describe('the first screens open on the style rules the page brings: none i
     await expect(page.getByRole('list', { name: 'Kategoriler' }).getByRole('listitem').first()).toBeVisible();
     await expect(page.getByRole('region', { name: 'Cari Bakiye' })).toContainText('₺');
     const rules = await styleRules(page, served);
-    expect(rules.inPage).toBe(rules.brought);
+    expect(rules.inPage, 'rules were computed at start: build/first-screen-markup.tsx draws this screen otherwise').toBe(rules.brought);
   });
 });
