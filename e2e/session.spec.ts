@@ -1,5 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { customerApi, DEMO, expect, OTHER, plainMoney, signIn, tab, test } from './fixtures';
+import { customerApi, DEMO, expect, nextFrames, OTHER, plainMoney, signIn, tab, test } from './fixtures';
 
 interface ApiOrder {
   id: number;
@@ -224,6 +224,33 @@ test('opening the app without a connection keeps the customer signed in, and "Te
 
   await page.reload();
   await expect(balanceCard(page)).toContainText('₺12450.75');
+});
+
+test('a customer who opened the app without a connection gets pushes once it is back', async ({ page, dev }) => {
+  await signIn(page, DEMO);
+  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await page.route(`**${API}/**`, (route) => route.abort('internetdisconnected'));
+  const unregistered = page.waitForEvent('requestfailed', (r) => r.url().endsWith(`${API}/portal/devices/register`));
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
+  await unregistered;
+  const unreadBefore = Number((await bell(page).getAttribute('aria-label'))?.match(/\d+/)?.[0] ?? 0);
+
+  const registered = page.waitForResponse((r) => r.url().endsWith(`${API}/portal/devices/register`) && r.ok());
+  await page.unroute(`**${API}/**`);
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'Kategoriler yüklenemedi' })
+    .getByRole('button', { name: 'Tekrar Dene' })
+    .click();
+  await expect(page.getByRole('list', { name: 'Kategoriler' })).toBeVisible();
+  await (await registered).finished();
+  // The page listens for pushes once it has taken the registration's answer in.
+  await nextFrames(page);
+
+  const { delivered } = (await dev.push({ email: DEMO.email, type: 'payment_received' })) as { delivered: number };
+  expect(delivered, 'pushes that reached the page').toBe(1);
+  await expect(bell(page)).toHaveAccessibleName(bellName(unreadBefore + 1));
 });
 
 test('the bell shows the unread count right after sign-in', async ({ page, request }) => {

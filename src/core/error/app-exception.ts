@@ -25,3 +25,8 @@ export function errorText(error: unknown): string {
 export function tooManyTriesMessage(error: unknown): string | undefined {
   return error instanceof AppException && error.statusCode === 429 ? error.message : undefined;
 }
+
+/** No connection, refused, timed out: the call never reached an answer from the server. */
+export function unanswered(error: unknown): boolean {
+  return error instanceof AppException && error.statusCode === undefined;
+}

@@ -1,4 +1,4 @@
-import { AppException, errorText, tooManyTriesMessage } from '@/core/error/app-exception';
+import { errorText, tooManyTriesMessage, unanswered } from '@/core/error/app-exception';
 import { sessionEndRequestsProvider } from '@/core/network/session-end';
 import { sessionEventsProvider } from '@/core/session/session-events';
 import { beginSession, endSession, Notifier, notifierProvider } from '@/core/state';
@@ -10,11 +10,6 @@ import { AuthState } from './auth-state';
 export { AuthState } from './auth-state';
 
 const WRONG_APP_MESSAGE = 'Bu uygulama sadece müşteri hesapları içindir. Lütfen yönetici uygulamasını kullanın.';
-
-/** No connection, refused, timed out: the server said nothing about the session. */
-function unanswered(error: unknown): boolean {
-  return error instanceof AppException && error.statusCode === undefined;
-}
 
 /** The customer's session: restore, sign-in, registration, sign-out and the forced sign-out. */
 export class AuthNotifier extends Notifier<AuthState> {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
-import { endSession, type Store } from '@/core/state';
+import { endSession, signalConnectionRestored, type Store } from '@/core/state';
 import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
 import type { PushData } from '@/platform/push-messaging';
 import { appStore } from '@/test/app-store';
@@ -109,6 +109,31 @@ describe('PushSetup.initialize', () => {
 
     expect(messaging.listenerCounts).toEqual({ tokenRefresh: 1, foreground: 1, opened: 1 });
     expect(unread()).toBe(1);
+  });
+});
+
+describe('a registration that failed', () => {
+  const unreachable = () => HttpResponse.error();
+  const refused = () => HttpResponse.json({ detail: 'x' }, { status: 503 });
+
+  it.each([
+    ['for want of a connection goes out again when it returns', unreachable, false, 2],
+    ['for want of a connection is not sent again once the session has begun to end', unreachable, true, 1],
+    ['because the server refused it is not sent again when the connection returns', refused, false, 1],
+  ])('%s', async (_case, firstAnswer, ending, registrations) => {
+    server.use(http.post(`${API}/portal/devices/register`, firstAnswer, { once: true }));
+    await expect(push().initialize()).rejects.toBeDefined();
+    if (ending) await push().teardown();
+
+    signalConnectionRestored(store);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    // A registration tried again starts from the token, without asking permission twice.
+    expect(messaging.operations.filter((step) => step === 'getToken')).toHaveLength(registrations);
+    expect(messaging.operations.filter((step) => step === 'requestPermission')).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(requests.filter((r) => r === 'POST /portal/devices/register')).toHaveLength(registrations),
+    );
   });
 });
 

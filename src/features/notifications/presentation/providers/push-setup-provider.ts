@@ -1,7 +1,8 @@
+import { unanswered } from '@/core/error/app-exception';
 import { optionalIdText, optionalText } from '@/core/json/readers';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
 import { pathSegment } from '@/core/network/path-segment';
-import { provider, type Store } from '@/core/state';
+import { onConnectionRestored, provider, type Store } from '@/core/state';
 import { pushMessagingProvider, type PushData, type PushMessaging, type Unsubscribe } from '@/platform/push-messaging';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import { notificationsProvider } from './notifications-provider';
@@ -38,10 +39,19 @@ export function handleNotificationTap(navigation: Navigation, data: PushData): v
 interface DeviceRegistration {
   /** The backend's id of this device's current registration; kept in memory only. */
   deviceId: string | undefined;
+  /** The last registration got no answer: it goes out again when the connection returns. */
+  awaitingConnection: boolean;
+  /** That registration, gone out again and not yet settled. */
+  retrying: Promise<void> | undefined;
+  /** The session is ending: nothing is registered for it any more. */
+  ending: boolean;
 }
 
 /** A registration answered after its session ended must not be removed under the next customer's name. */
-const registrationProvider = provider((): DeviceRegistration => ({ deviceId: undefined }), { lifetime: 'session' });
+const registrationProvider = provider(
+  (): DeviceRegistration => ({ deviceId: undefined, awaitingConnection: false, retrying: undefined, ending: false }),
+  { lifetime: 'session' },
+);
 
 /** Registers this device for push while a customer is signed in, and routes tapped notifications. */
 export class PushSetup {
@@ -50,28 +60,29 @@ export class PushSetup {
   /** Registrations may answer out of order; only the latest one asked for may set the id. */
   private registrations = 0;
 
-  constructor(private readonly store: Store) {}
+  constructor(private readonly store: Store) {
+    // A session started without a connection (a restore offline) registers once it is back.
+    onConnectionRestored(store, () => this.retryUnanswered());
+  }
 
   /** Started without waiting; from the permission request on, a failure ends it there, unobserved. */
   async initialize(): Promise<void> {
-    const messaging = pushMessagingProvider.read(this.store);
+    const messaging = this.messaging;
     try {
       await messaging.initialize();
     } catch {
       // Start-up may have brought the service up already, or it is missing: registration still tries.
     }
     await messaging.requestPermission();
-    const token = await messaging.getToken();
-    if (token !== undefined) await this.register(token);
-    this.subscribe(messaging);
-    // Only now, so a launch tap lands on a session whose registration has completed.
-    const launch = await messaging.getInitialMessage();
-    if (launch) this.openTapped(launch.data);
+    await this.registerAndListen(messaging);
   }
 
   /** Never fails; the subscriptions stay for the next session. */
   async teardown(): Promise<void> {
     const registration = registrationProvider.read(this.store);
+    registration.ending = true;
+    // A registration gone out again is waited for, so that its id is removed while the tokens still stand.
+    await registration.retrying;
     if (registration.deviceId !== undefined) {
       try {
         await this.repository.unregisterDevice(registration.deviceId);
@@ -81,21 +92,53 @@ export class PushSetup {
       registration.deviceId = undefined;
     }
     try {
-      await pushMessagingProvider.read(this.store).deleteToken();
+      await this.messaging.deleteToken();
     } catch {
       // A token the service could not delete does no harm to signing out.
     }
+  }
+
+  private get messaging(): PushMessaging {
+    return pushMessagingProvider.read(this.store);
   }
 
   private get repository() {
     return notificationsRepositoryProvider.read(this.store);
   }
 
+  /** From the token on; what a registration that got no answer does again, without asking permission twice. */
+  private async registerAndListen(messaging: PushMessaging): Promise<void> {
+    const token = await messaging.getToken();
+    if (token !== undefined) await this.register(token);
+    this.subscribe(messaging);
+    // Only now, so a launch tap lands on a session whose registration has completed.
+    const launch = await messaging.getInitialMessage();
+    if (launch) this.openTapped(launch.data);
+  }
+
   private async register(token: string): Promise<void> {
     const ticket = ++this.registrations;
+    // The session's own record: a session that ends meanwhile keeps its answer, or its retry, to itself.
     const registration = registrationProvider.read(this.store);
-    const id = await this.repository.registerDevice(token);
-    if (ticket === this.registrations) registration.deviceId = id;
+    try {
+      const id = await this.repository.registerDevice(token);
+      if (ticket === this.registrations) registration.deviceId = id;
+      registration.awaitingConnection = false;
+    } catch (error) {
+      if (unanswered(error)) registration.awaitingConnection = true;
+      throw error;
+    }
+  }
+
+  /** Once per return of the connection, one at a time, and only for the session now open. */
+  private retryUnanswered(): void {
+    const registration = registrationProvider.read(this.store);
+    if (!registration.awaitingConnection || registration.retrying || registration.ending) return;
+    registration.awaitingConnection = false;
+    registration.retrying = this.registerAndListen(this.messaging)
+      // Unobserved, as the first try was.
+      .catch(() => undefined)
+      .finally(() => (registration.retrying = undefined));
   }
 
   private subscribe(messaging: PushMessaging): void {
