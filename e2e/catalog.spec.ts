@@ -172,8 +172,8 @@ test('coming back from a product shows the list where it was, without asking aga
 test('a failed first page shows the error panel, and "Tekrar Dene" recovers', async ({ page, dev, request }) => {
   const first = await productPage(request, 'page=1');
   await signIn(page);
-  // Opening the list asks twice (the list's own first load and the screen's category); fail both.
-  await dev.fault({ method: 'GET', path: PRODUCTS, status: 500, detail: 'Sunucu bakımda', count: 2 });
+  // A first visit asks for page 1 once.
+  await dev.fault({ method: 'GET', path: PRODUCTS, status: 500, detail: 'Sunucu bakımda', count: 1 });
 
   await tab(page, 'Urunler').click();
   await expect(page.getByText('Bir şeyler ters gitti')).toBeVisible();

@@ -16,9 +16,11 @@ export interface AppRenderOptions {
   onPop?: () => void;
   /** Whether there is a screen below this one. */
   canPop?: boolean;
+  /** Under a strict root, as the app's entry renders: every mount runs its effects twice. */
+  strict?: boolean;
 }
 
-type RecordingProps = Omit<AppRenderOptions, 'store'> & { children: ReactNode };
+type RecordingProps = Omit<AppRenderOptions, 'store' | 'strict'> & { children: ReactNode };
 
 /** A navigation that only records: a single screen has no stack to move in. */
 function RecordingNavigation({ children, onGo, onPush, onPop, canPop = false }: RecordingProps) {
@@ -35,7 +37,10 @@ function RecordingNavigation({ children, onGo, onPush, onPop, canPop = false }: 
 }
 
 /** Renders a screen as the app does: theme, one store, a recording navigation and the snack-bar host. */
-export function renderInApp(ui: ReactElement, { store = appStore(), ...navigation }: AppRenderOptions = {}) {
+export function renderInApp(
+  ui: ReactElement,
+  { store = appStore(), strict = false, ...navigation }: AppRenderOptions = {},
+) {
   const theme = AppTheme.light;
   function Wrapper({ children }: { children: ReactNode }) {
     return (
@@ -49,5 +54,5 @@ export function renderInApp(ui: ReactElement, { store = appStore(), ...navigatio
       </ThemeProvider>
     );
   }
-  return { ...render(ui, { wrapper: Wrapper }), store };
+  return { ...render(ui, { wrapper: Wrapper, reactStrictMode: strict }), store };
 }

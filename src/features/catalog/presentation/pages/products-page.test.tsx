@@ -20,16 +20,17 @@ beforeEach(() => {
 interface Options {
   categoryId?: string;
   canPop?: boolean;
+  strict?: boolean;
   answer?: (query: ProductQuery) => Promise<Response | undefined> | Response | undefined;
   total?: number;
 }
 
-function openPage({ categoryId, canPop = false, answer, total = 57 }: Options = {}) {
+function openPage({ categoryId, canPop = false, strict = false, answer, total = 57 }: Options = {}) {
   const queries = serveCatalog(total, answer);
   const onGo = vi.fn<(path: string) => void>();
   const onPush = vi.fn<(path: string) => void>();
   const onPop = vi.fn<() => void>();
-  const view = renderInApp(<ProductsPage categoryId={categoryId} />, { onGo, onPush, onPop, canPop });
+  const view = renderInApp(<ProductsPage categoryId={categoryId} />, { onGo, onPush, onPop, canPop, strict });
   return { ...view, queries, onGo, onPush, onPop };
 }
 
@@ -150,6 +151,17 @@ describe('ProductsPage filters', () => {
     expect(queries.at(-1)).toEqual({ page: 1, categoryId: '4', search: null });
     expect(chip('Tümü')).toHaveAttribute('aria-pressed', 'false');
     expect(chip('Gıda')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it.each([
+    ['without a category', undefined, null],
+    ['with the route category', '4', '4'],
+  ])('asks for page 1 once on a first visit %s', async (_case, categoryId, asked) => {
+    const { queries } = openPage({ categoryId, strict: true });
+
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+
+    expect(queries).toEqual([{ page: 1, categoryId: asked, search: null }]);
   });
 
   it('filters by a root category and drops the filter on the second tap', async () => {

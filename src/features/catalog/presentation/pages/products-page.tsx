@@ -5,7 +5,7 @@ import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
 import { useNotifier, useRead } from '@/core/state';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
@@ -33,8 +33,13 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
   const products = useRead(productsProvider);
   const [searchText, setSearchText] = useState('');
 
-  // Every opening applies the route's category, clearing a filter left from an earlier visit.
-  useEffect(() => {
+  // Every opening applies the route's category, clearing a filter left from an earlier visit. As a
+  // layout effect it comes before the list is first watched (a passive effect), so a first visit
+  // asks for page 1 once, with this category; a strict root's second run of the effect is no new visit.
+  const applied = useRef<{ categoryId: string | undefined }>(undefined);
+  useLayoutEffect(() => {
+    if (applied.current && applied.current.categoryId === categoryId) return;
+    applied.current = { categoryId };
     products.setCategory(categoryId);
   }, [products, categoryId]);
 
