@@ -7,7 +7,8 @@ import { App, snackBarHost } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
 import { Env } from '@/config/env';
 import { connectivityProvider } from '@/core/network/connectivity';
-import { createAppStore, onSessionBegun, override, type Store } from '@/core/state';
+import { sessionEventsProvider } from '@/core/session/session-events';
+import { createAppStore, override, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { appForegroundProvider, type AppForeground } from '@/platform/app-foreground';
 import { createBrowserForeground } from '@/platform/browser-foreground';
@@ -86,8 +87,10 @@ function preloadHomeOnToken(store: Store): void {
     stopWatchingToken();
     preloadScreen('/home');
   });
-  const stopWatchingSession = onSessionBegun(store, () => {
-    stopWatchingSession();
+  let begun = false;
+  sessionEventsProvider.read(store).onBegun(() => {
+    if (begun) return;
+    begun = true;
     void loadScreen('/home', store).catch(() => undefined);
   });
 }

@@ -23,22 +23,40 @@ function slowReaction(log: string[], name: string) {
   return { reaction, release: () => release() };
 }
 
+/** The two moments whose reactions start at once and are waited for by nobody. */
+const atOnce = [
+  [
+    '"begun"',
+    (events: SessionEvents, reaction: () => unknown) => events.onBegun(reaction),
+    (events: SessionEvents) => events.begun(),
+  ],
+  [
+    '"started"',
+    (events: SessionEvents, reaction: () => unknown) => events.onStarted(reaction),
+    (events: SessionEvents) => events.started(),
+  ],
+] as const;
+
 describe('SessionEvents', () => {
-  it.each(failures)(
-    'starts every start reaction at once, one that %s included, and reports nothing',
-    (_case, failing) => {
-      const events = new SessionEvents();
-      const log: string[] = [];
-      const slow = slowReaction(log, 'slow');
-      events.onStarted(slow.reaction);
-      events.onStarted(failing);
-      events.onStarted(() => log.push('next'));
+  describe.each(atOnce)('publishing %s', (_moment, on, publish) => {
+    it.each(failures)(
+      'starts every one of its reactions at once, one that %s included, and reports nothing',
+      (_case, failing) => {
+        const events = new SessionEvents();
+        const log: string[] = [];
+        const slow = slowReaction(log, 'slow');
+        on(events, slow.reaction);
+        on(events, failing);
+        on(events, () => log.push('next'));
+        events.onEnding(() => log.push('ending'));
+        for (const [, other] of atOnce) if (other !== on) other(events, () => log.push('other moment'));
 
-      expect(() => events.started()).not.toThrow();
+        expect(() => publish(events)).not.toThrow();
 
-      expect(log).toEqual(['slow started', 'next']);
-    },
-  );
+        expect(log).toEqual(['slow started', 'next']);
+      },
+    );
+  });
 
   it.each(failures)('ends only once every end reaction has settled, one that %s included', async (_case, failing) => {
     const events = new SessionEvents();

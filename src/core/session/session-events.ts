@@ -15,12 +15,24 @@ function settled(reaction: Reaction): Promise<void> {
 }
 
 /**
- * The session's start and end, for whatever the rest of the app does about them (push
- * registration, ...). The session publishes; it does not know who listens.
+ * The session's moments, for whatever the rest of the app does about them (the first screen's
+ * requests, push registration, ...): begun, started, ending. The session publishes; it does not
+ * know who listens.
  */
 export class SessionEvents {
+  private readonly beginReactions: Reaction[] = [];
   private readonly startReactions: Reaction[] = [];
   private readonly endReactions: Reaction[] = [];
+
+  /**
+   * Runs as a session's data scope opens, before anything of it is fetched and before the
+   * signed-in state is out: during a restore, as soon as the stored customer has been read, while
+   * "/auth/me" is still asked. Not when a session goes on for the same customer. Nobody waits for
+   * it, and its failure reaches nobody.
+   */
+  onBegun(reaction: Reaction): void {
+    this.beginReactions.push(reaction);
+  }
 
   /** Runs once the signed-in state is out; nobody waits for it, and its failure reaches nobody. */
   onStarted(reaction: Reaction): void {
@@ -33,6 +45,11 @@ export class SessionEvents {
    */
   onEnding(reaction: Reaction): void {
     this.endReactions.push(reaction);
+  }
+
+  /** Starts every begin reaction; returns at once. */
+  begun(): void {
+    for (const reaction of this.beginReactions) void settled(reaction);
   }
 
   /** Starts every start reaction; returns at once. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { futureFamily, futureProvider } from './future';
 import { Notifier, notifierProvider } from './notifier';
-import { beginSession, endSession, onSessionBegun } from './session-scope';
+import { beginSession, endSession } from './session-scope';
 import { createAppStore, provider } from './store';
 
 function deferred<T>() {
@@ -102,14 +102,16 @@ describe('the session scope', () => {
     const list = holderOf('session');
     const store = createAppStore();
     let begins = 0;
-    onSessionBegun(store, () => (begins += 1));
+    const begin = (customer: string) => {
+      if (beginSession(store, customer)) begins += 1;
+    };
     const [first, ...later] = steps;
-    beginSession(store, first!);
+    begin(first!);
     list.read(store).set('fetched');
 
     for (const step of later) {
       if (step === 'end') endSession(store);
-      else beginSession(store, step);
+      else begin(step);
     }
 
     expect(store.get(list.stateAtom)).toBe(expected);

@@ -28,7 +28,6 @@ interface StoreScopes {
 }
 
 const droppers: Record<Ending, ((store: Store) => void)[]> = { session: [], customer: [] };
-const beginListeners = new WeakMap<Store, Set<() => void>>();
 const atomLifetimes = new WeakMap<object, Lifetime>();
 const scopesOf = new WeakMap<Store, StoreScopes>();
 
@@ -76,26 +75,15 @@ export function endSession(store: Store): void {
 /**
  * Before a signed-in state is published: forgets whatever an earlier session (or the time signed
  * out) left, and the customer's own state when a different customer signs in. A session already
- * begun for this customer goes on with what it has fetched.
+ * begun for this customer goes on with what it has fetched. True when a session began, false
+ * when one went on.
  */
-export function beginSession(store: Store, customerId: string): void {
+export function beginSession(store: Store, customerId: string): boolean {
   const current = scopes(store);
-  if (current.open && current.customerId === customerId) return;
+  if (current.open && current.customerId === customerId) return false;
   drop(store, 'session');
   if (current.customerId !== customerId) drop(store, 'customer');
   current.customerId = customerId;
   current.open = true;
-  for (const listener of [...(beginListeners.get(store) ?? [])]) listener();
-}
-
-/** Calls `listener` each time a session begins in `store` (not when one goes on); returns the way to stop. */
-export function onSessionBegun(store: Store, listener: () => void): () => void {
-  let listeners = beginListeners.get(store);
-  if (!listeners) {
-    listeners = new Set();
-    beginListeners.set(store, listeners);
-  }
-  const own = listeners;
-  own.add(listener);
-  return () => void own.delete(listener);
+  return true;
 }

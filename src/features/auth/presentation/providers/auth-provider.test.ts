@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { reactToSession } from '@/bootstrap/session-reactions';
 import { apiClientProvider } from '@/core/network/api-providers';
+import { sessionEventsProvider } from '@/core/session/session-events';
 import { futureProvider } from '@/core/state';
 import { pushSetupProvider } from '@/features/notifications';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
@@ -355,6 +356,52 @@ describe('AuthNotifier restore of a stored customer', () => {
 
     expect(session.store.get(balance.valueAtom).state).toBe(fate === 'kept' ? 'data' : 'loading');
   });
+
+  const restore = (s: ReturnType<typeof setUp>) => s.auth.tryRestoreSession();
+  const signIn = (s: ReturnType<typeof setUp>) => s.auth.login('demo@velmirt.test', 'Demo1234');
+
+  it.each([
+    [
+      'a restore of the stored customer',
+      { ...STORED, session_user: ME_RECORD },
+      restore,
+      ME,
+      ['begun'],
+      ['begun', 'started'],
+    ],
+    [
+      'a restore that another customer answers',
+      { ...STORED, session_user: ME_RECORD },
+      restore,
+      { ...ME, id: 43 },
+      ['begun'],
+      ['begun', 'begun', 'started'],
+    ],
+    ['a restore with no customer stored', STORED, restore, ME, [], ['begun', 'started']],
+    ['a sign-in', {}, signIn, ME, [], ['begun', 'started']],
+  ])(
+    'publishes the moments of %s, "begun" before the signed-in state',
+    async (_case, stored, open, me, whileAsked, after) => {
+      const session = setUp(stored);
+      serve({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1', expires_in: 900 });
+      const answer = held(() => HttpResponse.json(me));
+      server.use(http.get(`${API}/auth/me`, answer.answer));
+      const moments: string[] = [];
+      const events = sessionEventsProvider.read(session.store);
+      // Marked when late: a session's first requests must not wait for the signed-in state.
+      events.onBegun(() => moments.push(session.state().isAuthenticated ? 'begun late' : 'begun'));
+      events.onStarted(() => moments.push('started'));
+
+      const opening = open(session);
+      await answer.received;
+      await nextTurn();
+      expect(moments).toEqual(whileAsked);
+      answer.release();
+      await opening;
+
+      expect(moments).toEqual(after);
+    },
+  );
 
   it.each([
     ['rewrites nothing when the stored record is unchanged', ME, []],

@@ -67,7 +67,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       // The customer last stored gets their session as soon as their record is read, so that its
       // first requests go out beside "/auth/me" (not after its answer, which decides alone).
       void stored.then((last) => {
-        if (last && !answered && this.state === known) beginSession(this.store, last.user.id);
+        if (last && !answered && this.state === known) this.beginScope(last.user.id);
       });
       const user = await confirmed;
       this.signIn(user, token, (await stored)?.record);
@@ -140,10 +140,15 @@ export class AuthNotifier extends Notifier<AuthState> {
     // signed-in state does not wait for it.
     const record = JSON.stringify(UserEntity.toJson(user));
     if (record !== storedRecord) void this.storage.saveSessionUser(record).catch(() => undefined);
-    beginSession(this.store, user.id);
+    this.beginScope(user.id);
     this.state = AuthState.signedIn(user, accessToken);
     // Not awaited: signing in never depends on what the rest of the app does about it.
     this.events.started();
+  }
+
+  /** Opens the customer's data scope, and says so when a session begins rather than goes on. */
+  private beginScope(customerId: string): void {
+    if (beginSession(this.store, customerId)) this.events.begun();
   }
 
   /** The one way into the signed-out state: everything fetched for the customer goes with it. */
