@@ -47,6 +47,14 @@ export default defineConfig({
           environment: 'node',
         },
       },
+      {
+        test: {
+          ...timeouts,
+          name: 'build',
+          include: ['build/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
     ],
   },
 });

@@ -14,7 +14,11 @@ export function styleTagsOf(markup: string): HtmlTagDescriptor[] {
   const names: string[] = [];
   let rules = '';
   const globals: HtmlTagDescriptor[] = [];
+  // Each drawn start brings the styles it shares with the other (the root's, the global ones) once more.
+  const seen = new Set<string>();
   for (const [, key = '', ids = '', css = ''] of markup.matchAll(/<style data-emotion="([\w-]+) ([^"]*)"[^>]*>([^<]*)<\/style>/g)) {
+    if (seen.has(`${key} ${ids}`)) continue;
+    seen.add(`${key} ${ids}`);
     if (key.endsWith('-global')) {
       globals.push({ tag: 'style', attrs: { 'data-emotion': `${key} ${ids}` }, children: css, injectTo: 'body' });
     } else {
