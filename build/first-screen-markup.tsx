@@ -2,6 +2,7 @@
 // style rules can be written into index.html.
 import { renderToString } from 'react-dom/server';
 import { App } from '@/app';
+import type { Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { unreadCountProvider } from '@/features/notifications';
 import { createMemoryLaunch } from '@/platform/memory-launch';
@@ -42,7 +43,7 @@ async function withAnswers<T>(answers: Readonly<Record<string, unknown>>, draw: 
 }
 
 /** A start at `path` with the store's contents restored or not, drawn with the first screen's code and data in. */
-async function start(path: string, store: ReturnType<typeof appStore>): Promise<string> {
+async function start(path: string, store: Store): Promise<string> {
   await authStateProvider.read(store).tryRestoreSession();
   // The bell's count, as a session's start fetches it.
   if (store.get(authStateProvider.stateAtom).isAuthenticated) await unreadCountProvider.read(store).refresh();
