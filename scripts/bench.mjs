@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildWithComposition } from './bench/first-chunk.mjs';
+import { launchBareChromium } from './bench/bare-chromium.mjs';
 import { lighthouseMedian } from './bench/lighthouse.mjs';
 import { CPU_SLOWDOWN, startUpRun, storedSession } from './bench/start-up.mjs';
 import { startServer } from './lib/app-server.mjs';
@@ -30,6 +31,7 @@ const baseTree = option('--base') && resolve(option('--base'));
 const RUNS = Number(option('--runs') ?? 9);
 const LIGHTHOUSE_RUNS = Number(option('--lighthouse-runs') ?? 3);
 const START_UP_ONLY = process.argv.includes('--start-up-only');
+const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'];
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -57,22 +59,21 @@ async function prepare(name, tree) {
 }
 
 const targets = [...(baseTree ? [await prepare('today', baseTree)] : []), await prepare('now', root)];
-const browser = await chromium.launch({
-  executablePath: chromePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
-});
 
 /** Gzipped size of the app's scripts at these URL paths, as the server would send them. */
 const gzippedScripts = (target, paths) =>
   [...new Set(paths)].filter((path) => !path.startsWith('/blank/')).reduce((sum, path) => sum + gzipSync(readFileSync(join(target.appDir, path))).length, 0);
 
-// Start-up, interleaved so that both builds see the same machine.
+// Start-up, interleaved so that both builds see the same machine, in a Chromium of its own that
+// no debugger domain slows.
 const runs = new Map(targets.map((target) => [target.name, []]));
-for (const target of targets) target.session = await storedSession(browser, target.url);
+const bareChromium = await launchBareChromium(chromePath, CHROMIUM_ARGS);
+for (const target of targets) target.session = await storedSession(bareChromium, target.url);
 for (let i = 0; i < RUNS; i++) {
-  for (const target of targets) runs.get(target.name).push(await startUpRun({ browser, baseUrl: target.url, session: target.session }));
+  for (const target of targets) runs.get(target.name).push(await startUpRun({ chromium: bareChromium, baseUrl: target.url, session: target.session }));
   process.stdout.write(`start-up run ${i + 1} of ${RUNS}\r`);
 }
+await bareChromium.close();
 for (const target of targets) {
   const measured = runs.get(target.name);
   const figure = (key) => median(measured.map((run) => run[key]));
@@ -87,6 +88,8 @@ for (const target of targets) {
   const assets = readdirSync(join(target.appDir, 'assets')).filter((file) => file.endsWith('.js'));
   target.wholeJs = gzippedScripts(target, assets.map((file) => `/assets/${file}`));
 }
+
+const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
 
 // Lighthouse, mobile, median of three per page.
 for (const target of START_UP_ONLY ? [] : targets) {
