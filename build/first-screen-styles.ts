@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type HtmlTagDescriptor, type Plugin, type ResolvedConfig } from 'vite';
+import { FIRST_SCREEN_STYLES_ID } from '../src/bootstrap/adopt-first-screen-styles.ts';
 
 /** The module that draws the first screens in Node, and its function that gives their markup. */
 const MARKUP_MODULE = '/build/first-screen-markup.tsx';
@@ -7,8 +8,7 @@ const MARKUP_MODULE = '/build/first-screen-markup.tsx';
 /**
  * The style tags of markup drawn by the toolkit's styling on the server, as the browser's side of
  * it takes them over at start: the component rules in one tag named by all their class names, and
- * each global style in a tag of its own, named by it. They go at the end of the body, after the
- * launch view: in the head, parsing them held its first paint back (by a fifth at 4x).
+ * each global style in a tag of its own, named by it.
  */
 export function styleTagsOf(markup: string): HtmlTagDescriptor[] {
   const names: string[] = [];
@@ -20,14 +20,14 @@ export function styleTagsOf(markup: string): HtmlTagDescriptor[] {
     if (seen.has(`${key} ${ids}`)) continue;
     seen.add(`${key} ${ids}`);
     if (key.endsWith('-global')) {
-      globals.push({ tag: 'style', attrs: { 'data-emotion': `${key} ${ids}` }, children: css, injectTo: 'body' });
+      globals.push({ tag: 'style', attrs: { 'data-emotion': `${key} ${ids}` }, children: css });
     } else {
       names.push(...ids.split(' '));
       rules += css;
     }
   }
   if (names.length === 0) return globals;
-  return [...globals, { tag: 'style', attrs: { 'data-emotion': `css ${names.join(' ')}` }, children: rules, injectTo: 'body' }];
+  return [...globals, { tag: 'style', attrs: { 'data-emotion': `css ${names.join(' ')}` }, children: rules }];
 }
 
 /** Draws the first screens with the build's own aliases and constants, in a short-lived Node renderer. */
@@ -70,7 +70,12 @@ export function firstScreenStyles(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: async () => styleTagsOf(await drawFirstScreens(config)),
+      // In a template at the end of the body, which the entry moves into the head as it starts:
+      // parsed before the launch view, their rules held its first paint back.
+      handler: async () => {
+        const tags = styleTagsOf(await drawFirstScreens(config));
+        return tags.length === 0 ? [] : [{ tag: 'template', attrs: { id: FIRST_SCREEN_STYLES_ID }, children: tags, injectTo: 'body' }];
+      },
     },
   };
 }

@@ -1,6 +1,8 @@
 // First, so that the secure store opens and the first screen's code comes while everything below is evaluated.
 import { earlyBrowserSecureStore, earlySessionMarker } from '@/bootstrap/early-secure-store';
 import '@/bootstrap/early-start';
+// Before the toolkit's styling is evaluated, which takes the first screens' style tags over.
+import '@/bootstrap/adopt-first-screen-styles';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, snackBarHost } from '@/app';
