@@ -8,7 +8,7 @@ describe('the style tags written into index.html', () => {
     const signIn = [tag('css-global g1', 'body{margin:0}'), tag('css a1', '.css-a1{color:red}'), '<div class="css-a1"></div>', tag('css b2', '.css-b2{gap:8px}')];
     const home = [tag('css-global g1', 'body{margin:0}'), tag('css a1', '.css-a1{color:red}'), tag('css c3 k4', '.css-c3{top:0}@keyframes k4{}')];
     expect(styleTagsOf([...signIn, ...home].join(''))).toEqual([
-      { tag: 'style', attrs: { 'data-emotion': 'css-global g1' }, children: 'body{margin:0}'},
+      { tag: 'style', attrs: { 'data-emotion': 'css-global g1' }, children: 'body{margin:0}' },
       {
         tag: 'style',
         attrs: { 'data-emotion': 'css a1 b2 c3 k4' },

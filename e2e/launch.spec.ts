@@ -73,9 +73,9 @@ async function styleRules(page: Page, served: string) {
       return sheet.cssRules.length;
     };
     const styles = (root: ParentNode) => [...root.querySelectorAll<HTMLStyleElement>('style[data-emotion]')];
-    const served = new DOMParser().parseFromString(html, 'text/html');
+    const servedPage = new DOMParser().parseFromString(html, 'text/html');
     return {
-      brought: [...served.querySelectorAll('template')].flatMap((template) => styles(template.content)).reduce((sum, style) => sum + count(style.textContent), 0),
+      brought: [...servedPage.querySelectorAll('template')].flatMap((template) => styles(template.content)).reduce((sum, style) => sum + count(style.textContent), 0),
       inPage: styles(document).reduce((sum, style) => sum + (style.sheet?.cssRules.length ?? 0), 0),
     };
   }, served);
