@@ -54,22 +54,25 @@ export function firstScreenChunks(
       requestsOf.clear();
       const ids = [...this.getModuleIds()];
       /** The static imports of the modules `pattern` names, and theirs, into `into`. */
-      const loadedBy = (pattern: RegExp, into: Set<string>) => {
+      const loadedBy = (name: string, pattern: RegExp, into: Set<string>) => {
         const visit = (id: string) => {
           if (into.has(id)) return;
           into.add(id);
           for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
         };
-        ids.filter((id) => pattern.test(id)).forEach(visit);
+        const roots = ids.filter((id) => pattern.test(id));
+        // A renamed file would otherwise leave its chunk empty and the build green.
+        if (!roots.length) this.error(`first-screen chunk "${name}": ${String(pattern)} matches no module of the build`);
+        roots.forEach(visit);
       };
       for (const [name, pattern] of Object.entries(firstRequests)) {
         const reached = new Set<string>();
-        loadedBy(pattern, reached);
+        loadedBy(name, pattern, reached);
         for (const id of reached) if (!requestsOf.has(id)) requestsOf.set(id, name);
       }
       for (const [screen, pattern] of Object.entries(screens)) {
         const reached = new Set<string>();
-        loadedBy(pattern, reached);
+        loadedBy(screen, pattern, reached);
         for (const id of reached) reachedBy.set(id, new Set([...(reachedBy.get(id) ?? []), screen]));
       }
     },

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { App, snackBarHost } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
@@ -8,10 +8,38 @@ import { createMemoryLaunch } from '@/platform/memory-launch';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { appRouterProvider } from '@/routes/app-router';
 import { appShell, routeTable } from '@/routes/route-table';
+import { orderJson } from '@/features/orders/testing/order-fixtures';
 import { appStore } from '@/test/app-store';
+import { json } from '@/test/answers';
 import { API, server } from '@/test/msw-server';
 import { customerToken } from '@/test/tokens';
 const me = { id: 7, email: 'demo@velmirt.test', full_name: 'Ayşe Yılmaz', push_enabled: true };
+
+// What the screens a signed-in start draws (home, the bell, an order pushed on top) ask for.
+beforeEach(() => {
+  server.use(
+    http.get(`${API}/portal/balance`, json({ outstanding_balance: 0 })),
+    http.get(`${API}/portal/categories`, json([])),
+    http.get(`${API}/portal/notifications/unread-count`, json({ count: 0 })),
+    http.get(`${API}/portal/orders/5`, json(orderJson('5'))),
+  );
+});
+
+// A start's later reads (home's tiles, the bell) may still be on their way when a test's last
+// check passes; they are let finish here, while this file's answers are still in place.
+let inFlight = 0;
+const started = () => void (inFlight += 1);
+const ended = () => void (inFlight -= 1);
+beforeEach(() => {
+  inFlight = 0;
+  server.events.on('request:start', started);
+  server.events.on('request:end', ended);
+});
+afterEach(async () => {
+  await waitFor(() => expect(inFlight).toBe(0));
+  server.events.removeListener('request:start', started);
+  server.events.removeListener('request:end', ended);
+});
 
 async function boot({ start = "/", tokens = {} }: { start?: string; tokens?: Record<string, string> } = {}) {
   const secureStore = new MemorySecureStore(tokens);
