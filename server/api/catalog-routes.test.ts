@@ -95,8 +95,17 @@ describe('product list', () => {
     for (const p of page.items) expect(p.name).toContain(expected);
   });
 
-  it('does not mix up dotted and dotless i', async () => {
-    expect((await products(`page=1&search=${encodeURIComponent('islak')}`)).total).toBe(0);
+  it.each([
+    ['seker', 'şeker'],
+    ['cay', 'çay'],
+    ['islak', 'ıslak'],
+    ['CAMASIR', 'çamaşır'],
+  ])('finds by %j, typed without the Turkish letters, what %j finds', async (plain, turkish) => {
+    const ids = async (search: string) =>
+      (await products(`page=1&page_size=100&search=${encodeURIComponent(search)}`)).items.map((p) => p.id);
+    const found = await ids(turkish);
+    expect(found.length).toBeGreaterThan(0);
+    expect(await ids(plain)).toEqual(found);
   });
 
   it('finds a product by its barcode', async () => {
