@@ -12,20 +12,15 @@ export interface Loadable<P extends object> {
   readonly View: ComponentType<P>;
 }
 
-/** Marks a promise as React marks one it has seen settle, so that `use` reads it without suspending. */
-function markFulfilled<T>(promise: Promise<T>, value: T): void {
-  const field = (content: unknown) => ({ value: content, writable: true, configurable: true, enumerable: true });
-  void Object.defineProperties(promise, { status: field('fulfilled'), value: field(value) });
-}
-
 export function loadable<P extends object>(importer: () => Promise<ComponentType<P>>): Loadable<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
 
   const load = () => {
     if (loading) return loading;
-    const started = importer().then(
+    loading = importer().then(
       (component) => {
-        markFulfilled(started, component);
+        loaded = component;
         return component;
       },
       (error: unknown) => {
@@ -33,12 +28,12 @@ export function loadable<P extends object>(importer: () => Promise<ComponentType
         throw error;
       },
     );
-    loading = started;
-    return started;
+    return loading;
   };
 
   function View(props: P) {
-    const Component = use(load());
+    // `use` may be called conditionally; code already in is drawn without asking React to wait.
+    const Component = loaded ?? use(load());
     return <Component {...props} />;
   }
 
