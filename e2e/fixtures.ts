@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { AddOrdersBody, FaultBody, LifetimesBody, ProductChangeBody, PushBody } from '../server/dev/dev-schemas';
 import { demoSignIns } from '../server/seed/demo-accounts';
 
@@ -39,6 +39,35 @@ export async function customerApi(request: APIRequestContext, account = DEMO) {
     expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy();
     return (await response.json()) as T;
   };
+}
+
+/** Every access token the server hands to the pages of `context`, at sign-in and at each renewal. */
+export function issuedAccessTokens(context: BrowserContext): string[] {
+  const issued: string[] = [];
+  context.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path !== '/api/v1/auth/login' && path !== '/api/v1/auth/refresh') return;
+    void response
+      .json()
+      .then((body: { access_token?: string }) => body.access_token && issued.push(body.access_token))
+      .catch(() => undefined);
+  });
+  return issued;
+}
+
+/** Waits until the server refuses every one of `tokens`, as it does once they have expired. */
+export async function waitUntilExpired(request: APIRequestContext, tokens: readonly string[]) {
+  await expect
+    .poll(
+      async () => {
+        const answers = await Promise.all(
+          tokens.map((token) => request.get('/api/v1/auth/me', { headers: { Authorization: `Bearer ${token}` } })),
+        );
+        return answers.length > 0 && answers.every((answer) => answer.status() === 401);
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 /** A tab of the bottom bar. */

@@ -1,5 +1,17 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { customerApi, DEMO, expect, nextFrames, OTHER, plainMoney, signIn, tab, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  customerApi,
+  DEMO,
+  expect,
+  issuedAccessTokens,
+  nextFrames,
+  OTHER,
+  plainMoney,
+  signIn,
+  tab,
+  test,
+  waitUntilExpired,
+} from './fixtures';
 
 interface ApiOrder {
   id: number;
@@ -78,35 +90,6 @@ function storedEntries(page: Page): Promise<string[]> {
         };
       }),
   );
-}
-
-/** Every access token the server hands to the pages of `context`, at sign-in and at each renewal. */
-function issuedAccessTokens(context: BrowserContext): string[] {
-  const issued: string[] = [];
-  context.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (path !== `${API}/auth/login` && path !== `${API}/auth/refresh`) return;
-    void response
-      .json()
-      .then((body: { access_token?: string }) => body.access_token && issued.push(body.access_token))
-      .catch(() => undefined);
-  });
-  return issued;
-}
-
-/** Waits until the server refuses every one of `tokens`, as it does once they have expired. */
-async function waitUntilExpired(request: APIRequestContext, tokens: readonly string[]) {
-  await expect
-    .poll(
-      async () => {
-        const answers = await Promise.all(
-          tokens.map((token) => request.get(`${API}/auth/me`, { headers: { Authorization: `Bearer ${token}` } })),
-        );
-        return answers.length > 0 && answers.every((answer) => answer.status() === 401);
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
 }
 
 test('the next customer on the same page sees only their own cart, orders, order, balance and bell', async ({

@@ -26,7 +26,7 @@ function setUp(stored: Record<string, string> = {}) {
 
 /**
  * A backend whose "/portal/orders" accepts only the newest access token, and whose "/auth/refresh"
- * answers `refresh` (by default: a new numbered pair). Records what each route saw.
+ * answers `refresh` (by default, or when `refresh` gives no answer: a new numbered pair). Records what each route saw.
  */
 function backend(options: { refresh?: HttpResponseResolver; orders?: HttpResponseResolver } = {}) {
   const seen = { orders: [] as (string | null)[], refreshBodies: [] as unknown[], refreshAuth: [] as (string | null)[] };
@@ -36,7 +36,8 @@ function backend(options: { refresh?: HttpResponseResolver; orders?: HttpRespons
     http.post(`${API}/auth/refresh`, async (info) => {
       seen.refreshAuth.push(info.request.headers.get('authorization'));
       seen.refreshBodies.push(await info.request.clone().json());
-      if (options.refresh) return options.refresh(info);
+      const answer = await options.refresh?.(info);
+      if (answer) return answer;
       issued += 1;
       valid = `a${issued}`;
       return HttpResponse.json({ access_token: valid, refresh_token: `r${issued}`, expires_in: 900 });
@@ -138,11 +139,7 @@ describe('AuthInterceptor on a failure', () => {
 
   it.each([
     ['answers 401', () => HttpResponse.json({ detail: 'refresh expired' }, { status: 401 })],
-    ['cannot be reached', () => HttpResponse.error()],
-    ['answers without "refresh_token"', () => HttpResponse.json({ access_token: 'a1' })],
-    ['answers a "refresh_token" that is not text', () => HttpResponse.json({ access_token: 'a1', refresh_token: 7 })],
-    ['answers without "access_token"', () => HttpResponse.json({ refresh_token: 'r1' })],
-    ['answers a body that is not an object', () => HttpResponse.text('ok')],
+    ['answers 400', () => HttpResponse.json({ detail: 'refresh token malformed' }, { status: 400 })],
   ])('clears the tokens, forces a sign-out and reports the first 401 when the renewal %s', async (_case, refresh) => {
     const { api, secureStore, onForceLogout } = setUp(SIGNED_IN);
     backend({ refresh });
@@ -152,6 +149,31 @@ describe('AuthInterceptor on a failure', () => {
     expect(error.toString()).toBe('AppException(401): token expired');
     expect(secureStore.entries.size).toBe(0);
     expect(onForceLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['cannot be reached', () => HttpResponse.error()],
+    ['answers 503', () => HttpResponse.json({ detail: 'bakımda' }, { status: 503 })],
+    ['answers 502 from a proxy', () => HttpResponse.text('<html>Bad Gateway</html>', { status: 502 })],
+    ['answers 429', () => HttpResponse.json({ detail: 'çok fazla istek' }, { status: 429 })],
+    ['answers without "refresh_token"', () => HttpResponse.json({ access_token: 'a1' })],
+    ['answers a "refresh_token" that is not text', () => HttpResponse.json({ access_token: 'a1', refresh_token: 7 })],
+    ['answers without "access_token"', () => HttpResponse.json({ refresh_token: 'r1' })],
+    ['answers a body that is not an object', () => HttpResponse.text('ok')],
+  ])('keeps the tokens and the session and fails as the connection does when the renewal %s', async (_case, refresh) => {
+    const { api, secureStore, onForceLogout } = setUp(SIGNED_IN);
+    let failing = true;
+    const seen = backend({ refresh: () => (failing ? refresh() : undefined) });
+
+    const error = await failureOf(api.get('/portal/orders'));
+
+    expect(error.statusCode).toBeUndefined();
+    expect(Object.fromEntries(secureStore.entries)).toEqual(SIGNED_IN);
+    expect(onForceLogout).not.toHaveBeenCalled();
+    // The next request renews again with the same refresh token and gets its data.
+    failing = false;
+    await expect(api.get('/portal/orders')).resolves.toEqual({ items: [], by: 'Bearer a1' });
+    expect(seen.refreshBodies).toEqual([{ refresh_token: 'r0' }, { refresh_token: 'r0' }]);
   });
 
   it.each([
@@ -260,11 +282,12 @@ describe('AuthInterceptor with a renewal that never answers', () => {
     hanging?.close();
   });
 
-  it('gives up after 30 s and lets the next failure through', async () => {
+  it('gives up after 30 s, keeps the session and fails the request waiting behind it without another wait', async () => {
     hanging = createServer(() => undefined);
     await new Promise<void>((resolve) => hanging?.listen(0, '127.0.0.1', resolve));
     const refreshBaseUrl = `http://127.0.0.1:${(hanging.address() as AddressInfo).port}/api/v1`;
-    server.use(http.post(`${refreshBaseUrl}/auth/refresh`, () => passthrough()));
+    let renewals = 0;
+    server.use(http.post(`${refreshBaseUrl}/auth/refresh`, () => ((renewals += 1), passthrough())));
     backend();
     const secureStore = new MemorySecureStore(SIGNED_IN);
     const onForceLogout = vi.fn();
@@ -283,14 +306,14 @@ describe('AuthInterceptor with a renewal that never answers', () => {
     const first = failureOf(api.get('/portal/orders'));
     const second = failureOf(api.get('/portal/orders'));
     await vi.advanceTimersByTimeAsync(29_000);
-    expect(onForceLogout).not.toHaveBeenCalled();
+    expect(renewals).toBe(1);
     await vi.advanceTimersByTimeAsync(1_500);
 
-    await expect(first).resolves.toHaveProperty('statusCode', 401);
-    // Queued behind the stalled renewal, the second finds the tokens gone.
-    await expect(second).resolves.toHaveProperty('statusCode', 401);
-    expect(secureStore.entries.size).toBe(0);
-    expect(onForceLogout).toHaveBeenCalledTimes(2);
+    await expect(first).resolves.toHaveProperty('statusCode', undefined);
+    await expect(second).resolves.toHaveProperty('statusCode', undefined);
+    expect(renewals).toBe(1);
+    expect(Object.fromEntries(secureStore.entries)).toEqual(SIGNED_IN);
+    expect(onForceLogout).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,7 @@ import type { TokenStorage } from '@/core/storage/token-storage';
 import type { RenewalLock } from '@/platform/renewal-lock';
 import { HttpClient } from './http-client';
 import { jsonHttpConfig } from './http-config';
-import { HttpHeaders, isHttpError, type HttpRequest, type HttpResponse } from './http-request';
+import { HttpError, HttpHeaders, isHttpError, type HttpRequest, type HttpResponse } from './http-request';
 import type { Interceptor } from './interceptor';
 import { SerialQueue } from './serial-queue';
 
@@ -38,6 +38,21 @@ function isRepetition(error: unknown): boolean {
   return isHttpError(error) && (error.request as MarkedConfig)[repetition] === true;
 }
 
+/** Only the server's refusal of the refresh token says the session is over; anything else may be the network. */
+function refusesSession(renewalFailure: unknown): boolean {
+  const status = isHttpError(renewalFailure) ? renewalFailure.response?.status : undefined;
+  return status === 400 || status === 401;
+}
+
+/** A renewal that came to nothing usable, told as the connection failure it most likely was. */
+interface UnansweredRenewal {
+  readonly failure: 'timeout' | 'network';
+}
+
+function unansweredRenewal(renewalFailure: unknown): UnansweredRenewal {
+  return { failure: isHttpError(renewalFailure) && renewalFailure.failure === 'timeout' ? 'timeout' : 'network' };
+}
+
 function isUnder(url: string, base: string): boolean {
   try {
     const target = new URL(url);
@@ -50,8 +65,10 @@ function isUnder(url: string, base: string): boolean {
 
 /**
  * Puts the stored access token on every request to the API and, on a 401, renews the token pair
- * once and repeats the request. Requests pass the request hook one at a time and failures the
- * error hook one at a time, in arrival order, so concurrent 401s renew in sequence.
+ * once and repeats the request. Only a renewal the server refuses ends the session; one that gets
+ * no usable answer fails as the connection does and leaves the tokens for the next try. Requests
+ * pass the request hook one at a time and failures the error hook one at a time, in arrival order,
+ * so concurrent 401s renew in sequence.
  */
 export class AuthInterceptor implements Interceptor {
   private readonly tokenStorage: TokenStorage;
@@ -61,6 +78,8 @@ export class AuthInterceptor implements Interceptor {
   private readonly renewalLock: RenewalLock;
   private readonly requestQueue = new SerialQueue();
   private readonly errorQueue = new SerialQueue();
+  /** The last renewal that got no usable answer; failures waiting behind it share its outcome. */
+  private lastUnanswered: UnansweredRenewal | undefined;
 
   constructor(options: AuthInterceptorOptions) {
     this.tokenStorage = options.tokenStorage;
@@ -77,7 +96,8 @@ export class AuthInterceptor implements Interceptor {
   async onError(error: unknown): Promise<HttpResponse> {
     // The renewal that sent the repetition holds the queue and is waiting for this very failure.
     if (isRepetition(error)) throw error;
-    return this.errorQueue.run(() => this.recover(error));
+    const unansweredBefore = this.lastUnanswered;
+    return this.errorQueue.run(() => this.recover(error, unansweredBefore));
   }
 
   private async authorize(config: HttpRequest): Promise<HttpRequest> {
@@ -88,10 +108,13 @@ export class AuthInterceptor implements Interceptor {
     return config;
   }
 
-  private async recover(error: unknown): Promise<HttpResponse> {
+  private async recover(error: unknown, unansweredBefore: UnansweredRenewal | undefined): Promise<HttpResponse> {
     if (!isHttpError(error) || error.response?.status !== 401) throw error;
     const failed = error.request;
     if (!this.isApiRequest(failed)) throw error;
+    // A renewal failed for the network while this waited: trying again at once would only wait as long.
+    const outage = this.lastUnanswered;
+    if (outage && outage !== unansweredBefore) throw new HttpError(outage.failure, failed);
 
     // An unreadable store says nothing about the session: report the 401 and keep it.
     const ownRefreshToken = await this.tokenStorage.getRefreshToken().catch(() => {
@@ -128,7 +151,7 @@ export class AuthInterceptor implements Interceptor {
    * Runs under the renewal lock. Another tab may have renewed while this one waited: the stored pair
    * is then the live one, and sending this tab's spent refresh token would make the server revoke both.
    */
-  private async renewOnce(ownRefreshToken: string, first401: unknown): Promise<Renewal> {
+  private async renewOnce(ownRefreshToken: string, first401: HttpError): Promise<Renewal> {
     const ownUser = await this.tokenStorage.getSessionUser().catch(() => undefined);
     const stored = await this.tokenStorage.reloadTokens().catch(() => {
       throw first401;
@@ -150,6 +173,13 @@ export class AuthInterceptor implements Interceptor {
     let tokens: TokenPair;
     try {
       tokens = await this.renew(stored.refreshToken);
+    } catch (renewalFailure) {
+      if (refusesSession(renewalFailure)) return this.endSession(first401);
+      // The tokens may still be good: keep them, and the next request renews again.
+      this.lastUnanswered = unansweredRenewal(renewalFailure);
+      throw new HttpError(this.lastUnanswered.failure, first401.request);
+    }
+    try {
       await this.tokenStorage.saveTokens(tokens.accessToken, tokens.refreshToken);
     } catch {
       return this.endSession(first401);
@@ -165,7 +195,7 @@ export class AuthInterceptor implements Interceptor {
     return { accessToken: requiredText(body, 'access_token'), refreshToken: requiredText(body, 'refresh_token') };
   }
 
-  private async endSession(first401: unknown): Promise<never> {
+  private async endSession(first401: HttpError): Promise<never> {
     await this.tokenStorage.clearTokens().catch(() => undefined);
     this.onForceLogout();
     throw first401;
