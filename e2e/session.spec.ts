@@ -187,6 +187,23 @@ test('two tabs with expired access tokens both load their data and stay signed i
   await expect(balanceCard(third)).toContainText('₺12450.75');
 });
 
+test('signing out in one tab sends the other to sign-in without a request of its own', async ({ page, context }) => {
+  await signIn(page, DEMO);
+  const second = await context.newPage();
+  await second.goto('/home');
+  await expect(balanceCard(second)).toContainText('₺12450.75');
+  const sentBySecond: string[] = [];
+  second.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith(API)) sentBySecond.push(r.url());
+  });
+
+  await signOut(page);
+
+  await expect(second.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await expect(second).toHaveURL(/\/login$/);
+  expect(sentBySecond).toEqual([]);
+});
+
 test('opening the app without a connection keeps the customer signed in, and "Tekrar Dene" recovers', async ({ page }) => {
   await signIn(page, DEMO);
   await expect(balanceCard(page)).toContainText('₺12450.75');

@@ -15,6 +15,7 @@ import { authStateProvider } from '@/features/auth/presentation/providers/auth-p
 import { appForegroundProvider, type AppForeground } from '@/platform/app-foreground';
 import { createBrowserForeground } from '@/platform/browser-foreground';
 import { BrowserSecureStore } from '@/platform/browser-secure-store';
+import { createBrowserSessionBroadcast } from '@/platform/browser-session-broadcast';
 import { createBrowserSessionMarker } from '@/platform/browser-session-marker';
 import { createBrowserLaunch } from '@/platform/browser-launch';
 import { createBrowserNetworkStatus } from '@/platform/browser-network-status';
@@ -25,6 +26,7 @@ import type { NetworkStatus } from '@/platform/network-status';
 import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messaging';
 import { createInProcessLock, renewalLockProvider, type RenewalLock } from '@/platform/renewal-lock';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
+import { noSessionBroadcast, sessionBroadcastProvider, type SessionBroadcast } from '@/platform/session-broadcast';
 import { noSessionMarker, sessionMarkerProvider, type SessionMarker } from '@/platform/session-marker';
 import { createWebRenewalLock } from '@/platform/web-renewal-lock';
 import { appRouterProvider } from '@/routes/app-router';
@@ -36,6 +38,7 @@ interface HostAdapters {
   launch: Launch;
   pushMessaging: PushMessaging;
   renewalLock: RenewalLock;
+  sessionBroadcast: SessionBroadcast;
   foreground: AppForeground;
   networkStatus: NetworkStatus;
 }
@@ -50,6 +53,7 @@ async function hostAdapters(): Promise<HostAdapters> {
       launch: createBrowserLaunch(),
       pushMessaging: new DevPushMessaging({ apiBaseUrl: Env.apiBaseUrl }),
       renewalLock: createWebRenewalLock(),
+      sessionBroadcast: createBrowserSessionBroadcast(),
       foreground: createBrowserForeground(),
       networkStatus: createBrowserNetworkStatus(),
     };
@@ -73,6 +77,7 @@ async function hostAdapters(): Promise<HostAdapters> {
     launch: await createAndroidLaunch(),
     pushMessaging: new AndroidPushMessaging(undefined, Env.fcmConfigured),
     renewalLock: createInProcessLock(),
+    sessionBroadcast: noSessionBroadcast,
     foreground: createAndroidForeground(),
     networkStatus: createAndroidNetworkStatus(),
   };
@@ -101,7 +106,8 @@ function preloadHomeOnToken(store: Store): void {
 const FIRST_SCREEN_DATA_WAIT_MS = 300;
 
 async function main(): Promise<void> {
-  const { secureStore, sessionMarker, launch, pushMessaging, renewalLock, foreground, networkStatus } = await hostAdapters();
+  const { secureStore, sessionMarker, launch, pushMessaging, renewalLock, sessionBroadcast, foreground, networkStatus } =
+    await hostAdapters();
   // Without the push service the app still starts; each sign-in tries again.
   await Promise.resolve()
     .then(() => pushMessaging.initialize())
@@ -112,6 +118,7 @@ async function main(): Promise<void> {
     override(launchProvider, launch),
     override(pushMessagingProvider, pushMessaging),
     override(renewalLockProvider, renewalLock),
+    override(sessionBroadcastProvider, sessionBroadcast),
     override(appForegroundProvider, foreground),
   ]);
   // Followed for the whole run, from before the session restore, so an offline start shows at once.

@@ -7,6 +7,7 @@ import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messaging';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
+import { noSessionBroadcast, sessionBroadcastProvider, type SessionBroadcast } from '@/platform/session-broadcast';
 import { noSessionMarker, sessionMarkerProvider, type SessionMarker } from '@/platform/session-marker';
 import { customerToken } from './tokens';
 
@@ -21,6 +22,8 @@ export interface TestHost {
   readonly foreground?: AppForeground;
   /** The note beside the store; without it every start reads the store, as on Android. */
   readonly sessionMarker?: SessionMarker;
+  /** How this copy hears the other tabs; without it, it is the only copy. */
+  readonly sessionBroadcast?: SessionBroadcast;
 }
 
 /** A push service without a token: a sign-in registers no device unless the test brings a service that has one. */
@@ -42,6 +45,7 @@ export function appStore(host: TestHost = {}): Store {
     override(pushMessagingProvider, host.pushMessaging ?? tokenlessPush()),
     override(appForegroundProvider, host.foreground ?? createMemoryForeground()),
     override(sessionMarkerProvider, host.sessionMarker ?? noSessionMarker),
+    override(sessionBroadcastProvider, host.sessionBroadcast ?? noSessionBroadcast),
   ]);
 }
 

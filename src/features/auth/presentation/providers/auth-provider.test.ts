@@ -1,15 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactToSession } from '@/bootstrap/session-reactions';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { sessionEventsProvider } from '@/core/session/session-events';
 import { futureProvider } from '@/core/state';
 import { pushSetupProvider } from '@/features/notifications';
+import { createBrowserSessionBroadcast } from '@/platform/browser-session-broadcast';
+import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { MemorySessionMarker } from '@/platform/memory-session-marker';
-import { appStore } from '@/test/app-store';
+import { appStore, type TestHost } from '@/test/app-store';
 import { held } from '@/test/held';
 import { API, server } from '@/test/msw-server';
+import { requestLog } from '@/test/record-requests';
 import { customerToken as CUSTOMER_TOKEN, jwt } from '@/test/tokens';
 import { AuthState, authStateProvider } from './auth-provider';
 
@@ -31,9 +34,9 @@ const ME_RECORD = JSON.stringify({
  * A start of the app over `stored` (a store already used by an earlier run, or its entries), and
  * over `marker` when the host keeps one beside the store.
  */
-function setUp(stored: Record<string, string> | MemorySecureStore = {}, marker?: MemorySessionMarker) {
+function setUp(stored: Record<string, string> | MemorySecureStore = {}, marker?: MemorySessionMarker, host: TestHost = {}) {
   const secureStore = stored instanceof MemorySecureStore ? stored : new MemorySecureStore(stored);
-  const store = appStore({ secureStore, sessionMarker: marker });
+  const store = appStore({ ...host, secureStore, sessionMarker: marker });
   reactToSession(store);
   const push = pushSetupProvider.read(store);
   const published: AuthState[] = [];
@@ -554,5 +557,59 @@ describe('AuthNotifier sign-out', () => {
     await vi.waitFor(() => expect(session.state()).toBe(AuthState.signedOut));
 
     expect(session.secureStore.entries.size).toBe(0);
+  });
+});
+
+describe('AuthNotifier across tabs', () => {
+  const requests = requestLog();
+  const channels: BroadcastChannel[] = [];
+  afterEach(() => channels.splice(0).forEach((channel) => channel.close()));
+
+  /** A tab of the browser over the shared store, hearing the others on one channel; its device is registered for push. */
+  async function tabOver(shared: MemorySecureStore, me: object = ME) {
+    const channel = new BroadcastChannel('tabs-under-test');
+    channels.push(channel);
+    const session = setUp(shared, undefined, {
+      sessionBroadcast: createBrowserSessionBroadcast(channel),
+      pushMessaging: new MemoryPushMessaging(),
+    });
+    server.use(http.get(`${API}/auth/me`, () => HttpResponse.json(me), { once: true }));
+    await session.auth.tryRestoreSession();
+    await vi.waitFor(() => expect(requests).toContain('POST /portal/devices/register'));
+    requests.length = 0;
+    return session;
+  }
+
+  it('a sign-out in one tab signs the other out at once, without a request from it', async () => {
+    server.use(
+      http.post(`${API}/portal/devices/register`, () => HttpResponse.json({ id: 'd-1' })),
+      http.delete(`${API}/portal/devices/d-1`, () => new HttpResponse(null, { status: 204 })),
+      http.post(`${API}/auth/logout`, () => HttpResponse.json({})),
+    );
+    const shared = new MemorySecureStore(STORED);
+    const signingOut = await tabOver(shared);
+    const other = await tabOver(shared);
+
+    await signingOut.auth.logout();
+    const sentBySignOut = [...requests];
+    await vi.waitFor(() => expect(other.state()).toBe(AuthState.signedOut));
+
+    expect(sentBySignOut).toEqual(['POST /auth/logout', 'DELETE /portal/devices/d-1']);
+    expect(requests).toEqual(sentBySignOut);
+    // What the signed-out tab sends next carries nothing of the ended session.
+    let auth: string | null = 'unseen';
+    server.use(http.post(`${API}/auth/login`, ({ request }) => ((auth = request.headers.get('authorization')), HttpResponse.json({}, { status: 401 }))));
+    await other.auth.login('demo@velmirt.test', 'wrong');
+    expect(auth).toBeNull();
+  });
+
+  it('leaves a tab alone that is signed in as another customer', async () => {
+    server.use(http.post(`${API}/portal/devices/register`, () => HttpResponse.json({ id: 'd-1' })));
+    const other = await tabOver(new MemorySecureStore(STORED), { ...ME, id: 43 });
+
+    await other.auth.signedOutElsewhere('42');
+
+    expect(other.state().isAuthenticated).toBe(true);
+    expect(requests).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { beginSession, endSession, Notifier, notifierProvider } from '@/core/sta
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { authRepositoryProvider, isCustomerToken, type LoginResult } from '@/features/auth/data/repositories/auth-repository';
 import { UserEntity } from '@/features/auth/domain/entities/user-entity';
+import { sessionBroadcastProvider } from '@/platform/session-broadcast';
 import { AuthState } from './auth-state';
 
 export { AuthState } from './auth-state';
@@ -92,8 +93,9 @@ export class AuthNotifier extends Notifier<AuthState> {
     return this.openSession(() => this.repository.register(email, fullName, password, phone));
   }
 
-  /** Ends the session whatever the server or the session's end reactions say. */
+  /** Ends the session whatever the server or the session's end reactions say, here and in the other tabs. */
   async logout(): Promise<void> {
+    const customerId = this.state.user?.id;
     try {
       const refreshToken = await this.storage.getRefreshToken();
       if (refreshToken) await this.repository.logout(refreshToken);
@@ -104,6 +106,17 @@ export class AuthNotifier extends Notifier<AuthState> {
     // A store that cannot delete must not keep the customer signed in on screen; the next start finishes it.
     await this.storage.clearTokens().catch(() => undefined);
     this.signOut();
+    if (customerId !== undefined) sessionBroadcastProvider.read(this.store).signedOut(customerId);
+  }
+
+  /**
+   * Another tab signed this customer out: it has told the server and deleted the tokens, so this
+   * tab only lets go of its copy of them and ends its own session, without a request.
+   */
+  async signedOutElsewhere(customerId: string): Promise<void> {
+    if (this.state.user?.id !== customerId) return;
+    await this.storage.reloadTokens().catch(() => undefined);
+    await this.forceLogout();
   }
 
   /** Asked for by the interceptor when the tokens cannot be renewed; safe to repeat. */
@@ -182,5 +195,6 @@ export class AuthNotifier extends Notifier<AuthState> {
 export const authStateProvider = notifierProvider(AuthState.signedOut, (store, stateAtom) => {
   const session = new AuthNotifier(store, stateAtom);
   sessionEndRequestsProvider.read(store).listen(() => void session.forceLogout());
+  sessionBroadcastProvider.read(store).onSignedOut((customerId) => void session.signedOutElsewhere(customerId));
   return session;
 });

@@ -3,6 +3,7 @@ import { optionalIdText, optionalText } from '@/core/json/readers';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
 import { pathSegment } from '@/core/network/path-segment';
 import { onConnectionRestored, provider, type Store } from '@/core/state';
+import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { pushMessagingProvider, type PushData, type PushMessaging, type Unsubscribe } from '@/platform/push-messaging';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import { notificationsProvider } from './notifications-provider';
@@ -84,10 +85,13 @@ export class PushSetup {
     // A registration gone out again is waited for, so that its id is removed while the tokens still stand.
     await registration.retrying;
     if (registration.deviceId !== undefined) {
-      try {
-        await this.repository.unregisterDevice(registration.deviceId);
-      } catch {
-        // After a forced sign-out the tokens are gone and the removal is refused; the device stays listed.
+      // With the tokens gone (a refused renewal, a sign-out in another tab) the removal could only be refused.
+      if (await this.tokensStored()) {
+        try {
+          await this.repository.unregisterDevice(registration.deviceId);
+        } catch {
+          // The server may be gone; the device stays listed.
+        }
       }
       registration.deviceId = undefined;
     }
@@ -96,6 +100,11 @@ export class PushSetup {
     } catch {
       // A token the service could not delete does no harm to signing out.
     }
+  }
+
+  private async tokensStored(): Promise<boolean> {
+    const token = await tokenStorageProvider.read(this.store).getAccessToken().catch(() => undefined);
+    return token !== undefined;
   }
 
   private get messaging(): PushMessaging {
