@@ -1,7 +1,7 @@
 // Installs what a fresh machine lacks before start or test: npm packages, and
 // Debian's chromium for browser tests.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
@@ -11,11 +11,23 @@ export function run(cmd, args, options = {}) {
   return result.status ?? 1;
 }
 
+/** Whether the installed tree holds what the lock names; its content decides, not its date (a checkout touches the lock). */
+function packagesMatchLock() {
+  const installedPath = join(root, 'node_modules', '.package-lock.json');
+  if (!existsSync(installedPath)) return false;
+  const installed = JSON.parse(readFileSync(installedPath, 'utf8')).packages ?? {};
+  const locked = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')).packages ?? {};
+  return Object.entries(locked).every(
+    ([path, entry]) => path === '' || installed[path]?.version === entry.version || (entry.optional && !installed[path]),
+  );
+}
+
 export function ensurePackages() {
-  const installed = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  const stale = !existsSync(installed) || statSync(lock).mtimeMs > statSync(installed).mtimeMs;
-  if (!stale) return;
+  if (packagesMatchLock()) return;
+  // npm ci through a linked node_modules empties the tree every linked checkout shares.
+  if (lstatSync(join(root, 'node_modules'), { throwIfNoEntry: false })?.isSymbolicLink()) {
+    throw new Error('node_modules is a link whose packages do not match package-lock.json: install them where it points.');
+  }
   console.log('Installing npm packages (npm ci)...');
   if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) {
     throw new Error('npm ci failed');
