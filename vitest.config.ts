@@ -48,6 +48,16 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias },
+        test: {
+          ...timeouts,
+          name: 'android',
+          include: ['scripts/**/*.test.ts'],
+          environment: 'node',
+          env: { VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/v1' },
+        },
+      },
+      {
         test: {
           ...timeouts,
           name: 'build',

@@ -3,11 +3,13 @@
 // the brand changes):
 //   src/launch/*.woff2   the few DM Sans glyphs of the launch view, inlined into index.html
 //   public/icons/*       the "VM" monogram on the brand gradient: SVG, PNGs, and /favicon.ico
+//   android/app/src/main/res/*   launcher, launch screen and notification icons, brand colours
 // Needs Debian's fonttools (pyftsubset, with python3-brotli for WOFF2) and Chromium.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { writeAndroidBrand } from './lib/android-brand.mjs';
 import { ensureChromium, root } from './lib/bootstrap.mjs';
 
 const BRAND = { from: '#4F46E5', to: '#3730A3', text: '#FFFFFF' };
@@ -101,7 +103,8 @@ try {
   writeFileSync(join(iconDir, 'apple-touch-icon.png'), await png(icons.fullBleed, 180));
   const favicon = await Promise.all([16, 32, 48].map(async (size) => ({ size, data: await png(icons.any, size) })));
   writeFileSync(join(root, 'public', 'favicon.ico'), ico(favicon));
+  await writeAndroidBrand({ resDir: join(root, 'android', 'app', 'src', 'main', 'res'), brand: BRAND, fontFile: dmSans(800), png, iconSvg });
 } finally {
   await browser.close();
 }
-console.log('wrote src/launch/*.woff2, public/icons/* and public/favicon.ico');
+console.log('wrote src/launch/*.woff2, public/icons/*, public/favicon.ico and the brand resources under android/app/src/main/res');

@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import { apiRoutes } from './api/api-routes';
 import { AuthLimits, defaultAuthRateLimits, type AuthRateLimits } from './auth/auth-limits';
 import { mediaRoutes } from './api/media-routes';
+import { assetLinksRoute } from './android/asset-links';
 import type { ServerContext } from './context';
 import type { ApiServer } from './http/api-server';
 import { devRoutes } from './dev/dev-routes';
@@ -20,6 +21,8 @@ export interface AppOptions {
   staticDir?: string;
   /** Overrides of the account routes' rate limits (tests lower them). */
   rateLimits?: Partial<AuthRateLimits>;
+  /** Signing certificates of the Android app that may open this host's links. */
+  androidCertFingerprints?: readonly string[];
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -48,6 +51,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
   });
   await apiRoutes(app, ctx, limits);
   mediaRoutes(app, ctx);
+  assetLinksRoute(app, options.androidCertFingerprints ?? []);
   if (options.dev) {
     await app.register(
       (dev, _options, done) => {

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { parseCertFingerprints } from './android/asset-links';
 import type { StartOptions } from './start-server';
 
 function integer(name: string, text: string | undefined, min: number, max: number): number | undefined {
@@ -9,7 +10,7 @@ function integer(name: string, text: string | undefined, min: number, max: numbe
   return value;
 }
 
-/** Reads the server's command line: --port, --data, --reset, --products, --dev/--no-dev, --static, --app-origin. */
+/** Reads the server's command line: --port, --data, --reset, --products, --dev/--no-dev, --static, --app-origin, --android-cert-sha256. */
 export function parseCliOptions(argv: readonly string[]): StartOptions {
   const { values } = parseArgs({
     args: [...argv],
@@ -23,6 +24,7 @@ export function parseCliOptions(argv: readonly string[]): StartOptions {
       dev: { type: 'boolean' },
       static: { type: 'string' },
       'app-origin': { type: 'string' },
+      'android-cert-sha256': { type: 'string' },
     },
   });
   const options: StartOptions = { dev: values.dev ?? true };
@@ -34,5 +36,6 @@ export function parseCliOptions(argv: readonly string[]): StartOptions {
   if (values.reset) options.reset = true;
   if (values.static !== undefined) options.staticDir = values.static;
   if (values['app-origin'] !== undefined) options.appOrigin = values['app-origin'];
+  if (values['android-cert-sha256'] !== undefined) options.androidCertFingerprints = parseCertFingerprints(values['android-cert-sha256']);
   return options;
 }

@@ -34,6 +34,8 @@ export interface StartOptions {
   staticDir?: string;
   /** Where reset links point; by default the server itself when it serves the app, else the Vite server. */
   appOrigin?: string;
+  /** Signing certificates of the Android app that may open this host's links (assetlinks.json). */
+  androidCertFingerprints?: readonly string[];
   /** Overrides of the account routes' rate limits; tests lower them to reach the limit quickly. */
   rateLimits?: Partial<AuthRateLimits>;
   clock?: Clock;
@@ -88,6 +90,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       dev: options.dev ?? true,
       ...(options.staticDir ? { staticDir: options.staticDir } : {}),
       ...(options.rateLimits ? { rateLimits: options.rateLimits } : {}),
+      androidCertFingerprints: options.androidCertFingerprints ?? [],
     });
     await app.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });
     const port = (app.server.address() as AddressInfo).port;

@@ -27,6 +27,7 @@ import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messa
 import { createInProcessLock, renewalLockProvider, type RenewalLock } from '@/platform/renewal-lock';
 import { secureStoreProvider, type SecureStore } from '@/platform/secure-store';
 import { noSessionBroadcast, sessionBroadcastProvider, type SessionBroadcast } from '@/platform/session-broadcast';
+import { noStatusBar, statusBarProvider, type StatusBar } from '@/platform/status-bar';
 import { noSessionMarker, sessionMarkerProvider, type SessionMarker } from '@/platform/session-marker';
 import { createWebRenewalLock } from '@/platform/web-renewal-lock';
 import { appRouterProvider } from '@/routes/app-router';
@@ -41,6 +42,7 @@ interface HostAdapters {
   sessionBroadcast: SessionBroadcast;
   foreground: AppForeground;
   networkStatus: NetworkStatus;
+  statusBar: StatusBar;
 }
 
 // The browser's adapters are small and needed at once; Android's come with their plugins.
@@ -56,6 +58,7 @@ async function hostAdapters(): Promise<HostAdapters> {
       sessionBroadcast: createBrowserSessionBroadcast(),
       foreground: createBrowserForeground(),
       networkStatus: createBrowserNetworkStatus(),
+      statusBar: noStatusBar,
     };
   }
   const [
@@ -64,12 +67,14 @@ async function hostAdapters(): Promise<HostAdapters> {
     { AndroidPushMessaging },
     { createAndroidForeground },
     { createAndroidNetworkStatus },
+    { createAndroidStatusBar },
   ] = await Promise.all([
     import('@/platform/android-secure-store'),
     import('@/platform/android-launch'),
     import('@/platform/android-push-messaging'),
     import('@/platform/android-foreground'),
     import('@/platform/android-network-status'),
+    import('@/platform/android-status-bar'),
   ]);
   return {
     secureStore: new AndroidSecureStore(),
@@ -80,6 +85,7 @@ async function hostAdapters(): Promise<HostAdapters> {
     sessionBroadcast: noSessionBroadcast,
     foreground: createAndroidForeground(),
     networkStatus: createAndroidNetworkStatus(),
+    statusBar: await createAndroidStatusBar(),
   };
 }
 
@@ -106,8 +112,17 @@ function preloadHomeOnToken(store: Store): void {
 const FIRST_SCREEN_DATA_WAIT_MS = 300;
 
 async function main(): Promise<void> {
-  const { secureStore, sessionMarker, launch, pushMessaging, renewalLock, sessionBroadcast, foreground, networkStatus } =
-    await hostAdapters();
+  const {
+    secureStore,
+    sessionMarker,
+    launch,
+    pushMessaging,
+    renewalLock,
+    sessionBroadcast,
+    foreground,
+    networkStatus,
+    statusBar,
+  } = await hostAdapters();
   // Without the push service the app still starts; each sign-in tries again.
   await Promise.resolve()
     .then(() => pushMessaging.initialize())
@@ -120,6 +135,7 @@ async function main(): Promise<void> {
     override(renewalLockProvider, renewalLock),
     override(sessionBroadcastProvider, sessionBroadcast),
     override(appForegroundProvider, foreground),
+    override(statusBarProvider, statusBar),
   ]);
   // Followed for the whole run, from before the session restore, so an offline start shows at once.
   const connectivity = connectivityProvider.read(store);

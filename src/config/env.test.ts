@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assertApiBaseUrl } from './api-base-url';
+import { assertAppLinkHost } from './app-link-host';
 import { Env } from './env';
 
 describe('Env.mediaUrl', () => {
@@ -23,8 +24,32 @@ describe('the compiled-in base URL', () => {
     (url) => expect(() => assertApiBaseUrl(url)).not.toThrow(),
   );
 
-  it.each([undefined, 'http://erp.example.com/api/v1', 'https://erp.example.com/api/v2', 'https://erp.example.com/', 'ftp://x/api/v1', 'not a url'])(
-    'refuses %s',
-    (url) => expect(() => assertApiBaseUrl(url)).toThrow(),
-  );
+  it.each([
+    undefined,
+    'http://erp.example.com/api/v1',
+    'https://erp.example.com/api/v2',
+    'https://erp.example.com/',
+    'ftp://x/api/v1',
+    'not a url',
+  ])('refuses %s', (url) => expect(() => assertApiBaseUrl(url)).toThrow());
+});
+
+describe('the compiled-in reset link host', () => {
+  const api = 'https://erp.example.com/api/v1';
+
+  it.each([
+    [undefined, 'erp.example.com'],
+    ['', 'erp.example.com'],
+    ['portal.example.com', 'portal.example.com'],
+    ['localhost', 'localhost'],
+  ])('takes %j as %s', (value, host) => expect(assertAppLinkHost(value, api)).toBe(host));
+
+  it.each([
+    'https://portal.example.com',
+    'portal.example.com:8443',
+    'portal.example.com/reset',
+    'Portal.Example.com',
+    'bad_host',
+    '-a.example.com',
+  ])('refuses %s', (value) => expect(() => assertAppLinkHost(value, api)).toThrow('VITE_APP_LINK_HOST'));
 });

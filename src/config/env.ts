@@ -1,7 +1,9 @@
 import { version } from '../../package.json';
 import { assertApiBaseUrl } from './api-base-url';
+import { assertAppLinkHost } from './app-link-host';
 
 const apiBaseUrl = assertApiBaseUrl(import.meta.env.VITE_API_BASE_URL as string | undefined);
+const appLinkHost = assertAppLinkHost(import.meta.env.VITE_APP_LINK_HOST as string | undefined, apiBaseUrl);
 const mediaOrigin = apiBaseUrl.replace(/\/api\/v\d+\/?$/, '');
 const buildDate = import.meta.env.VITE_BUILD_DATE as string | undefined;
 
@@ -9,6 +11,9 @@ const buildDate = import.meta.env.VITE_BUILD_DATE as string | undefined;
 export const Env = {
   /** The API base URL, ending in /api/v1. */
   apiBaseUrl,
+
+  /** The host whose https reset links open the app (VITE_APP_LINK_HOST; the API's host when unset). */
+  appLinkHost,
 
   /** Whether the Android build carries a Firebase configuration (android/app/google-services.json). */
   fcmConfigured: import.meta.env.VITE_FCM_CONFIGURED === 'true',

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { Channel } from '@capacitor/push-notifications';
 import { describe, expect, it, vi } from 'vitest';
 import { AndroidPushMessaging, type PushPlugin } from './android-push-messaging';
 import type { PushMessage } from './push-messaging';
@@ -38,6 +39,15 @@ class FakePlugin implements PushPlugin {
     this.calls.push('requestPermissions');
     return Promise.resolve({ receive: 'denied' as const });
   }
+
+  readonly channels: Channel[] = [];
+  /** What `createChannel` answers. */
+  channelAnswer: () => Promise<void> = () => Promise.resolve();
+
+  createChannel(channel: Channel): Promise<void> {
+    this.channels.push(channel);
+    return this.channelAnswer();
+  }
 }
 
 const tap = (data: unknown) => ({ actionId: 'tap', notification: { id: 'm-1', data } });
@@ -46,6 +56,26 @@ function setUp() {
   const plugin = new FakePlugin();
   return { plugin, messaging: new AndroidPushMessaging(plugin) };
 }
+
+describe('AndroidPushMessaging notification channel', () => {
+  it('creates the Turkish-named default channel once, also in a build without Firebase', async () => {
+    const plugin = new FakePlugin();
+    const messaging = new AndroidPushMessaging(plugin, false);
+
+    await messaging.initialize();
+    await messaging.initialize();
+
+    expect(plugin.channels).toEqual([{ id: 'orders_and_account', name: 'Sipariş ve hesap bildirimleri' }]);
+  });
+
+  it('starts push even when the channel cannot be made', async () => {
+    const { plugin, messaging } = setUp();
+    plugin.channelAnswer = () => Promise.reject(new Error('no notification service'));
+
+    await expect(messaging.initialize()).resolves.toBeUndefined();
+    await expect(messaging.getToken()).resolves.toBe('token-1');
+  });
+});
 
 describe('AndroidPushMessaging tokens', () => {
   it('never calls into Firebase in a build without its configuration, so the app runs on without push', async () => {

@@ -1,12 +1,21 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { PushNotifications, type Channel, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { PushEvents, pushDataOf, type PushMessage, type PushMessaging } from './push-messaging';
 
 /** The plugin calls used here. */
 export type PushPlugin = Pick<
   PushNotificationsPlugin,
-  'addListener' | 'register' | 'unregister' | 'requestPermissions'
+  'addListener' | 'register' | 'unregister' | 'requestPermissions' | 'createChannel'
 >;
+
+/**
+ * The channel pushes land in unless they name another; its id is the one the manifest gives FCM
+ * (default_notification_channel_id in android/app/src/main/res/values/strings.xml).
+ */
+export const DEFAULT_NOTIFICATION_CHANNEL: Channel = {
+  id: 'orders_and_account',
+  name: 'Sipariş ve hesap bildirimleri',
+};
 
 interface TokenRequest {
   readonly promise: Promise<string>;
@@ -95,7 +104,10 @@ export class AndroidPushMessaging extends PushEvents implements PushMessaging {
         this.onTap({ data: pushDataOf(notification.data) }),
       ),
     ];
-    await Promise.all(handles);
+    // Without it Android 8+ files pushes under a channel named by FCM in English; a failure here
+    // leaves push working under that one.
+    const channel = this.plugin.createChannel(DEFAULT_NOTIFICATION_CHANNEL).catch(() => undefined);
+    await Promise.all([...handles, channel]);
   }
 
   private onRegistration(token: string): void {

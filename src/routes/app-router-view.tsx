@@ -4,8 +4,11 @@ import { pathOf, StackView, type StackNavigator, type Transition } from '@/core/
 import { useAppStore } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar/snack-bar-provider';
 import { launchProvider } from '@/platform/launch';
+import { statusBarProvider } from '@/platform/status-bar';
+import { followVisibleScreen } from '@/platform/status-bar-controller';
 import { appRouterProvider } from './app-router';
 import { appShell, notFoundScreen, routeAt } from './route-table';
+import { statusBarIconsAt } from './screen-tops';
 
 function screenFor(location: string) {
   const found = routeAt(location);
@@ -64,6 +67,11 @@ export function AppRouterView() {
     snackBar.screenChanged();
     return onScreenChange(router.navigator, () => snackBar.screenChanged());
   }, [store, router]);
+
+  useEffect(
+    () => followVisibleScreen(router.navigator, statusBarIconsAt, statusBarProvider.read(store)),
+    [store, router],
+  );
 
   useEffect(
     () =>
