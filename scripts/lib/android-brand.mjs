@@ -77,12 +77,13 @@ export async function writeAndroidBrand({ resDir, brand, fontFile, png, iconSvg 
   files.set('mipmap-anydpi-v26/ic_launcher_round.xml', adaptiveIcon());
   // Status bar icons are drawn from their alpha alone: white letters on nothing.
   files.set('drawable/ic_stat_notification.xml', vector(24, [{ d: monogram(22, 12), fill: '#FFFFFFFF' }]));
-  // Android 12+ shows this 240 dp icon cut to a 160 dp circle: the splash page's translucent tile.
+  // Android 12+ draws an icon without a background of its own at 288 dp, cut to a 192 dp circle:
+  // the splash page's translucent 96 dp tile, at the size the page then shows it.
   files.set(
     'drawable/splash_icon.xml',
-    vector(240, [
-      { d: roundedSquare(120, 96, 27), fill: '#33FFFFFF' },
-      { d: monogram(55, 120), fill: brand.text },
+    vector(288, [
+      { d: roundedSquare(144, 96, 27), fill: '#33FFFFFF' },
+      { d: monogram(55, 144), fill: brand.text },
     ]),
   );
   // Older Androids, and the splash plugin's fallback, draw this window background.
