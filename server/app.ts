@@ -38,6 +38,7 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
     clientErrorHandler: answerClientError,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorateRequest('account', null);
+  app.decorateRequest('sessionId', null);
   installErrorHandler(app);
   installJsonBodyParser(app);
   await installCors(app);

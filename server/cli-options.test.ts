@@ -20,6 +20,8 @@ describe('parseCliOptions', () => {
         'dist',
         '--app-origin',
         'https://portal.test',
+        '--refresh-grace-seconds',
+        '0',
       ]),
     ).toEqual({
       dev: true,
@@ -29,6 +31,7 @@ describe('parseCliOptions', () => {
       products: 10000,
       staticDir: 'dist',
       appOrigin: 'https://portal.test',
+      refreshGraceSeconds: 0,
     });
   });
 
@@ -42,6 +45,7 @@ describe('parseCliOptions', () => {
     [['--port', '-1']],
     [['--products', '0']],
     [['--products', '1e3']],
+    [['--refresh-grace-seconds', '301']],
     [['--unknown']],
   ])('refuses %j', (argv) => {
     expect(() => parseCliOptions(argv)).toThrow();

@@ -10,7 +10,8 @@ function integer(name: string, text: string | undefined, min: number, max: numbe
   return value;
 }
 
-/** Reads the server's command line: --port, --data, --reset, --products, --dev/--no-dev, --static, --app-origin, --android-cert-sha256. */
+/** Reads the server's command line: --port, --data, --reset, --products, --dev/--no-dev, --static, --app-origin,
+ * --android-cert-sha256, --refresh-grace-seconds. */
 export function parseCliOptions(argv: readonly string[]): StartOptions {
   const { values } = parseArgs({
     args: [...argv],
@@ -25,6 +26,7 @@ export function parseCliOptions(argv: readonly string[]): StartOptions {
       static: { type: 'string' },
       'app-origin': { type: 'string' },
       'android-cert-sha256': { type: 'string' },
+      'refresh-grace-seconds': { type: 'string' },
     },
   });
   const options: StartOptions = { dev: values.dev ?? true };
@@ -32,6 +34,8 @@ export function parseCliOptions(argv: readonly string[]): StartOptions {
   const products = integer('products', values.products, 1, 200_000);
   if (port !== undefined) options.port = port;
   if (products !== undefined) options.products = products;
+  const grace = integer('refresh-grace-seconds', values['refresh-grace-seconds'], 0, 300);
+  if (grace !== undefined) options.refreshGraceSeconds = grace;
   if (values.data !== undefined) options.dataDir = values.data;
   if (values.reset) options.reset = true;
   if (values.static !== undefined) options.staticDir = values.static;

@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { AccessTokens } from './auth/access-tokens';
 import type { PasswordResets } from './auth/password-resets';
+import type { RefreshGrace } from './auth/refresh-grace';
 import type { RefreshTokens } from './auth/refresh-tokens';
+import type { TokenAnswer } from './auth/session-tokens';
 import type { TokenLifetimes } from './auth/token-lifetimes';
 import type { Clock } from './clock';
 import type { FaultInjector } from './dev/fault-injector';
@@ -15,6 +17,8 @@ export interface ServerContext {
   lifetimes: TokenLifetimes;
   accessTokens: AccessTokens;
   refreshTokens: RefreshTokens;
+  /** The pairs recent renewals answered, for a client that did not get its answer. */
+  refreshGrace: RefreshGrace<TokenAnswer>;
   passwordResets: PasswordResets;
   push: PushHub;
   faults: FaultInjector;

@@ -6,6 +6,7 @@ import type { AuthRateLimits } from './auth/auth-limits';
 import { AccessTokens } from './auth/access-tokens';
 import { JWT_SECRET_FILE, loadOrCreateJwtSecret } from './auth/jwt-secret';
 import { PasswordResets } from './auth/password-resets';
+import { DEFAULT_REFRESH_GRACE_SECONDS, RefreshGrace } from './auth/refresh-grace';
 import { RefreshTokens } from './auth/refresh-tokens';
 import { defaultTokenLifetimes } from './auth/token-lifetimes';
 import { systemClock, type Clock } from './clock';
@@ -38,6 +39,8 @@ export interface StartOptions {
   androidCertFingerprints?: readonly string[];
   /** Overrides of the account routes' rate limits; tests lower them to reach the limit quickly. */
   rateLimits?: Partial<AuthRateLimits>;
+  /** How long a renewal's answer is given again for the refresh token it replaced (30 s; 0 never). */
+  refreshGraceSeconds?: number;
   clock?: Clock;
   env?: NodeJS.ProcessEnv;
   sleep?: Sleep;
@@ -78,6 +81,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     lifetimes: { ...defaultTokenLifetimes },
     accessTokens: new AccessTokens(loadOrCreateJwtSecret(dataDir), clock),
     refreshTokens: new RefreshTokens(db, clock),
+    refreshGrace: new RefreshGrace(options.refreshGraceSeconds ?? DEFAULT_REFRESH_GRACE_SECONDS, clock),
     passwordResets: new PasswordResets(db, clock),
     push: new PushHub(),
     faults: new FaultInjector(options.sleep),

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { anyNumber, anyText, textDetail } from '../test-matchers';
 import { ManualClock } from '../clock';
 import { useTestServer } from '../test-server-hooks';
+import type { TokenPair } from '../testing';
 import { demoSignIns } from '../seed/demo-accounts';
 
 const clock = new ManualClock();
+const GRACE_SECONDS = 30;
 
 const server = useTestServer({ clock: clock.now });
 
@@ -227,19 +229,22 @@ describe('token renewal', () => {
     expect((await refresh(second.refresh_token)).status).toBe(200);
   });
 
-  it('treats a reused refresh token as stolen and revokes its whole family', async () => {
+  it('treats a refresh token reused after the grace window as stolen and revokes its whole family', async () => {
     const first = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
-    const second = (await refresh(first.refresh_token)).body as { refresh_token: string };
+    const second = (await refresh(first.refresh_token)).body as TokenPair;
+    clock.advanceSeconds(GRACE_SECONDS);
     const reuse = await refresh(first.refresh_token);
     expect(reuse.status).toBe(401);
     expect(reuse.body).toEqual(textDetail);
     expect((await refresh(second.refresh_token)).status).toBe(401);
+    expect((await me(second.access_token)).status).toBe(401);
   });
 
   it('leaves other sign-ins alone when one family is revoked', async () => {
     const victim = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     const bystander = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     await refresh(victim.refresh_token);
+    clock.advanceSeconds(GRACE_SECONDS);
     await refresh(victim.refresh_token);
     expect((await refresh(bystander.refresh_token)).status).toBe(200);
   });
@@ -259,13 +264,12 @@ describe('token renewal', () => {
 });
 
 describe('sign-out', () => {
-  it('revokes the family it is given while the access token keeps working until it expires', async () => {
+  it('revokes the family it is given and leaves the other sign-ins of the account alone', async () => {
     const tokens = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     const other = await server.api.login(demoSignIns.demo.email, demoSignIns.demo.password);
     const response = await post('/logout', { refresh_token: tokens.refresh_token }, tokens.access_token);
     expect(response.status).toBe(200);
     expect((await refresh(tokens.refresh_token)).status).toBe(401);
-    expect((await me(tokens.access_token)).status).toBe(200);
     expect((await refresh(other.refresh_token)).status).toBe(200);
   });
 

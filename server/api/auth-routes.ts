@@ -4,7 +4,7 @@ import { acceptableEmail, canonicalEmail } from '../auth/email-address';
 import { decoyHash, hashPassword, verifyPassword } from '../auth/password-hash';
 import { meetsResetPolicy } from '../auth/password-resets';
 import { resetPasswordMail } from '../auth/reset-mail';
-import { startSession, tokenAnswer } from '../auth/session-tokens';
+import { renewSession, startSession } from '../auth/session-tokens';
 import {
   findUserByEmail,
   findUserById,
@@ -31,7 +31,6 @@ import {
 } from './auth-schemas';
 
 const wrongCredentials = () => new HttpError(401, 'E-posta veya şifre hatalı.');
-const expiredSession = () => new HttpError(401, 'Oturumunuz sona erdi, lütfen tekrar giriş yapın.');
 const invalidResetLink = () => new HttpError(400, 'Sıfırlama bağlantısı geçersiz veya süresi dolmuş.');
 
 // The public routes read no Authorization header: the app sends its stored
@@ -77,13 +76,7 @@ function publicRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): v
     return startSession(ctx, user);
   });
 
-  app.post('/refresh', { schema: refreshSchema }, async (request) => {
-    const rotated = ctx.refreshTokens.rotate(request.body.refresh_token, ctx.lifetimes.refreshSeconds);
-    if (!rotated.ok) throw expiredSession();
-    const user = findUserById(ctx.db, rotated.userId);
-    if (!user || user.is_active !== 1) throw expiredSession();
-    return tokenAnswer(ctx, user, rotated.token);
-  });
+  app.post('/refresh', { schema: refreshSchema }, (request) => renewSession(ctx, request.body.refresh_token));
 
   app.post('/forgot-password', { schema: forgotPasswordSchema }, async (request, reply) => {
     // Counted whether or not the address is known, so the limit tells nothing about it.
@@ -113,8 +106,8 @@ function publicRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): v
     // Checked again: another reset may have used the link while this one hashed.
     const valid = ctx.passwordResets.consume(token, (userId) => {
       setPasswordHash(ctx.db, userId, passwordHash);
-      // A new password ends every session that the old one opened.
-      ctx.refreshTokens.revokeAllOf(userId);
+      // A new password ends every session that the old one opened, with their access tokens.
+      ctx.refreshTokens.endAllOf(userId);
     });
     if (!valid) throw invalidResetLink();
     return { message: 'Şifreniz güncellendi.' };
@@ -132,10 +125,11 @@ function protectedRoutes(app: ApiServer, ctx: ServerContext): void {
     return userJson(ctx.db, findUserById(ctx.db, account.id) ?? account);
   });
 
-  // Ends the refresh-token family it is given and nothing else: the access
-  // token stays valid until it expires, so the device removal that follows works.
+  // Ends the session of the refresh token it is given and the caller's own, with their access
+  // tokens and push registrations; other devices of the account stay signed in.
   app.post('/logout', { schema: logoutSchema }, (request) => {
-    ctx.refreshTokens.revokeFamilyOf(request.body.refresh_token, currentAccount(request).id);
+    const own = request.sessionId === null ? [] : [request.sessionId];
+    ctx.refreshTokens.endSessionsOf(currentAccount(request).id, request.body.refresh_token, own);
     return { message: 'Oturum kapatıldı.' };
   });
 }

@@ -10,12 +10,15 @@ export function deviceRoutes(app: ApiServer, ctx: ServerContext): void {
     const userId = currentCustomer(request).id;
     const id = randomUUID();
     // A push token names one device, and a device has one signed-in account:
-    // registering it again replaces whatever registration it had.
+    // registering it again replaces whatever registration it had. It belongs to
+    // the session that made it, and ends with it.
     ctx.db.transaction(() => {
       ctx.db.prepare('DELETE FROM devices WHERE fcm_token = ?').run(request.body.fcm_token);
       ctx.db
-        .prepare('INSERT INTO devices (id, user_id, fcm_token, platform, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(id, userId, request.body.fcm_token, request.body.platform, ctx.clock().toISOString());
+        .prepare(
+          'INSERT INTO devices (id, user_id, session_id, fcm_token, platform, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(id, userId, request.sessionId, request.body.fcm_token, request.body.platform, ctx.clock().toISOString());
     })();
     reply.code(201);
     return { id };

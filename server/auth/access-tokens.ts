@@ -8,6 +8,8 @@ const ALGORITHM = 'HS256';
 export interface AccessClaims {
   userId: number;
   role: string;
+  /** The sign-in the token belongs to; the token is good only while that session is open. */
+  sessionId: string;
 }
 
 /** Signs and checks the short-lived bearer tokens. */
@@ -19,7 +21,7 @@ export class AccessTokens {
 
   sign(claims: AccessClaims & { companyId: number | null }, lifetimeSeconds: number): Promise<string> {
     const issuedAt = Math.floor(this.clock().getTime() / 1000);
-    return new SignJWT({ role: claims.role, company_id: claims.companyId })
+    return new SignJWT({ role: claims.role, company_id: claims.companyId, sid: claims.sessionId })
       .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
       .setSubject(String(claims.userId))
       .setIssuer(ISSUER)
@@ -36,12 +38,12 @@ export class AccessTokens {
         algorithms: [ALGORITHM],
         issuer: ISSUER,
         currentDate: this.clock(),
-        requiredClaims: ['exp', 'sub'],
+        requiredClaims: ['exp', 'sub', 'sid'],
       });
       const userId = Number(payload.sub);
-      const role = payload['role'];
-      if (!Number.isSafeInteger(userId) || typeof role !== 'string') return undefined;
-      return { userId, role };
+      const { role, sid } = payload;
+      if (!Number.isSafeInteger(userId) || typeof role !== 'string' || typeof sid !== 'string') return undefined;
+      return { userId, role, sessionId: sid };
     } catch {
       return undefined;
     }

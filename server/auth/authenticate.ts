@@ -1,11 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/http-error';
-import { CUSTOMER_ROLE, findUserById, type UserRow } from './user-store';
+import { openSessionUser } from './session-store';
+import { CUSTOMER_ROLE, type UserRow } from './user-store';
 
 declare module 'fastify' {
   interface FastifyRequest {
     account: UserRow | null;
+    /** The session of the access token that authenticated the request. */
+    sessionId: string | null;
   }
 }
 
@@ -17,8 +20,8 @@ function bearerToken(header: string | undefined): string | undefined {
 }
 
 /**
- * Hook for protected routes: a valid, unexpired access token of an active
- * account, or 401; with `customersOnly`, other roles get 403.
+ * Hook for protected routes: a valid, unexpired access token of an open session
+ * of an active account, or 401; with `customersOnly`, other roles get 403.
  */
 export function authenticate(ctx: ServerContext, { customersOnly = false } = {}) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
@@ -28,12 +31,13 @@ export function authenticate(ctx: ServerContext, { customersOnly = false } = {})
       throw new HttpError(401, 'Oturum açmanız gerekiyor.');
     }
     const claims = await ctx.accessTokens.verify(token);
-    const user = claims ? findUserById(ctx.db, claims.userId) : undefined;
+    const user = claims ? openSessionUser(ctx.db, claims.sessionId, claims.userId) : undefined;
     if (!user || user.is_active !== 1) {
       reply.header('www-authenticate', 'Bearer error="invalid_token"');
       throw new HttpError(401, 'Oturumunuz geçersiz veya süresi dolmuş.');
     }
     request.account = user;
+    request.sessionId = claims?.sessionId ?? null;
     if (customersOnly) currentCustomer(request);
   };
 }

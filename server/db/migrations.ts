@@ -123,6 +123,19 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX order_placements_created ON order_placements(created_at_ms);
   `,
+  // One row per sign-in: its refresh-token family and every access token issued for it end together.
+  `
+  CREATE TABLE sessions (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    ended_at_ms INTEGER
+  );
+  CREATE INDEX sessions_open_by_user ON sessions(user_id) WHERE ended_at_ms IS NULL;
+  INSERT INTO sessions (id, user_id, ended_at_ms)
+    SELECT family_id, user_id, MAX(revoked_at_ms) FROM refresh_tokens GROUP BY family_id;
+  ALTER TABLE devices ADD COLUMN session_id TEXT REFERENCES sessions(id);
+  CREATE INDEX devices_session ON devices(session_id);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
@@ -138,6 +151,7 @@ export const tablesChildFirst = [
   'outbox',
   'password_resets',
   'refresh_tokens',
+  'sessions',
   'users',
   'companies',
 ] as const;
