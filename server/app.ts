@@ -9,7 +9,7 @@ import type { ApiServer } from './http/api-server';
 import { devRoutes } from './dev/dev-routes';
 import { installCors } from './http/cors';
 import { answerClientError } from './http/client-error';
-import { installRateLimiting } from './http/attempt-limit';
+import { AttemptCounts } from './http/attempt-counts';
 import { answerFrameworkError, installErrorHandler } from './http/error-handler';
 import { installJsonBodyParser } from './http/json-body-parser';
 import { installNotFound } from './http/static-app';
@@ -42,8 +42,11 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
   installErrorHandler(app);
   installJsonBodyParser(app);
   await installCors(app);
-  await installRateLimiting(app);
-  const limits = new AuthLimits(app, { ...defaultAuthRateLimits, ...options.rateLimits });
+  const limits = new AuthLimits(
+    new AttemptCounts(ctx.db, ctx.clock),
+    { ...defaultAuthRateLimits, ...options.rateLimits },
+    ctx.clock,
+  );
   app.addHook('onRequest', ctx.faults.hook);
   app.addHook('onSend', ctx.faults.sendHook);
   app.addHook('preClose', (done) => {

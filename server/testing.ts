@@ -20,6 +20,8 @@ export interface CallOptions {
   rawBody?: string;
   token?: string;
   headers?: Record<string, string>;
+  /** The caller's address as the server sees it; in-process calls only. */
+  from?: string;
 }
 
 export interface TokenPair {
@@ -33,6 +35,7 @@ interface Call {
   path: string;
   headers: Record<string, string>;
   payload: string | undefined;
+  from: string | undefined;
 }
 
 interface Answer {
@@ -45,7 +48,8 @@ interface Answer {
 type Send = (call: Call) => Promise<Answer>;
 
 function overHttp(origin: string): Send {
-  return async ({ method, path, headers, payload }) => {
+  return async ({ method, path, headers, payload, from }) => {
+    if (from !== undefined) throw new Error('a call over the socket comes from this machine');
     const response = await fetch(`${origin}${path}`, {
       method,
       headers,
@@ -76,6 +80,7 @@ function inProcess(app: ApiServer, origin: string): Send {
       url: call.path,
       headers: call.headers,
       ...(call.payload === undefined ? {} : { payload: call.payload }),
+      ...(call.from === undefined ? {} : { remoteAddress: call.from }),
     });
     return { status: response.statusCode, headers: headersOf(response.headers), text: response.body };
   };
@@ -99,7 +104,7 @@ export class ApiCaller {
     if (options.token) headers['authorization'] = `Bearer ${options.token}`;
     const payload = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     if (payload !== undefined) headers['content-type'] ??= 'application/json';
-    const answer = await this.send({ method, path, headers, payload });
+    const answer = await this.send({ method, path, headers, payload, from: options.from });
     const isJson = (answer.headers.get('content-type') ?? '').includes('json');
     return {
       status: answer.status,

@@ -40,24 +40,26 @@ function publicRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): v
   // cannot all pass the failure count before the first of them is counted.
   const signInsOfOneEmail = new OneAtATime();
 
-  app.post('/login', { schema: loginSchema }, async (request, reply) => {
-    await limits.signInsPerAddress.take(request, reply);
-    const email = acceptableEmail(request.body.email);
-    return signInsOfOneEmail.run(canonicalEmail(request.body.email), async () => {
-      await limits.failedSignInsPerEmail.ensureRoom(request, reply);
+  app.post('/login', { schema: loginSchema }, (request, reply) => {
+    limits.signInAttempt(request, reply);
+    const typed = request.body.email;
+    const email = acceptableEmail(typed);
+    return signInsOfOneEmail.run(canonicalEmail(typed), async () => {
+      limits.ensureSignInRoom(typed, request, reply);
       const user = email === undefined ? undefined : findUserByEmail(ctx.db, email);
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? (await decoyHash()));
       if (!user || !matches) {
-        await limits.failedSignInsPerEmail.count(request);
+        limits.signInFailed(typed, request);
         throw wrongCredentials();
       }
       if (user.is_active !== 1) throw new HttpError(403, 'Hesabınız devre dışı.');
+      limits.vouchFor(typed, request);
       return startSession(ctx, user);
     });
   });
 
   app.post('/customer/register', { schema: registerSchema }, async (request, reply) => {
-    await limits.registrationsPerAddress.take(request, reply);
+    limits.registration(request, reply);
     const { full_name: fullName, password, phone } = request.body;
     const email = acceptableEmail(request.body.email);
     if (email === undefined) throw invalidBodyField('email', 'Geçerli bir e-posta adresi girin.', 'value_error.email');
@@ -78,9 +80,8 @@ function publicRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): v
 
   app.post('/refresh', { schema: refreshSchema }, (request) => renewSession(ctx, request.body.refresh_token));
 
-  app.post('/forgot-password', { schema: forgotPasswordSchema }, async (request, reply) => {
-    // Counted whether or not the address is known, so the limit tells nothing about it.
-    await limits.resetMailsPerEmail.take(request, reply);
+  app.post('/forgot-password', { schema: forgotPasswordSchema }, (request, reply) => {
+    limits.resetMail(request.body.email, request, reply);
     const email = acceptableEmail(request.body.email);
     const user = email === undefined ? undefined : findUserByEmail(ctx.db, email);
     if (user && user.is_active === 1) {
@@ -91,7 +92,7 @@ function publicRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): v
   });
 
   app.post('/reset-password', { schema: resetPasswordSchema }, async (request, reply) => {
-    await limits.passwordResetsPerAddress.take(request, reply);
+    limits.passwordReset(request, reply);
     const { token, new_password: password } = request.body;
     if (!meetsResetPolicy(password)) {
       throw invalidBodyField(
@@ -104,12 +105,15 @@ function publicRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): v
     if (!ctx.passwordResets.isOpen(token)) throw invalidResetLink();
     const passwordHash = await hashPassword(password);
     // Checked again: another reset may have used the link while this one hashed.
-    const valid = ctx.passwordResets.consume(token, (userId) => {
-      setPasswordHash(ctx.db, userId, passwordHash);
+    const userId = ctx.passwordResets.consume(token, (id) => {
+      setPasswordHash(ctx.db, id, passwordHash);
       // A new password ends every session that the old one opened, with their access tokens.
-      ctx.refreshTokens.endAllOf(userId);
+      ctx.refreshTokens.endAllOf(id);
     });
-    if (!valid) throw invalidResetLink();
+    const user = userId === undefined ? undefined : findUserById(ctx.db, userId);
+    if (!user) throw invalidResetLink();
+    // Whoever opened the mailbox's link may sign in from here even while strangers guess at the account.
+    limits.vouchFor(user.email, request);
     return { message: 'Şifreniz güncellendi.' };
   });
 }

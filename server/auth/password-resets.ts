@@ -26,18 +26,18 @@ export class PasswordResets {
 
   /**
    * Uses up a valid token and every other open token of its user, then runs
-   * `apply` for that user in the same transaction. Returns whether it was valid.
+   * `apply` for that user in the same transaction. Returns the user of a valid token.
    */
-  consume(token: string, apply: (userId: number) => void): boolean {
+  consume(token: string, apply: (userId: number) => void): number | undefined {
     return this.db.transaction(() => {
       const now = this.clock().getTime();
       const userId = this.openTokenUser(token, now);
-      if (userId === undefined) return false;
+      if (userId === undefined) return undefined;
       this.db
         .prepare('UPDATE password_resets SET used_at_ms = ? WHERE user_id = ? AND used_at_ms IS NULL')
         .run(now, userId);
       apply(userId);
-      return true;
+      return userId;
     })();
   }
 

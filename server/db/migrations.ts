@@ -136,6 +136,16 @@ const migrations: readonly string[] = [
   ALTER TABLE devices ADD COLUMN session_id TEXT REFERENCES sessions(id);
   CREATE INDEX devices_session ON devices(session_id);
   `,
+  `
+  CREATE TABLE attempt_counts (
+    bucket TEXT NOT NULL,
+    key_digest TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    window_ends_ms INTEGER NOT NULL,
+    PRIMARY KEY (bucket, key_digest)
+  ) WITHOUT ROWID;
+  CREATE INDEX attempt_counts_expiry ON attempt_counts(window_ends_ms);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
