@@ -95,16 +95,20 @@ async function rate(count, call) {
   return (count / (performance.now() - started)) * 1000;
 }
 
-/** p50 and p99 of sequential calls, in milliseconds. */
-async function latencies(count, call) {
-  const times = [];
+/** p50 and p99 in milliseconds of sequential calls, taking turns between the targets. */
+async function latencies(key, count, call) {
+  const times = new Map(targets.map((target) => [target, []]));
   for (let i = 0; i < count; i++) {
-    const started = performance.now();
-    await call();
-    times.push(performance.now() - started);
+    for (const target of targets) {
+      const started = performance.now();
+      await call(target);
+      times.get(target).push(performance.now() - started);
+    }
   }
-  times.sort((a, b) => a - b);
-  return { p50: times[Math.floor(count * 0.5)], p99: times[Math.floor(count * 0.99)] };
+  for (const [target, list] of times) {
+    list.sort((a, b) => a - b);
+    target[key] = { p50: list[Math.floor(count * 0.5)], p99: list[Math.floor(count * 0.99)] };
+  }
 }
 
 /** Writes 50,000 notifications (every third unread) and 50,000 orders of the demo customer straight into the file. */
@@ -154,12 +158,10 @@ for (let round = 0; round < ROUNDS; round++) {
 }
 
 for (const target of targets) addHistory(target);
-for (const target of targets) {
-  target.unread = await latencies(SAMPLES, () => api(target, 'GET', '/portal/notifications/unread-count', { token: target.token }));
-  target.orders = await latencies(SAMPLES, () =>
-    api(target, 'GET', '/portal/orders?page=1&page_size=20', { token: target.token }),
-  );
-}
+await latencies('unread', SAMPLES, (target) =>
+  api(target, 'GET', '/portal/notifications/unread-count', { token: target.token }),
+);
+await latencies('orders', SAMPLES, (target) => api(target, 'GET', '/portal/orders?page=1&page_size=20', { token: target.token }));
 for (const target of targets) await target.stop();
 
 const ms = (value) => `${value.toFixed(2)} ms`;

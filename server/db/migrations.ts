@@ -146,6 +146,10 @@ const migrations: readonly string[] = [
   ) WITHOUT ROWID;
   CREATE INDEX attempt_counts_expiry ON attempt_counts(window_ends_ms);
   `,
+  // The unread count and the unread list read only unread rows, however long the history grows.
+  `
+  CREATE INDEX notifications_unread ON notifications(user_id, created_at) WHERE is_read = 0;
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */

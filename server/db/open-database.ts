@@ -6,6 +6,9 @@ import { migrate } from './migrations';
 export function openDatabase(file: string): Database {
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
+  // An acknowledged order and its idempotency row survive a power cut, not only a crash of the process:
+  // in WAL mode SQLite would otherwise fall back to NORMAL whenever the file is opened again.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.function('tr_fold', { deterministic: true }, (value: unknown) =>
