@@ -85,7 +85,7 @@ async function hostAdapters(): Promise<HostAdapters> {
     sessionBroadcast: noSessionBroadcast,
     foreground: createAndroidForeground(),
     networkStatus: createAndroidNetworkStatus(),
-    statusBar: await createAndroidStatusBar(),
+    statusBar: createAndroidStatusBar(),
   };
 }
 

@@ -91,6 +91,11 @@ describe('the Android project', () => {
       valueOf('values/brand_colors.xml', 'color', 'brand_indigo_dark'),
     ]).toEqual([colors.primary, colors.primaryDark]);
     expect(capacitorConfig.plugins?.SplashScreen?.backgroundColor).toBe(colors.primary);
+    // Light status bar icons over it, from both plugins that style the bar.
+    expect([capacitorConfig.plugins?.SystemBars?.style, capacitorConfig.plugins?.StatusBar?.style]).toEqual([
+      'DARK',
+      'DARK',
+    ]);
   });
 
   it('may post notifications on Android 13+, into the channel the app creates, with its own icon and colour', () => {
