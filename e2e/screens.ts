@@ -163,6 +163,18 @@ export const otherSignedInScreens: readonly Screen[] = [
     },
   })),
   {
+    // Without a camera in the test browser the scanner says so, in the screen's own layout.
+    name: 'barcode scanner',
+    signedIn: true,
+    open: async (page) => {
+      await tab(page, 'Urunler').click();
+      await page.getByRole('button', { name: 'Barkod tara' }).click();
+      await expect(
+        page.getByRole('dialog', { name: 'Barkod Tara' }).getByRole('button', { name: 'Tekrar Dene' }),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'not found',
     signedIn: true,
     open: (page) => visit(page, '/nowhere', 'Sayfa bulunamadı'),

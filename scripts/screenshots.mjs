@@ -72,6 +72,10 @@ await shot('products');
 await page.getByPlaceholder('Ürün ara...').fill('zzzz yok');
 await page.getByText('Ürün bulunamadı').waitFor();
 await shot('products-empty');
+await page.getByRole('button', { name: 'Barkod tara' }).click();
+await page.getByRole('dialog', { name: 'Barkod Tara' }).getByRole('button', { name: 'Tekrar Dene' }).waitFor();
+await shot('barcode-scanner');
+await page.getByRole('button', { name: 'Kapat' }).click();
 // The list's own first load and the screen's opening load both ask for page 1.
 await failing('GET', '/api/v1/portal/products', 2);
 await visit('/products');

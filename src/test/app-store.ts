@@ -1,6 +1,9 @@
 import { createAppStore, override, type Store } from '@/core/state';
 import { appForegroundProvider, type AppForeground } from '@/platform/app-foreground';
+import type { BarcodeScanner } from '@/platform/barcode-scanner';
+import { barcodeScannerProvider } from '@/platform/barcode-scanner-provider';
 import { launchProvider, type Launch } from '@/platform/launch';
+import { createMemoryBarcodeScanner } from '@/platform/memory-barcode-scanner';
 import { createMemoryForeground } from '@/platform/memory-foreground';
 import { createMemoryLaunch } from '@/platform/memory-launch';
 import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
@@ -24,6 +27,7 @@ export interface TestHost {
   readonly sessionMarker?: SessionMarker;
   /** How this copy hears the other tabs; without it, it is the only copy. */
   readonly sessionBroadcast?: SessionBroadcast;
+  readonly barcodeScanner?: BarcodeScanner;
 }
 
 /** A push service without a token: a sign-in registers no device unless the test brings a service that has one. */
@@ -46,6 +50,7 @@ export function appStore(host: TestHost = {}): Store {
     override(appForegroundProvider, host.foreground ?? createMemoryForeground()),
     override(sessionMarkerProvider, host.sessionMarker ?? noSessionMarker),
     override(sessionBroadcastProvider, host.sessionBroadcast ?? noSessionBroadcast),
+    override(barcodeScannerProvider, host.barcodeScanner ?? createMemoryBarcodeScanner()),
   ]);
 }
 

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { colors } from '@/core/theme/colors';
+import { BarcodeScanButton } from '../barcode/barcode-scan-button';
 
 interface ProductsSearchRowProps {
   text: string;
@@ -22,7 +23,7 @@ const fieldLook = {
 } as const;
 // A 48 px touch target whose glyph sits where the small button's did.
 const clearLook = { padding: '14px', marginRight: '-12px' } as const;
-const filterLook = {
+const squareButtonLook = {
   border: `1px solid ${colors.border}`,
   borderRadius: '12px',
   minWidth: 48,
@@ -31,7 +32,7 @@ const filterLook = {
   color: colors.text,
 } as const;
 
-/** The search field with its clear button, and the filter button beside it. */
+/** The search field with its clear button, and the scan and filter buttons beside it. */
 export function ProductsSearchRow({ text, onChange }: ProductsSearchRowProps) {
   return (
     <Box sx={rowLook}>
@@ -62,7 +63,8 @@ export function ProductsSearchRow({ text, onChange }: ProductsSearchRowProps) {
         }}
       />
       {/* No filter sheet exists yet: the button is there, enabled, and does nothing. */}
-      <IconButton aria-label="Filtrele" sx={filterLook}>
+      <BarcodeScanButton onSearch={onChange} sx={squareButtonLook} />
+      <IconButton aria-label="Filtrele" sx={squareButtonLook}>
         <TuneIcon />
       </IconButton>
     </Box>
