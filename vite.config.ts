@@ -7,6 +7,7 @@ import { firstScreenStyles } from './build/first-screen-styles.ts';
 import { precompress } from './build/precompress.ts';
 import { bundledLicences } from './scripts/bundled-licences.ts';
 import { assertApiBaseUrl } from './src/config/api-base-url.ts';
+import { bankAccountsFrom } from './src/config/bank-accounts.ts';
 
 // The base URL is compiled in; a build against anything but https (or http on
 // loopback for local builds) with a path ending /api/v1 is refused here.
@@ -22,7 +23,10 @@ const firstScreens = firstScreenChunks(
 );
 
 export default defineConfig(({ command }) => {
-  if (command === 'build') assertApiBaseUrl(process.env.VITE_API_BASE_URL);
+  if (command === 'build') {
+    assertApiBaseUrl(process.env.VITE_API_BASE_URL);
+    bankAccountsFrom(process.env.VITE_BANK_ACCOUNTS);
+  }
   return {
     // Compression last, so that every file the build writes has its compressed copies.
     plugins: [

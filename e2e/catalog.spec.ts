@@ -92,7 +92,7 @@ test('a category chip filters, and a second tap selects "Tümü" again', async (
   await expect(rowOf(page, outside.name)).toBeVisible();
 });
 
-test('opening the list at a sub-category filters it with no chip selected', async ({ page, request }) => {
+test('opening the list at a sub-category filters it, with that category as the selected chip', async ({ page, request }) => {
   const [root] = await (await customerApi(request))<ApiCategory[]>('/portal/categories');
   const sub = root!.children[0]!;
   const inSub = await productPage(request, `page=1&category_id=${sub.id}`);
@@ -101,7 +101,7 @@ test('opening the list at a sub-category filters it with no chip selected', asyn
   await page.goto(`/products?categoryId=${sub.id}`);
 
   await expect(rowOf(page, inSub.items[0]!.name)).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Kategoriler' }).getByRole('button', { pressed: true })).toHaveCount(0);
+  await expect(page.getByRole('group', { name: 'Kategoriler' }).getByRole('button', { pressed: true })).toHaveText(sub.name);
 });
 
 test('a product out of stock cannot be added from the list', async ({ page, request }) => {

@@ -43,7 +43,7 @@ test('the home tab greets the customer, shows the balance and every category of 
   await expect(page.getByRole('button', { name: 'Bildirimler' })).toBeVisible();
 });
 
-test('a root category opens the products with its chip selected; a sub-category filters without a chip', async ({
+test('a root category opens the products with its chip selected; a sub-category with a chip of its own', async ({
   page,
   request,
 }) => {
@@ -60,7 +60,7 @@ test('a root category opens the products with its chip selected; a sub-category 
   await page.getByRole('navigation').getByRole('button', { name: /Ana Sayfa/ }).click();
   await tile(page, child.name).click();
   await expect(page).toHaveURL(new RegExp(`/products\\?categoryId=${child.id}$`));
-  await expect(chips.getByRole('button', { pressed: true })).toHaveCount(0);
+  await expect(chips.getByRole('button', { pressed: true })).toHaveText(child.name);
 
   await page.getByRole('navigation').getByRole('button', { name: /Ana Sayfa/ }).click();
   await page.getByRole('button', { name: 'Tümünü Gör' }).click();
@@ -113,9 +113,10 @@ test('the bell opens the notifications over the home tab, and back returns to it
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
 });
 
-test('"Ödeme Yap" opens the profile with the customer and the grouped balance', async ({ page }) => {
+test('the profile tab shows the customer, the grouped balance and the order count', async ({ page, request }) => {
+  const { total } = await (await customerApi(request))<{ total: number }>('/portal/orders?page=1&page_size=1');
   await signIn(page);
-  await balanceCard(page).getByRole('button', { name: 'Ödeme Yap' }).click();
+  await profileTab(page).click();
 
   await expect(page).toHaveURL(/\/profile$/);
   const header = page.getByRole('banner');
@@ -123,6 +124,7 @@ test('"Ödeme Yap" opens the profile with the customer and the grouped balance',
   await expect(header.getByRole('heading', { name: 'Ayşe Yılmaz' })).toBeVisible();
   await expect(header).toContainText(DEMO.email);
   await expect(page.getByRole('group', { name: 'Bakiye' })).toContainText('₺12.450.75');
+  await expect(page.getByRole('group', { name: 'Toplam Sipariş' })).toContainText(total.toLocaleString('tr-TR'));
   await expect(profileTab(page)).toHaveAttribute('aria-current', 'page');
 });
 

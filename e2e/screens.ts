@@ -163,6 +163,23 @@ export const otherSignedInScreens: readonly Screen[] = [
     },
   })),
   {
+    name: 'payment',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByRole('region', { name: 'Cari Bakiye' }).getByRole('button', { name: 'Ödeme Yap' }).click();
+      await expect(page.getByRole('region', { name: 'Güncel Bakiye' })).toContainText('₺');
+    },
+  },
+  {
+    name: 'category filter sheet',
+    signedIn: true,
+    open: async (page) => {
+      await tab(page, 'Urunler').click();
+      await page.getByRole('button', { name: 'Filtrele' }).click();
+      await expect(page.getByRole('dialog', { name: 'Kategori Seç' }).getByRole('button', { name: 'Tümü' })).toBeVisible();
+    },
+  },
+  {
     // Without a camera in the test browser the scanner says so, in the screen's own layout.
     name: 'barcode scanner',
     signedIn: true,

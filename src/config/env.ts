@@ -1,6 +1,7 @@
 import { version } from '../../package.json';
 import { assertApiBaseUrl } from './api-base-url';
 import { assertAppLinkHost } from './app-link-host';
+import { bankAccountsFrom } from './bank-accounts';
 
 const apiBaseUrl = assertApiBaseUrl(import.meta.env.VITE_API_BASE_URL as string | undefined);
 const appLinkHost = assertAppLinkHost(import.meta.env.VITE_APP_LINK_HOST as string | undefined, apiBaseUrl);
@@ -27,6 +28,9 @@ export const Env = {
   /** The company contact customers are pointed to (VITE_SUPPORT_EMAIL, VITE_SUPPORT_PHONE). */
   supportEmail: (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined) || 'destek@velmirt.test',
   supportPhone: (import.meta.env.VITE_SUPPORT_PHONE as string | undefined) || '+90 212 555 01 01',
+
+  /** The company's bank accounts for payments (VITE_BANK_ACCOUNTS, a JSON list of holder, bank and IBAN). */
+  bankAccounts: bankAccountsFrom(import.meta.env.VITE_BANK_ACCOUNTS as string | undefined),
 
   /** An absolute address for a media path from the API, or absent. */
   mediaUrl(path: string | null | undefined): string | undefined {

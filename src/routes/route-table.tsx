@@ -63,6 +63,7 @@ const screenOf: Record<RoutePath, Screen> = {
   '/profile/addresses': { render: () => <screens.addressBook.View />, load: screens.addressBook.load },
   '/profile/help': { render: () => <screens.help.View />, load: screens.help.load },
   '/profile/about': { render: () => <screens.about.View />, load: screens.about.load },
+  '/profile/payment': { render: () => <screens.payment.View />, load: screens.payment.load },
 };
 
 export const routeTable: readonly RouteSpec[] = routes.map((facts) => ({ ...facts, ...screenOf[facts.path] }));

@@ -32,6 +32,7 @@ export const routes = [
   { path: '/profile/addresses', where: 'root', transition: 'platform', ownLandmarks: true },
   { path: '/profile/help', where: 'root', transition: 'platform', ownLandmarks: true },
   { path: '/profile/about', where: 'root', transition: 'platform', ownLandmarks: true },
+  { path: '/profile/payment', where: 'root', transition: 'platform', ownLandmarks: true },
 ] as const satisfies readonly RouteFacts[];
 
 export type RoutePath = (typeof routes)[number]['path'];

@@ -36,6 +36,7 @@ export const screens = {
   ),
   help: loadable(async () => (await import('@/features/profile/presentation/pages/help-page')).HelpPage),
   about: loadable(async () => (await import('@/features/profile/presentation/pages/about-page')).AboutPage),
+  payment: loadable(async () => (await import('@/features/profile/presentation/pages/payment-page')).PaymentPage),
   notificationSettings: loadable(
     async () =>
       (await import('@/features/notifications/presentation/pages/notification-settings-page')).NotificationSettingsPage,

@@ -95,14 +95,14 @@ describe('HomePage balance', () => {
     expect(await tileNames()).toEqual(['Gıda', 'Çay', 'Temizlik']);
   });
 
-  it('"Ödeme Yap" goes to the profile tab', async () => {
+  it('"Ödeme Yap" opens the payment page over home', async () => {
     serveCategories();
     serveInTurn('get', '/portal/balance', [balance(1)]);
-    const { onGo } = renderHome();
+    const { onPush } = renderHome();
 
     await userEvent.click(balanceCard().getByRole('button', { name: 'Ödeme Yap' }));
 
-    expect(onGo).toHaveBeenCalledExactlyOnceWith('/profile');
+    expect(onPush).toHaveBeenCalledExactlyOnceWith('/profile/payment');
   });
 });
 

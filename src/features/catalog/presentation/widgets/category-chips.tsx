@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useFuture } from '@/core/state';
 import { FilterChip } from '@/core/widgets/filter-chip';
+import { findCategory } from '../../domain/category-tree';
 import { categoriesProvider } from '../providers/catalog-provider';
 
 // A chip's 2rem pill with its touch target 8 px above and below, 8 px clear of the field above
@@ -26,16 +27,23 @@ interface CategoryChipsProps {
   onSelect: (id: string | undefined) => void;
 }
 
-/** "Tümü" and the root categories; tapping the selected category again removes the filter. */
+/**
+ * "Tümü", a category chosen deeper in the tree (from the filter sheet), then the root categories;
+ * tapping the selected category again removes the filter.
+ */
 export function CategoryChips({ selectedId, onSelect }: CategoryChipsProps) {
   const categories = useFuture(categoriesProvider);
   if (categories.state === 'loading') return <Box sx={placeholderLook} />;
   if (categories.state === 'error' || categories.value.length === 0) return null;
+  const roots = categories.value;
+  const deeper =
+    selectedId === undefined || roots.some((root) => root.id === selectedId) ? undefined : findCategory(roots, selectedId);
 
   return (
     <Box role="group" aria-label="Kategoriler" sx={stripLook}>
       <FilterChip label="Tümü" selected={selectedId === undefined} onClick={() => onSelect(undefined)} />
-      {categories.value.map((category) => {
+      {deeper && <FilterChip label={deeper.name} selected onClick={() => onSelect(undefined)} />}
+      {roots.map((category) => {
         const selected = category.id === selectedId;
         return (
           <FilterChip

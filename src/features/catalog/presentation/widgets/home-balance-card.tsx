@@ -44,7 +44,7 @@ export function HomeBalanceCard() {
               </Typography>
             )}
           </Box>
-          <AppButton variant="secondary" label="Ödeme Yap" onPressed={() => navigation.go('/profile')} />
+          <AppButton variant="secondary" label="Ödeme Yap" onPressed={() => navigation.push('/profile/payment')} />
         </Box>
       </AppCard>
     </Box>

@@ -14,16 +14,12 @@ import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
 import { ShimmerCard } from '@/core/widgets/shimmer-loading';
 import { wideScreen, widerScreen } from '@/core/widgets/wide-screen';
+import { placedCategories } from '../../domain/category-tree';
 import type { CategoryEntity } from '../../domain/entities/category-entity';
 import { categoriesProvider } from '../providers/catalog-provider';
 
 const PLACEHOLDERS = 6;
 const CARD_PADDING = 14;
-
-/** Every node of the tree once, depth first: a category, then its children's subtrees in order. */
-function withDescendants(categories: readonly CategoryEntity[]): CategoryEntity[] {
-  return categories.flatMap((category) => [category, ...withDescendants(category.children)]);
-}
 
 /** The path of the product list narrowed to one category, the id escaped as a query value. */
 function productsOf(category: CategoryEntity): string {
@@ -89,7 +85,7 @@ function CategoriesBody() {
       </Box>
     );
   }
-  const tiles = withDescendants(categories.value);
+  const tiles = placedCategories(categories.value).map((placed) => placed.category);
   if (tiles.length === 0) {
     return <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: '2rem' }}>Kategori bulunamadı</Typography>;
   }

@@ -1,12 +1,12 @@
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
-import TuneIcon from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { colors } from '@/core/theme/colors';
 import { BarcodeScanButton } from '../barcode/barcode-scan-button';
+import { CategoryFilterButton } from './category-filter-button';
 
 interface ProductsSearchRowProps {
   text: string;
@@ -62,11 +62,8 @@ export function ProductsSearchRow({ text, onChange }: ProductsSearchRowProps) {
           },
         }}
       />
-      {/* No filter sheet exists yet: the button is there, enabled, and does nothing. */}
       <BarcodeScanButton onSearch={onChange} sx={squareButtonLook} />
-      <IconButton aria-label="Filtrele" sx={squareButtonLook}>
-        <TuneIcon />
-      </IconButton>
+      <CategoryFilterButton sx={squareButtonLook} />
     </Box>
   );
 }

@@ -18,7 +18,11 @@ function serveBalance(answer: () => Response | Promise<Response> = () => HttpRes
 }
 
 /** A signed-in profile with its tokens stored, as after a sign-in. */
-function renderProfile(user: Record<string, unknown> | null = ayse) {
+function renderProfile(
+  user: Record<string, unknown> | null = ayse,
+  orders: () => Response = () => HttpResponse.json({ items: [], total: 0 }),
+) {
+  server.use(http.get(`${API}/portal/orders`, orders));
   const secureStore = new MemorySecureStore({ access_token: 'a1', refresh_token: 'r1' });
   const store = appStore({ secureStore });
   if (user) signInAs(store, user);
@@ -98,12 +102,15 @@ describe('ProfilePage balance', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('shows dashes for the two order figures', async () => {
+  it.each([
+    ['the order list\'s total', () => HttpResponse.json({ items: [], total: 1234 }), '1.234'],
+    ['a dash for a failed order list', () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 }), '—'],
+  ])('shows %s as "Toplam Sipariş", and no open-order figure the list cannot give', async (_case, answer, shown) => {
     serveBalance();
-    renderProfile();
+    renderProfile(ayse, answer);
 
-    expect(within(screen.getByRole('group', { name: 'Açık Sipariş' })).getByText('—')).toBeInTheDocument();
-    expect(within(screen.getByRole('group', { name: 'Toplam Sipariş' })).getByText('—')).toBeInTheDocument();
+    expect(await within(screen.getByRole('group', { name: 'Toplam Sipariş' })).findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: 'Açık Sipariş' })).not.toBeInTheDocument();
     await screen.findByText('₺950.00');
   });
 });

@@ -7,7 +7,6 @@ import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
-import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -25,6 +24,7 @@ import { BrandHeader } from '@/core/widgets/brand-header';
 import { ScreenMain } from '@/core/widgets/screen-main';
 import { StatTile, type StatTileProps } from '@/core/widgets/stat-tile';
 import { authStateProvider } from '@/features/auth';
+import { ordersProvider } from '@/features/orders';
 import { balanceProvider } from '../providers/profile-provider';
 import { initialsOf } from './profile-initials';
 import { LogoutDialog } from './profile-logout-dialog';
@@ -49,10 +49,19 @@ function balanceText(balance: AsyncValue<number>): string {
   return groupedMoney(balance.value);
 }
 
+/** The order list's total: every order of the company, whatever its status. */
+function useOrderCount(): string {
+  const [{ items, total, isLoading, error }] = useNotifier(ordersProvider);
+  if (items.length === 0 && isLoading) return '…';
+  if (items.length === 0 && error !== undefined) return '—';
+  return total.toLocaleString('tr-TR');
+}
+
 /** Who is signed in, the outstanding balance, the account menu and sign-out. */
 export function ProfilePage() {
   const [{ user }, auth] = useNotifier(authStateProvider);
   const balance = useFuture(balanceProvider);
+  const orderCount = useOrderCount();
   const navigation = useNavigation();
   const [dialogOpen, setDialogOpen] = useState(false);
 
@@ -93,16 +102,8 @@ export function ProfilePage() {
       <ScreenMain>
         <Box sx={{ mx: 2, mt: -5, position: 'relative' }}>
           <AppCard>
-            {/* Three equal cells; at a large text size a cell that no longer fits goes to a row of its own. */}
+            {/* Two equal cells; at a large text size a cell that no longer fits goes to a row of its own. */}
             <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'stretch', rowGap: 2 }}>
-              <StatCell
-                align="start"
-                icon={<ShoppingBagOutlinedIcon />}
-                color={colors.primary}
-                label="Açık Sipariş"
-                value="—"
-              />
-              <Divider orientation="vertical" flexItem />
               <StatCell
                 align="start"
                 icon={<AccountBalanceWalletOutlinedIcon />}
@@ -111,7 +112,7 @@ export function ProfilePage() {
                 value={balanceText(balance)}
               />
               <Divider orientation="vertical" flexItem />
-              <StatCell align="end" icon={<HistoryIcon />} color={colors.info} label="Toplam Sipariş" value="—" />
+              <StatCell align="end" icon={<HistoryIcon />} color={colors.info} label="Toplam Sipariş" value={orderCount} />
             </Box>
           </AppCard>
         </Box>

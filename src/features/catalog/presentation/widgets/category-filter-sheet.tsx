@@ -1,0 +1,149 @@
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useId, useMemo, useState } from 'react';
+import { useAppStore, useFuture } from '@/core/state';
+import { colors } from '@/core/theme/colors';
+import { pxToRem } from '@/core/theme/typography';
+import { RetryButton } from '@/core/widgets/retry-button';
+import { matchingCategories, placedCategories } from '../../domain/category-tree';
+import { categoriesProvider } from '../providers/catalog-provider';
+
+export interface CategoryFilterSheetProps {
+  /** The category filter in force; absent is "Tümü". */
+  selectedId: string | undefined;
+  onSelect: (id: string | undefined) => void;
+  onClose: () => void;
+}
+
+const paperLook = {
+  borderTopLeftRadius: '20px',
+  borderTopRightRadius: '20px',
+  maxHeight: '85vh',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+const rowLook = {
+  width: '100%',
+  minHeight: 48,
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  gap: 1,
+  pr: 2,
+  py: 1,
+  borderRadius: '10px',
+} as const;
+
+function CategoryRow(props: { name: string; parents?: string; depth: number; selected: boolean; onClick: () => void }) {
+  const { name, parents, depth, selected, onClick } = props;
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onClick}
+      sx={[rowLook, { pl: `${1 + depth * 1.25}rem` }, selected && { backgroundColor: colors.primaryTint }]}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {parents && (
+          <Typography variant="bodySmall" sx={{ color: colors.mutedText, overflowWrap: 'anywhere' }}>
+            {parents}
+          </Typography>
+        )}
+        <Typography
+          sx={{ fontWeight: depth === 0 ? 600 : 400, color: selected ? colors.primary : colors.text, overflowWrap: 'anywhere' }}
+        >
+          {name}
+        </Typography>
+      </Box>
+      {selected && <CheckIcon sx={{ color: colors.primary, fontSize: pxToRem(20) }} />}
+    </ButtonBase>
+  );
+}
+
+/** The whole category tree in a bottom sheet, with a search over its names. */
+export default function CategoryFilterSheet({ selectedId, onSelect, onClose }: CategoryFilterSheetProps) {
+  const titleId = useId();
+  const store = useAppStore();
+  const categories = useFuture(categoriesProvider);
+  const [text, setText] = useState('');
+  const placed = useMemo(() => (categories.state === 'data' ? placedCategories(categories.value) : []), [categories]);
+  const shown = matchingCategories(placed, text);
+  const searching = text.trim() !== '';
+  const choose = (id: string | undefined) => {
+    onSelect(id);
+    onClose();
+  };
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId, sx: paperLook } }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5 }}>
+        <Typography id={titleId} variant="titleLarge" component="h2" sx={{ flex: 1 }}>
+          Kategori Seç
+        </Typography>
+        <IconButton aria-label="Kapat" onClick={onClose} sx={{ p: '12px', mr: '-12px' }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ px: 2, py: 1 }}>
+        <TextField
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          placeholder="Kategori ara..."
+          variant="filled"
+          hiddenLabel
+          fullWidth
+          slotProps={{
+            htmlInput: { 'aria-label': 'Kategori ara', type: 'search', enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon sx={{ color: colors.faintText }} />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box role="group" aria-label="Kategori ağacı" sx={{ overflowY: 'auto', px: 1, pb: 2 }}>
+        {categories.state === 'loading' && (
+          <Typography role="status" sx={{ p: 2, color: colors.mutedText }}>
+            Kategoriler yükleniyor…
+          </Typography>
+        )}
+        {categories.state === 'error' && (
+          <Box sx={{ p: 2 }}>
+            <Typography sx={{ mb: 1 }}>Kategoriler yüklenemedi.</Typography>
+            <RetryButton onRetry={() => categoriesProvider.invalidate(store)} />
+          </Box>
+        )}
+        {!searching && categories.state === 'data' && (
+          <CategoryRow name="Tümü" depth={0} selected={selectedId === undefined} onClick={() => choose(undefined)} />
+        )}
+        {shown.map(({ category, depth, parents }) => (
+          <CategoryRow
+            key={category.id}
+            name={category.name}
+            depth={searching ? 0 : depth}
+            parents={searching && parents.length > 0 ? parents.join(' › ') : undefined}
+            selected={category.id === selectedId}
+            onClick={() => choose(category.id)}
+          />
+        ))}
+        {searching && shown.length === 0 && (
+          <Typography sx={{ p: 2, color: colors.mutedText }}>Bu adla bir kategori yok.</Typography>
+        )}
+      </Box>
+    </Drawer>
+  );
+}
