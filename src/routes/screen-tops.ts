@@ -25,6 +25,7 @@ const topOf: Record<RoutePath, ScreenTop> = {
   '/profile/addresses': 'light',
   '/profile/help': 'light',
   '/profile/about': 'light',
+  '/profile/payment': 'light',
 };
 
 /** The status bar icons over the screen at `location`; dark over a page no route takes. */
