@@ -8,6 +8,8 @@ import { appStore } from '@/test/app-store';
 import { renderInApp } from '@/test/render-in-app';
 import { serveCatalog, productJson } from '../../testing/catalog-fixtures';
 import { BarcodeScanButton } from './barcode-scan-button';
+// Loaded ahead, so the first test does not wait for the lazily loaded screen's code.
+import './barcode-scan-dialog';
 
 const CODE = '8690000000017';
 
