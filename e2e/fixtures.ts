@@ -91,7 +91,7 @@ export async function signIn(page: Page, account = DEMO): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-export const test = base.extend<{ dev: DevControls; freshDatabase: void }>({
+export const test = base.extend<{ dev: DevControls; freshDatabase: void; contentPolicyKept: void }>({
   dev: async ({ request }, use) => {
     await use(new DevControls(request));
   },
@@ -100,6 +100,18 @@ export const test = base.extend<{ dev: DevControls; freshDatabase: void }>({
     async ({ dev }, use) => {
       await dev.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // Whatever a test does, no page breaks the served app's content security policy.
+  contentPolicyKept: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await use();
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

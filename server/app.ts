@@ -12,6 +12,7 @@ import { answerClientError } from './http/client-error';
 import { AttemptCounts } from './http/attempt-counts';
 import { answerFrameworkError, installErrorHandler } from './http/error-handler';
 import { installJsonBodyParser } from './http/json-body-parser';
+import { installSecurityHeaders } from './http/security-headers';
 import { installNotFound } from './http/static-app';
 
 export interface AppOptions {
@@ -41,7 +42,8 @@ export async function buildApp(ctx: ServerContext, options: AppOptions): Promise
   app.decorateRequest('sessionId', null);
   installErrorHandler(app);
   installJsonBodyParser(app);
-  await installCors(app);
+  await installSecurityHeaders(app, options.staticDir);
+  await installCors(app, { dev: options.dev });
   const limits = new AuthLimits(
     new AttemptCounts(ctx.db, ctx.clock),
     { ...defaultAuthRateLimits, ...options.rateLimits },

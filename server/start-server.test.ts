@@ -1,30 +1,11 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, type StartOptions } from './start-server';
-import { ApiCaller, startTestServer } from './testing';
+import { describe, expect, it } from 'vitest';
+import { startTestServer, type ApiCaller } from './testing';
+import { dataFoldersEachTest, withServer } from './test-server-hooks';
 import { demoSignIns } from './seed/demo-accounts';
 
-const dirs: string[] = [];
-afterEach(() => {
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-function dataDir(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'velmirt-data-'));
-  dirs.push(dir);
-  return dir;
-}
-
-async function withServer<T>(options: StartOptions, use: (api: ApiCaller) => Promise<T>): Promise<T> {
-  const server = await startServer({ port: 0, env: {}, ...options });
-  try {
-    return await use(ApiCaller.overHttp(server.url));
-  } finally {
-    await server.close();
-  }
-}
+const dataDir = dataFoldersEachTest();
 
 const orderCount = async (api: ApiCaller, token: string) =>
   ((await api.call('GET', '/api/v1/portal/orders?page=1&page_size=20', { token })).body as { total: number }).total;

@@ -16,11 +16,12 @@ import { openDatabase } from './db/open-database';
 import { FaultInjector, type Sleep } from './dev/fault-injector';
 import { PushHub } from './push/push-hub';
 import { demoAccounts, type DemoAccount } from './seed/demo-accounts';
-import { DEFAULT_PRODUCT_COUNT, isSeeded, reseedDatabase } from './seed/seed-database';
+import { refusePublishedPasswords } from './seed/published-passwords';
+import { DEFAULT_PRODUCT_COUNT, isSeeded, reseedDatabase, seedCatalogue } from './seed/seed-database';
 
 export const DEFAULT_PORT = 8787;
 export const HOST = '127.0.0.1';
-const DATABASE_FILE = 'erp.sqlite';
+export const DATABASE_FILE = 'erp.sqlite';
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -73,7 +74,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   if (options.reset) removeDataFiles(dataDir);
   const db = openDatabase(join(dataDir, DATABASE_FILE));
-  const accounts = demoAccounts(options.env);
+  const dev = options.dev ?? true;
+  // A production-like start publishes no password: it has no development accounts.
+  const accounts = dev ? demoAccounts(options.env) : [];
   const productCount = options.products ?? DEFAULT_PRODUCT_COUNT;
   const context: ServerContext = {
     db,
@@ -89,9 +92,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     reseed: () => reseedDatabase(db, { accounts, productCount, now: clock() }),
   };
   try {
-    if (!isSeeded(db)) await context.reseed();
+    if (dev && !isSeeded(db)) await context.reseed();
+    if (!dev) {
+      if (!isSeeded(db)) seedCatalogue(db, productCount);
+      await refusePublishedPasswords(db);
+    }
     const app = await buildApp(context, {
-      dev: options.dev ?? true,
+      dev,
       ...(options.staticDir ? { staticDir: options.staticDir } : {}),
       ...(options.rateLimits ? { rateLimits: options.rateLimits } : {}),
       androidCertFingerprints: options.androidCertFingerprints ?? [],

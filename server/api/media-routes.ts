@@ -14,6 +14,8 @@ export function mediaRoutes(app: ApiServer, ctx: ServerContext): void {
         .header('content-type', media.content_type)
         .header('cache-control', 'public, max-age=3600')
         .header('x-content-type-options', 'nosniff')
+        // Shown by the app from other origins too (a development server, Android's WebView).
+        .header('cross-origin-resource-policy', 'cross-origin')
         // An SVG opened directly must not run anything.
         .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
         .send(media.body)

@@ -1,13 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../clock';
 import { demoSignIns } from '../seed/demo-accounts';
-import { startServer } from '../start-server';
-import { freshDatabaseEachTest, useTestServer } from '../test-server-hooks';
+import { dataFoldersEachTest, freshDatabaseEachTest, useTestServer, withServer } from '../test-server-hooks';
 import { AttemptCounts } from '../http/attempt-counts';
-import { ApiCaller } from '../testing';
 
 const window = { windowSeconds: 600 };
 const rateLimits = {
@@ -21,6 +16,7 @@ const rateLimits = {
 };
 
 const clock = new ManualClock();
+const dataDir = dataFoldersEachTest();
 const server = useTestServer({ clock: clock.now, rateLimits });
 freshDatabaseEachTest(server);
 
@@ -159,21 +155,13 @@ describe('the counts', () => {
   });
 
   it('outlive a restart of the server', async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'velmirt-limits-'));
-    const start = () => startServer({ port: 0, dataDir, env: {}, rateLimits });
-    try {
-      const first = await start();
-      const api = ApiCaller.overHttp(first.url);
+    const options = { dataDir: dataDir(), rateLimits };
+    await withServer(options, async (api) => {
       for (let i = 0; i < 3; i += 1) {
         await api.call('POST', '/api/v1/auth/login', { body: { ...demoSignIns.demo, password: 'wrong' } });
       }
-      await first.close();
-      const second = await start();
-      const again = await ApiCaller.overHttp(second.url).call('POST', '/api/v1/auth/login', { body: demoSignIns.demo });
-      await second.close();
-      expect(again.status).toBe(429);
-    } finally {
-      rmSync(dataDir, { recursive: true, force: true });
-    }
+    });
+    const again = await withServer(options, (api) => api.call('POST', '/api/v1/auth/login', { body: demoSignIns.demo }));
+    expect(again.status).toBe(429);
   });
 });

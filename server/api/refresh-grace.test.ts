@@ -64,3 +64,51 @@ describe('a replaced refresh token that is no longer covered by the window', () 
     expect((await refresh(first.refresh_token)).status).toBe(401);
   });
 });
+
+describe('the faults the app is tested with, on renewals and placements', () => {
+  const fault = (body: Record<string, unknown>) => server.http.call('POST', '/dev/faults', { body: { count: 1, ...body } });
+  /** The whole answer, or 'no answer' when the connection ends before it is complete. */
+  const send = async (path: string, body: unknown, token?: string) => {
+    try {
+      const response = await fetch(`${server.url}/api/v1${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      });
+      return { status: response.status, text: await response.text() };
+    } catch {
+      return 'no answer' as const;
+    }
+  };
+  const orderCount = () => (server.context.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+  const line = [{ product_id: '1', quantity: 1, unit_price: 1 }];
+
+  it.each([
+    ['drop', { drop: true }, 'no answer'],
+    ['a 503', { status: 503 }, { status: 503, text: '{"detail":"Enjekte edilmiş hata."}' }],
+    ['malformed', { malformed: true }, { status: 200, text: '{"items": [{"id": 1, "name": "yarım kal' }],
+  ])('answer %s once, then the call works', async (_case, kind, injected) => {
+    const session = await signIn();
+    const placed = orderCount();
+    await fault({ method: 'POST', path: '/api/v1/auth/refresh', ...kind });
+    await fault({ method: 'POST', path: '/api/v1/portal/orders', ...kind });
+    expect(await send('/auth/refresh', { refresh_token: session.refresh_token })).toEqual(injected);
+    expect(await send('/portal/orders', line, session.access_token)).toEqual(injected);
+    expect(orderCount()).toBe(placed);
+    expect(await send('/auth/refresh', { refresh_token: session.refresh_token })).toMatchObject({ status: 200 });
+    expect(await send('/portal/orders', line, session.access_token)).toMatchObject({ status: 201 });
+  });
+
+  it('lose the answer after the work is done: the order is placed, and the renewal is given again', async () => {
+    const session = await signIn();
+    const placed = orderCount();
+    await fault({ method: 'POST', path: '/api/v1/portal/orders', drop_after: true });
+    expect(await send('/portal/orders', line, session.access_token)).toBe('no answer');
+    expect(orderCount()).toBe(placed + 1);
+    await fault({ method: 'POST', path: '/api/v1/auth/refresh', drop_after: true });
+    expect(await send('/auth/refresh', { refresh_token: session.refresh_token })).toBe('no answer');
+    const retried = await refresh(session.refresh_token);
+    expect(retried.status).toBe(200);
+    expect((await me((retried.body as TokenPair).access_token)).status).toBe(200);
+  });
+});

@@ -30,13 +30,17 @@ export interface NewCustomer {
   passwordHash: string;
   fullName: string;
   phone: string | null;
+  /** The name of the customer's company; the customer's own name by default. */
+  companyName?: string;
   now: Date;
 }
 
-/** A self-registered customer gets a company account of their own. */
+/** A new customer gets a company account of their own. */
 export function insertCustomer(db: Database, customer: NewCustomer): UserRow {
   return db.transaction(() => {
-    const companyId = db.prepare('INSERT INTO companies (name) VALUES (?)').run(customer.fullName).lastInsertRowid;
+    const companyId = db
+      .prepare('INSERT INTO companies (name) VALUES (?)')
+      .run(customer.companyName ?? customer.fullName).lastInsertRowid;
     const id = db
       .prepare(
         `INSERT INTO users (email, password_hash, full_name, phone, role_name, company_id, created_at)

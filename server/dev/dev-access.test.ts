@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { anyText, textDetail } from '../test-matchers';
+import { textDetail } from '../test-matchers';
 import { freshDatabaseEachTest, useTestServer } from '../test-server-hooks';
 import { startTestServer } from '../testing';
 import { demoSignIns } from '../seed/demo-accounts';
@@ -120,9 +120,8 @@ describe('who may use the development controls', () => {
         expect((await production.api.call('GET', path)).status).toBe(404);
       }
       expect((await production.api.call('POST', '/dev/reset', { body: {} })).status).toBe(404);
-      expect((await production.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).access_token).toEqual(
-        anyText,
-      );
+      // Nor do the development accounts.
+      await expect(production.api.login(demoSignIns.demo.email, demoSignIns.demo.password)).rejects.toThrow('401');
     } finally {
       await production.close();
     }

@@ -2,11 +2,12 @@ import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from './http-error';
 
-// The two places from which the app calls a server that is not its own origin:
-// the Vite development server and Android's WebView.
-export const allowedOrigins = ['http://127.0.0.1:5173', 'http://localhost:5173', 'https://localhost'] as const;
+// The places from which the app calls a server that is not its own origin: Android's WebView
+// always, the Vite development server only while the development controls are on.
+const appOrigin = 'https://localhost';
+export const allowedOrigins = ['http://127.0.0.1:5173', 'http://localhost:5173', appOrigin] as const;
 
-export async function installCors(app: FastifyInstance): Promise<void> {
+export async function installCors(app: FastifyInstance, { dev }: { dev: boolean }): Promise<void> {
   // Ahead of the CORS plugin, which would answer an OPTIONS that is no preflight in plain text.
   app.addHook('onRequest', (request, _reply, done) => {
     const preflight =
@@ -15,7 +16,7 @@ export async function installCors(app: FastifyInstance): Promise<void> {
     else done();
   });
   await app.register(cors, {
-    origin: [...allowedOrigins],
+    origin: dev ? [...allowedOrigins] : [appOrigin],
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     credentials: false,

@@ -6,6 +6,7 @@ import type {
   FastifySchemaValidationError,
 } from 'fastify';
 import { InvalidFields, type FieldError } from './field-errors';
+import { fieldMessage } from './field-messages';
 import { HttpError } from './http-error';
 
 function fieldError(context: string, error: FastifySchemaValidationError): FieldError {
@@ -16,7 +17,7 @@ function fieldError(context: string, error: FastifySchemaValidationError): Field
   const missing = error.params['missingProperty'];
   return {
     loc: [context, ...path, ...(typeof missing === 'string' ? [missing] : [])],
-    msg: error.message ?? 'geçersiz değer',
+    msg: fieldMessage(error),
     type: error.keyword,
   };
 }
@@ -31,8 +32,25 @@ const frameworkDetails: Record<string, string> = {
   FST_ERR_MAX_PARAM_LENGTH: 'İstek adresi çok uzun.',
 };
 
+// Errors of the framework and its plugins (the static files among them) that have no text of their own above.
+const statusDetails: Record<number, string> = {
+  400: 'İstek geçersiz.',
+  403: 'Bu dosyaya erişilemez.',
+  404: 'Bulunamadı.',
+  405: 'Bu yöntem bu adreste kullanılamaz.',
+  406: 'İstenen biçimde yanıt verilemiyor.',
+  408: 'İstek zaman aşımına uğradı.',
+  411: 'İçerik uzunluğu belirtilmeli.',
+  412: 'İsteğin ön koşulu sağlanmadı.',
+  413: 'İstek gövdesi çok büyük.',
+  414: 'İstek adresi çok uzun.',
+  415: 'Desteklenmeyen içerik türü.',
+  416: 'İstenen aralık karşılanamıyor.',
+  431: 'İstek başlıkları çok büyük.',
+};
+
 function frameworkDetail(error: FastifyError): string {
-  return frameworkDetails[error.code] ?? error.message;
+  return frameworkDetails[error.code] ?? statusDetails[error.statusCode ?? 400] ?? 'İstek işlenemedi.';
 }
 
 /** Fastify's routing failures (a path that is not valid percent-encoding), answered like every other error. */

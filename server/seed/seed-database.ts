@@ -22,16 +22,17 @@ function userId(ids: Map<string, number>, account: DemoAccount | undefined): num
   return id;
 }
 
+const randomSeed = () => new SeededRandom(20260302);
+
 /** Empties every table and writes the demo data, all in one transaction. */
 export async function reseedDatabase(db: Database, options: SeedOptions): Promise<void> {
   const hashed = await hashAccounts(options.accounts);
-  const random = new SeededRandom(20260302);
+  const random = randomSeed();
   db.transaction(() => {
     for (const table of tablesChildFirst) db.prepare(`DELETE FROM ${table}`).run();
     db.prepare('DELETE FROM sqlite_sequence').run();
     const accounts = seedAccounts(db, hashed, options.now);
-    const categories = seedCategories(db);
-    seedProducts(db, categories, options.productCount, random);
+    seedProducts(db, seedCategories(db), options.productCount, random);
     const users = {
       demo: userId(
         accounts.userIdByEmail,
@@ -55,6 +56,15 @@ export async function reseedDatabase(db: Database, options: SeedOptions): Promis
   })();
 }
 
+/**
+ * A production-like first start: the catalogue only, no account, no order, no notification. Accounts
+ * already made (with the create-account command) are kept.
+ */
+export function seedCatalogue(db: Database, productCount: number): void {
+  db.transaction(() => seedProducts(db, seedCategories(db), productCount, randomSeed()))();
+}
+
+/** Whether the database holds its catalogue already (every seed writes one). */
 export function isSeeded(db: Database): boolean {
-  return db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
+  return db.prepare('SELECT 1 FROM products LIMIT 1').get() !== undefined;
 }
