@@ -1,6 +1,6 @@
 // `npm run server -- --port 8787 --data .data`: the local ERP server.
 // `npm run server -- create-account ...`: adds a customer account to a data folder.
-import { runCreateAccount } from './admin/account-command';
+import { ACCOUNT_USAGE, runCreateAccount } from './admin/account-command';
 import { parseCliOptions } from './cli-options';
 import { describeDemoAccounts } from './seed/demo-accounts';
 import { startServer } from './start-server';
@@ -29,7 +29,12 @@ async function serve(argv: readonly string[]): Promise<void> {
 
 const [command, ...rest] = process.argv.slice(2);
 if (command === 'create-account') {
-  process.exitCode = await runCreateAccount(rest, { env: process.env, stdin: process.stdin, prompt: process.stderr });
+  try {
+    process.exitCode = await runCreateAccount(rest, { env: process.env, stdin: process.stdin, prompt: process.stderr });
+  } catch (error) {
+    console.error(`create-account: ${error instanceof Error ? error.message : String(error)}\n${ACCOUNT_USAGE}`);
+    process.exitCode = 1;
+  }
 } else {
   await serve(process.argv.slice(2));
 }
