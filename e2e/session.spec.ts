@@ -190,8 +190,11 @@ test('two tabs with expired access tokens both load their data and stay signed i
 test('signing out in one tab sends the other to sign-in without a request of its own', async ({ page, context }) => {
   await signIn(page, DEMO);
   const second = await context.newPage();
+  // The bell's count comes after the balance; a start's own requests are not what this counts.
+  const counted = second.waitForResponse((r) => r.url().endsWith(`${API}/portal/notifications/unread-count`));
   await second.goto('/home');
   await expect(balanceCard(second)).toContainText('₺12450.75');
+  await counted;
   const sentBySecond: string[] = [];
   second.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith(API)) sentBySecond.push(r.url());
