@@ -1,5 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { http, HttpResponse, passthrough } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureOf } from '@/test/failure-of';
 import { API, server } from '@/test/msw-server';
 import { ApiClient } from './api-client';
@@ -25,6 +27,15 @@ describe('ApiClient requests', () => {
 
     await expect(client.post('/auth/login', { data: { email: 'a@b.c' } })).resolves.toEqual({ ok: true });
     expect(seen).toEqual({ contentType: 'application/json', accept: 'application/json', body: { email: 'a@b.c' } });
+  });
+
+  it.each(['42', '{"a":1}', 'true', 'düz metin'])('sends the text %s as a JSON string', async (text) => {
+    let body: unknown;
+    server.use(http.post(`${API}/echo`, async ({ request }) => ((body = await request.json()), HttpResponse.json({}))));
+
+    await client.post('/echo', { data: text });
+
+    expect(body).toBe(text);
   });
 
   it('sends query parameters on get', async () => {
@@ -91,13 +102,70 @@ describe('ApiClient error mapping', () => {
 
   it('rethrows an error that is not an HTTP failure unchanged', async () => {
     const boom = new TypeError('bad shape');
-    client.addInterceptor({
-      onRequest: () => Promise.reject(boom),
-      onError: (error) => {
-        throw error;
-      },
+    client = new ApiClient({
+      beforeRequest: [
+        () => {
+          throw boom;
+        },
+      ],
     });
 
     await expect(client.get('/thing')).rejects.toBe(boom);
+  });
+});
+
+describe('ApiClient calls ended early', () => {
+  it('aborts the request when its caller aborts, and fails with the abort rather than as a lost connection', async () => {
+    const observer = { answered: vi.fn(), unanswered: vi.fn() };
+    client.observeConnection(observer);
+    let arrived!: () => void;
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
+    let requestAborted = false;
+    server.use(
+      http.get(`${API}/slow`, ({ request }) => {
+        request.signal.addEventListener('abort', () => (requestAborted = true));
+        arrived();
+        return new Promise<never>(() => undefined);
+      }),
+    );
+    const controller = new AbortController();
+
+    const call = client.get('/slow', { signal: controller.signal }).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await arrival;
+    controller.abort();
+
+    await expect(call).resolves.toHaveProperty('name', 'AbortError');
+    expect(requestAborted).toBe(true);
+    expect(observer.unanswered).not.toHaveBeenCalled();
+  });
+});
+
+describe('ApiClient time limit', () => {
+  let stalling: Server | undefined;
+  afterEach(() => {
+    vi.useRealTimers();
+    stalling?.closeAllConnections();
+    stalling?.close();
+  });
+
+  it('gives up after 30 s on an answer whose body stops coming', async () => {
+    stalling = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"items": [');
+    });
+    await new Promise<void>((resolve) => stalling?.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/`;
+    server.use(http.get(`${API}/portal/orders`, () => fetch(url)));
+    server.use(http.get(url, () => passthrough()));
+    vi.useFakeTimers();
+
+    const failure = failureOf(client.get('/portal/orders'));
+    await vi.advanceTimersByTimeAsync(30_500);
+
+    await expect(failure).resolves.toHaveProperty('statusCode', undefined);
+    expect((await failure).toString()).toBe('AppException(null): Bağlantı zaman aşımına uğradı');
   });
 });

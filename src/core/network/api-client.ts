@@ -1,16 +1,41 @@
+import { HTTPError, type Hooks, type KyInstance, type Options } from 'ky';
 import { Env } from '@/config/env';
 import { AppException } from '@/core/error/app-exception';
 import { isJsonObject, textForm } from '@/core/json/readers';
-import { HttpClient } from './http-client';
-import { jsonHttpConfig } from './http-config';
-import { isHttpError, type HttpError } from './http-request';
-import type { Interceptor } from './interceptor';
+import { createHttpClient } from './http-client';
+import { noAnswerOf, type NoAnswer } from './no-answer';
 
 /** Our own wording of a failure that carries no usable "detail". */
-function describeFailure(error: HttpError): string {
-  if (error.response) return `İstek başarısız oldu (HTTP ${error.response.status})`;
-  if (error.failure === 'timeout') return 'Bağlantı zaman aşımına uğradı';
+function describeFailure(failure: { status: number } | NoAnswer): string {
+  if (typeof failure === 'object') return `İstek başarısız oldu (HTTP ${failure.status})`;
+  if (failure === 'timeout') return 'Bağlantı zaman aşımına uğradı';
   return 'Bağlantı hatası';
+}
+
+/** The body as the server sent it: JSON decoded, anything else kept as its text. */
+function decoded(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // Not JSON: the caller's reader then meets a text where it expects a record.
+    return text;
+  }
+}
+
+/** Query parameters as text; absent ones are left out. */
+function queryOf(parameters: Readonly<Record<string, unknown>> = {}): URLSearchParams {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(parameters)) {
+    if (value === undefined || value === null) continue;
+    query.append(
+      name,
+      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+        ? String(value)
+        : JSON.stringify(value),
+    );
+  }
+  return query;
 }
 
 /** Told how each API call ended at the connection level. */
@@ -21,33 +46,50 @@ export interface ConnectionObserver {
   unanswered(sentAt: number): void;
 }
 
+/** Ends a call early; the call then fails with the signal's reason, not as an `AppException`. */
+interface Abortable {
+  readonly signal?: AbortSignal;
+}
+
 /** The one gateway to the ERP API; every failure of the HTTP client leaves it as an `AppException`. */
 export class ApiClient {
-  // Paths are always relative to the API: the client keeps an absolute or "//host" path under it.
-  readonly httpClient = new HttpClient(jsonHttpConfig(Env.apiBaseUrl));
+  /** The HTTP client every call goes through, with `hooks` on each request and answer. */
+  readonly httpClient: KyInstance;
 
   private connectionObserver: ConnectionObserver | undefined;
 
+  constructor(hooks: Hooks = {}) {
+    this.httpClient = createHttpClient(Env.apiBaseUrl, hooks);
+  }
+
   /** `T` is what the caller expects the body to be; it is not checked here. */
-  async get<T = unknown>(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<T> {
-    return this.send(async () => (await this.httpClient.get<T>(path, { params: options.queryParameters })).data);
+  get<T = unknown>(path: string, options: Abortable & { queryParameters?: Record<string, unknown> } = {}): Promise<T> {
+    return this.send<T>(path, { method: 'get', searchParams: queryOf(options.queryParameters), signal: options.signal });
   }
 
-  /** `headers` are added to this request only (an Idempotency-Key). */
-  async post<T = unknown>(
+  /**
+   * Sends `data` as JSON, or `jsonText` as it is when the caller has written the JSON itself;
+   * `headers` are added to this request only (an Idempotency-Key).
+   */
+  post<T = unknown>(
     path: string,
-    options: { data?: unknown; headers?: Readonly<Record<string, string>> } = {},
+    options: Abortable & { data?: unknown; jsonText?: string; headers?: Readonly<Record<string, string>> } = {},
   ): Promise<T> {
-    const config = options.headers === undefined ? undefined : { headers: options.headers };
-    return this.send(async () => (await this.httpClient.post<T>(path, options.data, config)).data);
+    const { jsonText } = options;
+    return this.send<T>(path, {
+      method: 'post',
+      ...(jsonText === undefined ? { json: options.data } : { body: jsonText }),
+      headers: { ...(jsonText === undefined ? {} : { 'Content-Type': 'application/json' }), ...options.headers },
+      signal: options.signal,
+    });
   }
 
-  async patch<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<T> {
-    return this.send(async () => (await this.httpClient.patch<T>(path, options.data)).data);
+  patch<T = unknown>(path: string, options: Abortable & { data?: unknown } = {}): Promise<T> {
+    return this.send<T>(path, { method: 'patch', json: options.data, signal: options.signal });
   }
 
-  async delete(path: string): Promise<void> {
-    await this.send(() => this.httpClient.delete(path));
+  async delete(path: string, options: Abortable = {}): Promise<void> {
+    await this.send(path, { method: 'delete', signal: options.signal });
   }
 
   /** Reports from now on whether each call reached the server. */
@@ -55,29 +97,30 @@ export class ApiClient {
     this.connectionObserver = observer;
   }
 
-  addInterceptor(interceptor: Interceptor): void {
-    this.httpClient.use(interceptor);
-  }
-
-  private async send<R>(call: () => Promise<R>): Promise<R> {
+  private async send<T>(path: string, options: Options): Promise<T> {
     const sentAt = performance.now();
+    let response: Response;
     try {
-      const result = await call();
-      this.connectionObserver?.answered();
-      return result;
+      // Paths are always relative to the API: an absolute or "//host" path stays under it.
+      response = await this.httpClient(path.replace(/^\/+/, ''), options);
     } catch (error) {
-      if (!isHttpError(error)) throw error;
-      if (error.response) this.connectionObserver?.answered();
-      else this.connectionObserver?.unanswered(sentAt);
-      throw this.appExceptionOf(error);
+      throw await this.failureOf(error, sentAt);
     }
+    this.connectionObserver?.answered();
+    return decoded(await response.text()) as T;
   }
 
-  private appExceptionOf(error: HttpError): AppException {
-    const response = error.response;
-    const body: unknown = response?.data;
-    const detail = isJsonObject(body) ? body.detail : undefined;
-    const message = detail === undefined || detail === null ? describeFailure(error) : textForm(detail);
-    return new AppException(message, response?.status);
+  private async failureOf(error: unknown, sentAt: number): Promise<unknown> {
+    if (error instanceof HTTPError) {
+      this.connectionObserver?.answered();
+      const { status } = error.response;
+      const body = decoded(await error.response.text());
+      const detail = isJsonObject(body) ? body.detail : undefined;
+      return new AppException(detail === undefined || detail === null ? describeFailure({ status }) : textForm(detail), status);
+    }
+    const noAnswer = noAnswerOf(error);
+    if (noAnswer === undefined) return error;
+    this.connectionObserver?.unanswered(sentAt);
+    return new AppException(describeFailure(noAnswer), undefined);
   }
 }

@@ -13,16 +13,14 @@ import { sessionEndRequestsProvider } from './session-end';
  * requests. How each call ends feeds the store's connectivity.
  */
 export const apiClientProvider = provider((store) => {
-  const client = new ApiClient();
-  client.addInterceptor(
-    new AuthInterceptor({
-      tokenStorage: tokenStorageProvider.read(store),
-      httpClient: client.httpClient,
-      onForceLogout: () => sessionEndRequestsProvider.read(store).request(),
-      refreshBaseUrl: Env.apiBaseUrl,
-      renewalLock: renewalLockProvider.read(store),
-    }),
-  );
+  const interceptor = new AuthInterceptor({
+    tokenStorage: tokenStorageProvider.read(store),
+    onForceLogout: () => sessionEndRequestsProvider.read(store).request(),
+    apiBaseUrl: Env.apiBaseUrl,
+    refreshBaseUrl: Env.apiBaseUrl,
+    renewalLock: renewalLockProvider.read(store),
+  });
+  const client = new ApiClient(interceptor.hooks);
   client.observeConnection(connectivityProvider.read(store));
   return client;
 });

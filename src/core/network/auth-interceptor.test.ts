@@ -73,7 +73,7 @@ describe('AuthInterceptor on the way out', () => {
   });
 
   it.each([
-    ['another host', (api: ApiClient) => api.httpClient.get('/x', { baseURL: 'http://other.example' }), 'http://other.example/x'],
+    ['another host', (api: ApiClient) => api.httpClient.get('x', { prefixUrl: 'http://other.example' }), 'http://other.example/x'],
     ['a path climbing out of the API', (api: ApiClient) => api.get('/../admin'), 'http://127.0.0.1:8787/api/admin'],
   ])('keeps the bearer from %s', async (_case, call, url) => {
     const { api } = setUp(SIGNED_IN);
@@ -291,15 +291,14 @@ describe('AuthInterceptor with a renewal that never answers', () => {
     backend();
     const secureStore = new MemorySecureStore(SIGNED_IN);
     const onForceLogout = vi.fn();
-    const api = new ApiClient();
-    api.addInterceptor(
+    const api = new ApiClient(
       new AuthInterceptor({
         tokenStorage: new TokenStorage(secureStore),
-        httpClient: api.httpClient,
         onForceLogout,
+        apiBaseUrl: API,
         refreshBaseUrl,
         renewalLock: createInProcessLock(),
-      }),
+      }).hooks,
     );
     vi.useFakeTimers();
 
@@ -320,9 +319,8 @@ describe('AuthInterceptor with a renewal that never answers', () => {
 /** A copy of the app in another tab: its own client and memory copy, the same secure store and lock. */
 function tab(shared: MemorySecureStore, renewalLock: RenewalLock) {
   const onForceLogout = vi.fn();
-  const api = new ApiClient();
   const tokenStorage = new TokenStorage(shared);
-  api.addInterceptor(new AuthInterceptor({ tokenStorage, httpClient: api.httpClient, onForceLogout, refreshBaseUrl: API, renewalLock }));
+  const api = new ApiClient(new AuthInterceptor({ tokenStorage, onForceLogout, apiBaseUrl: API, refreshBaseUrl: API, renewalLock }).hooks);
   return { api, tokenStorage, onForceLogout };
 }
 

@@ -1,128 +1,45 @@
-import type { Interceptor } from './interceptor';
-import {
-  HttpError,
-  HttpHeaders,
-  jsonBody,
-  requestUrl,
-  type HttpMethod,
-  type HttpRequest,
-  type HttpResponse,
-} from './http-request';
+import ky, { type Hooks, type KyInstance } from 'ky';
+import { NoAnswerError } from './no-answer';
 
-export interface HttpClientDefaults {
-  readonly baseURL: string;
-  readonly headers: Readonly<Record<string, string>>;
-  /** Milliseconds; 0 for none. */
-  readonly timeout: number;
-}
+const TIMEOUT_MS = 30_000;
 
-/** What a call may set for itself; the rest comes from the client's defaults. */
-export interface RequestOptions {
-  readonly baseURL?: string;
-  readonly headers?: Readonly<Record<string, string>>;
-  readonly params?: Readonly<Record<string, unknown>>;
-}
+// Statuses whose response may carry no body at all.
+const BODILESS = new Set([204, 205, 304]);
 
-/** The body as the server sent it: JSON decoded, anything else kept as its text. */
-function decoded(text: string): unknown {
-  if (text === '') return text;
+/**
+ * fetch that reads the whole body before it resolves, so the time limit covers a body that stalls
+ * too, and that tells a connection failure apart from the caller's abort.
+ */
+async function fetchWhole(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const signal = input instanceof Request ? input.signal : init?.signal;
   try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    // Not JSON: the caller's reader then meets a text where it expects a record.
-    return text;
+    // A body ky has cloned is a stream: sent as bytes, it goes out whole, as a request's body does.
+    const request = input instanceof Request && input.body ? new Request(input, { body: await input.arrayBuffer() }) : input;
+    const answer = await fetch(request, init);
+    const body = await answer.arrayBuffer();
+    return new Response(BODILESS.has(answer.status) || body.byteLength === 0 ? null : body, {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+    });
+  } catch (error) {
+    if (signal?.aborted) throw error;
+    throw new NoAnswerError('network');
   }
 }
 
 /**
- * A thin JSON client over fetch: a base URL, default headers, a time limit, and interceptors
- * whose request hooks shape each request and whose error hooks settle or pass on each failure.
- * Every answer outside 2xx, and every request that gets no answer, fails with an `HttpError`.
+ * What every HTTP client of the app shares: paths under `prefixUrl` (absolute, as the Android
+ * WebView's own origin is https://localhost), JSON accepted, a 30 s limit so no call can hang for
+ * good, and no retries of its own (a failure goes back to whoever asked).
  */
-export class HttpClient {
-  readonly defaults: HttpClientDefaults;
-  private readonly interceptors: Interceptor[] = [];
-
-  constructor(defaults: HttpClientDefaults) {
-    this.defaults = defaults;
-  }
-
-  use(interceptor: Interceptor): void {
-    this.interceptors.push(interceptor);
-  }
-
-  get<T = unknown>(url: string, options?: RequestOptions): Promise<HttpResponse<T>> {
-    return this.request(this.build('GET', url, undefined, options));
-  }
-
-  post<T = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
-    return this.request(this.build('POST', url, data, options));
-  }
-
-  patch<T = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
-    return this.request(this.build('PATCH', url, data, options));
-  }
-
-  delete<T = unknown>(url: string, options?: RequestOptions): Promise<HttpResponse<T>> {
-    return this.request(this.build('DELETE', url, undefined, options));
-  }
-
-  /** Sends `request` through every interceptor (again, for a request repeated after a renewal). */
-  request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
-    let shaped = Promise.resolve(request);
-    for (const interceptor of this.interceptors) shaped = shaped.then((r) => interceptor.onRequest(r));
-    let answered = shaped.then((r) => this.send(r));
-    for (const interceptor of this.interceptors)
-      answered = answered.catch((error: unknown) => interceptor.onError(error));
-    return answered as Promise<HttpResponse<T>>;
-  }
-
-  getUri(request: HttpRequest): string {
-    return requestUrl(request);
-  }
-
-  private build(method: HttpMethod, url: string, data: unknown, options: RequestOptions = {}): HttpRequest {
-    const headers = new HttpHeaders(this.defaults.headers);
-    for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
-    return {
-      method,
-      url,
-      baseURL: options.baseURL ?? this.defaults.baseURL,
-      headers,
-      params: options.params,
-      data,
-      timeout: this.defaults.timeout,
-    };
-  }
-
-  private async send(request: HttpRequest): Promise<HttpResponse> {
-    const headers = new HttpHeaders(request.headers);
-    // A request without a body says nothing of its type (and so needs no CORS preflight for it).
-    if (request.data === undefined) headers.delete('Content-Type');
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer =
-      request.timeout > 0
-        ? setTimeout(() => {
-            timedOut = true;
-            abort.abort();
-          }, request.timeout)
-        : undefined;
-    try {
-      const answer = await fetch(requestUrl(request), {
-        method: request.method,
-        headers: Object.fromEntries(headers.entries()),
-        body: request.data === undefined ? undefined : jsonBody(request.data),
-        signal: abort.signal,
-      });
-      const response: HttpResponse = { data: decoded(await answer.text()), status: answer.status, request };
-      if (answer.status < 200 || answer.status > 299) throw new HttpError('status', request, response);
-      return response;
-    } catch (error) {
-      if (error instanceof HttpError) throw error;
-      throw new HttpError(timedOut ? 'timeout' : 'network', request);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
+export function createHttpClient(prefixUrl: string, hooks: Hooks = {}): KyInstance {
+  return ky.create({
+    prefixUrl,
+    headers: { Accept: 'application/json' },
+    timeout: TIMEOUT_MS,
+    retry: 0,
+    fetch: fetchWhole,
+    hooks,
+  });
 }

@@ -45,7 +45,7 @@ export class OrderRepository {
    */
   async placeOrder(items: readonly OrderItemRequest[], idempotencyKey?: string): Promise<OrderEntity> {
     const body = await this.api.post<unknown>('/portal/orders', {
-      data: floatJson(items.map((i) => i.toJson())),
+      jsonText: floatJson(items.map((i) => i.toJson())),
       ...(idempotencyKey === undefined ? {} : { headers: { 'Idempotency-Key': idempotencyKey } }),
     });
     return OrderEntity.fromJson(asObject(body, 'order'));
