@@ -1,11 +1,9 @@
-// First, so that the secure store opens and the first screen's code comes while everything below is evaluated.
-import { earlyBrowserSecureStore, earlySessionMarker } from '@/bootstrap/early-secure-store';
-import '@/bootstrap/early-start';
-// Before the toolkit's styling is evaluated, which takes the first screens' style tags over.
-import '@/bootstrap/adopt-first-screen-styles';
+// First: its steps run before everything below is evaluated (build/start-order.test.ts keeps it so).
+import { earlyBrowserStore } from '@/bootstrap/early-start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, snackBarHost } from '@/app';
+import type { EarlyBrowserStore } from '@/bootstrap/early-secure-store';
 import { startApp } from '@/bootstrap/start-app';
 import { Env } from '@/config/env';
 import { connectivityProvider } from '@/core/network/connectivity';
@@ -14,14 +12,11 @@ import { createAppStore, override, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { appForegroundProvider, type AppForeground } from '@/platform/app-foreground';
 import { createBrowserForeground } from '@/platform/browser-foreground';
-import { BrowserSecureStore } from '@/platform/browser-secure-store';
 import { createBrowserSessionBroadcast } from '@/platform/browser-session-broadcast';
-import { createBrowserSessionMarker } from '@/platform/browser-session-marker';
 import { createBrowserLaunch } from '@/platform/browser-launch';
 import { createBrowserNetworkStatus } from '@/platform/browser-network-status';
 import { DevPushMessaging } from '@/platform/dev-push-messaging';
 import { launchProvider, type Launch } from '@/platform/launch';
-import { inNativeShell } from '@/platform/native-shell';
 import type { NetworkStatus } from '@/platform/network-status';
 import { pushMessagingProvider, type PushMessaging } from '@/platform/push-messaging';
 import { createInProcessLock, renewalLockProvider, type RenewalLock } from '@/platform/renewal-lock';
@@ -45,13 +40,13 @@ interface HostAdapters {
   statusBar: StatusBar;
 }
 
-// The browser's adapters are small and needed at once; Android's come with their plugins.
-async function hostAdapters(): Promise<HostAdapters> {
-  if (!inNativeShell()) {
+// The browser's adapters are small and needed at once (its store already opening); Android's come with their plugins.
+async function hostAdapters(browserStore: EarlyBrowserStore | undefined): Promise<HostAdapters> {
+  if (browserStore) {
     return {
-      secureStore: earlyBrowserSecureStore ?? new BrowserSecureStore(),
+      secureStore: browserStore.secureStore,
       // Opening the browser's store takes a while: a signed-out start need not wait for it.
-      sessionMarker: earlySessionMarker ?? createBrowserSessionMarker(),
+      sessionMarker: browserStore.sessionMarker,
       launch: createBrowserLaunch(),
       pushMessaging: new DevPushMessaging({ apiBaseUrl: Env.apiBaseUrl }),
       renewalLock: createWebRenewalLock(),
@@ -122,7 +117,7 @@ async function main(): Promise<void> {
     foreground,
     networkStatus,
     statusBar,
-  } = await hostAdapters();
+  } = await hostAdapters(earlyBrowserStore);
   // Without the push service the app still starts; each sign-in tries again.
   await Promise.resolve()
     .then(() => pushMessaging.initialize())

@@ -1,17 +1,24 @@
 import { RESTORE_READS } from '@/core/storage/session-entries';
 import { BrowserSecureStore } from '@/platform/browser-secure-store';
 import { createBrowserSessionMarker } from '@/platform/browser-session-marker';
-import { inNativeShell } from '@/platform/native-shell';
+import type { SessionMarker } from '@/platform/session-marker';
+
+export interface EarlyBrowserStore {
+  readonly secureStore: BrowserSecureStore;
+  readonly sessionMarker: SessionMarker;
+  /** Whether a session was noted as stored when the page opened. */
+  readonly sessionNoted: boolean;
+}
 
 /**
- * The browser's secure store and its session marker, made as the first of the app's code runs,
- * while the rest is still being evaluated: the store opens its database and reads what a session
- * restore reads first, so that the restore finds them read, and the marker is read once (the
- * first use of localStorage has to open it). Imported first by the entry point.
+ * The browser's secure store and its session marker, made while the rest of the app is still
+ * being evaluated: the store opens its database and reads what a session restore reads first, so
+ * that the restore finds them read, and the marker is read once (the first use of localStorage
+ * has to open it).
  */
-const inBrowser = !inNativeShell();
-export const earlyBrowserSecureStore = inBrowser ? new BrowserSecureStore() : undefined;
-earlyBrowserSecureStore?.prepare(RESTORE_READS);
-export const earlySessionMarker = inBrowser ? createBrowserSessionMarker() : undefined;
-/** Whether a session was noted as stored when the page opened. */
-export const sessionNotedAtStart = earlySessionMarker?.mayHoldSession() ?? false;
+export function openEarlyBrowserStore(): EarlyBrowserStore {
+  const secureStore = new BrowserSecureStore();
+  secureStore.prepare(RESTORE_READS);
+  const sessionMarker = createBrowserSessionMarker();
+  return { secureStore, sessionMarker, sessionNoted: sessionMarker.mayHoldSession() };
+}

@@ -2,7 +2,8 @@ import { loadHomeScreenFaces } from '@/core/theme/fonts';
 import { inNativeShell } from '@/platform/native-shell';
 import { redirectFor } from '@/routes/guard';
 import { appShell, homeData, screens } from '@/routes/screen-code';
-import { sessionNotedAtStart } from './early-secure-store';
+import { adoptFirstScreenStyles } from './adopt-first-screen-styles';
+import { openEarlyBrowserStore, type EarlyBrowserStore } from './early-secure-store';
 
 /**
  * Asks for the likely first screen's code (sign-in when no session is noted as stored, the home
@@ -18,5 +19,18 @@ function preloadLikelyFirstScreen(path: string, maybeSignedIn: boolean): void {
   if (shown === '/home') loadHomeScreenFaces();
 }
 
-// Run as the entry's own code starts, in the browser; imported right after the secure store.
-if (!inNativeShell()) preloadLikelyFirstScreen(window.location.pathname, sessionNotedAtStart);
+/**
+ * The start's first steps, in their order: in the browser, open the secure store, then ask for
+ * the likely first screen's code; then hand the first screens' style tags to the styling.
+ * Returns the browser's store, opened (absent inside the Android shell).
+ */
+function startEarly(): EarlyBrowserStore | undefined {
+  const browserStore = inNativeShell() ? undefined : openEarlyBrowserStore();
+  if (browserStore) preloadLikelyFirstScreen(window.location.pathname, browserStore.sessionNoted);
+  adoptFirstScreenStyles();
+  return browserStore;
+}
+
+// Run as this module is evaluated: the entry imports it first, and nothing it imports evaluates
+// the toolkit's styling, so these steps come before the rest of the app.
+export const earlyBrowserStore = startEarly();
