@@ -75,6 +75,25 @@ describe('DevPushMessaging', () => {
     expect(opened).toEqual([{ data: { type: 'order_status_changed', order_id: '9' } }]);
   });
 
+  it('keeps a tap that comes before anyone listens for the first listener, and only for it', async () => {
+    const { messaging, streams } = setUp();
+    await messaging.getToken();
+    streams[0]!.frame('opened', frame({ type: 'payment_reminder' }));
+    streams[0]!.frame('message', frame({ type: 'payment_received' }));
+
+    const first: PushMessage[] = [];
+    const second: PushMessage[] = [];
+    const foreground: PushMessage[] = [];
+    messaging.onOpenedMessage((m) => first.push(m));
+    messaging.onOpenedMessage((m) => second.push(m));
+    messaging.onForegroundMessage((m) => foreground.push(m));
+
+    expect(first).toEqual([{ data: { type: 'payment_reminder' } }]);
+    expect(second).toEqual([]);
+    // A foreground message is news of the moment: nobody listening, nobody told.
+    expect(foreground).toEqual([]);
+  });
+
   it.each([
     ['text that is not JSON', '{"data":'],
     ['a JSON list', '[1,2]'],

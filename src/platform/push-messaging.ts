@@ -54,11 +54,30 @@ export class PushListeners<T> {
   }
 }
 
+/**
+ * Listeners that a tap waits for: a tap that comes before anyone listens is kept and handed to the
+ * first listener, as the phone's push plugin keeps an opened notification until it is consumed.
+ */
+export class RetainedPushListeners<T> extends PushListeners<T> {
+  private retained: T[] = [];
+
+  override add(listener: (value: T) => void): Unsubscribe {
+    const unsubscribe = super.add(listener);
+    for (const value of this.retained.splice(0)) listener(value);
+    return unsubscribe;
+  }
+
+  override emit(value: T): void {
+    if (this.size === 0) this.retained.push(value);
+    else super.emit(value);
+  }
+}
+
 /** The listening half of a push service, the same in every adapter: each kind of event keeps its listeners. */
 export abstract class PushEvents {
   protected readonly tokenRefresh = new PushListeners<string>();
   protected readonly foreground = new PushListeners<PushMessage>();
-  protected readonly opened = new PushListeners<PushMessage>();
+  protected readonly opened = new RetainedPushListeners<PushMessage>();
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
     return this.tokenRefresh.add(listener);
