@@ -1,6 +1,8 @@
 import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { AddOrdersBody, FaultBody, LifetimesBody, ProductChangeBody, PushBody } from '../server/dev/dev-schemas';
 import { demoSignIns } from '../server/seed/demo-accounts';
+import { startServer } from '../scripts/lib/app-server.mjs';
+import { e2eApps } from './e2e-apps';
 
 export const { demo: DEMO, other: OTHER, staff: STAFF } = demoSignIns;
 
@@ -91,7 +93,22 @@ export async function signIn(page: Page, account = DEMO): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-export const test = base.extend<{ dev: DevControls; freshDatabase: void; contentPolicyKept: void }>({
+export const test = base.extend<{ dev: DevControls; freshDatabase: void; contentPolicyKept: void }, { appServer: string }>({
+  // Each worker serves its own build on its own server, with a data folder of its own.
+  appServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use, workerInfo) => {
+      const app = e2eApps()[workerInfo.parallelIndex];
+      if (!app) throw new Error(`no build for worker ${workerInfo.parallelIndex}`);
+      const server = (await startServer({ port: app.port, staticDir: app.appDir, products: undefined })) as { url: string; stop: () => void };
+      await use(server.url);
+      server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ appServer }, use) => {
+    await use(appServer);
+  },
   dev: async ({ request }, use) => {
     await use(new DevControls(request));
   },

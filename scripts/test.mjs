@@ -3,15 +3,13 @@
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort } from './lib/ports.mjs';
 import { ensureChromium, ensurePackages, root, run } from './lib/bootstrap.mjs';
+import { buildE2eApps } from './lib/e2e-apps.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
 // Everything this run writes lives in its own folder and port, so two runs never collide.
 const runDir = mkdtempSync(join(tmpdir(), 'velmirt-test-'));
-const e2ePort = await freePort();
-const appDir = join(runDir, 'app');
 
 const tally = { passed: 0, failed: 0 };
 const failures = [];
@@ -39,16 +37,20 @@ function counted(name, cmd, args, reportPath, countsOf, env = {}) {
   }
 }
 
-/** A step that is one check: it passes or fails as a whole. */
-function single(name, cmd, args, env = {}) {
-  console.log(`\n=== ${name}`);
-  const status = run(cmd, args, { env: { ...process.env, ...env } });
-  if (status === 0) tally.passed += 1;
+/** Counts a step that is one check. */
+function tallied(name, passed) {
+  if (passed) tally.passed += 1;
   else {
     tally.failed += 1;
     failures.push(name);
   }
-  return status === 0;
+  return passed;
+}
+
+/** A step that is one check: it passes or fails as a whole. */
+function single(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  return tallied(name, run(cmd, args, { env: { ...process.env, ...env } }) === 0);
 }
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -60,14 +62,14 @@ single('lint', bin('eslint'), ['.', '--max-warnings=0']);
 counted('unit, component and server tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`], vitestReport, (r) =>
   r ? { passed: r.numPassedTests, failed: r.numFailedTests } : undefined,
 );
-const built = single('build', bin('vite'), ['build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], {
-  VITE_API_BASE_URL: `http://127.0.0.1:${e2ePort}/api/v1`,
-});
-if (built) single('android sync', process.execPath, ['scripts/cap.mjs', 'sync', 'android'], { CAP_WEB_DIR: appDir });
+console.log('\n=== build');
+const apps = await buildE2eApps(runDir);
+const built = tallied('build', apps !== undefined);
+if (built) single('android sync', process.execPath, ['scripts/cap.mjs', 'sync', 'android'], { CAP_WEB_DIR: apps[0].appDir });
 if (built) {
   counted('end-to-end tests', bin('playwright'), ['test'], e2eReport, (r) =>
     r ? { passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected } : undefined,
-    { CHROMIUM_PATH: chromium, E2E_REPORT: e2eReport, E2E_PORT: String(e2ePort), E2E_APP_DIR: appDir, E2E_OUTPUT_DIR: join(runDir, 'test-results') },
+    { CHROMIUM_PATH: chromium, E2E_REPORT: e2eReport, E2E_APPS: JSON.stringify(apps), E2E_OUTPUT_DIR: join(runDir, 'test-results') },
   );
 }
 
