@@ -33,6 +33,28 @@ test('the launch view is drawn before any script, and the splash takes over in t
   expect(await brandBoxes(app)).toEqual(drawnByHtml);
 });
 
+test.describe('inside the app’s shell', () => {
+  // Capacitor's bridge puts its object on the page before any script; its plugins then run their web builds here.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.assign(window, { Capacitor: { isNativePlatform: () => true } });
+    });
+  });
+
+  test('the launch view is not drawn: the phone’s splash is up', async ({ page }) => {
+    await launchViewOnly(page);
+    await expect(page.locator('#launch-screen')).toBeHidden();
+    expect(await page.locator('html').getAttribute('data-shell')).toBe('native');
+  });
+
+  test('a first start shows the app’s splash, then sign-in, with no launch view left over them', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  });
+});
+
 test.describe('the launch view’s indicator', () => {
   for (const [motion, turning] of [
     ['no-preference', true],

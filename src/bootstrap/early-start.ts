@@ -1,9 +1,8 @@
 import { loadHomeScreenFaces } from '@/core/theme/fonts';
-import { inNativeShell } from '@/platform/native-shell';
 import { redirectFor } from '@/routes/guard';
 import { appShell, homeData, screens } from '@/routes/screen-code';
 import { adoptFirstScreenStyles } from './adopt-first-screen-styles';
-import { openEarlyBrowserStore, type EarlyBrowserStore } from './early-secure-store';
+import { startHostEarly, type EarlyHost } from './early-host';
 
 /**
  * Asks for the likely first screen's code (sign-in when no session is noted as stored, the home
@@ -20,17 +19,18 @@ function preloadLikelyFirstScreen(path: string, maybeSignedIn: boolean): void {
 }
 
 /**
- * The start's first steps, in their order: in the browser, open the secure store, then ask for
- * the likely first screen's code; then hand the first screens' style tags to the styling.
- * Returns the browser's store, opened (absent inside the Android shell).
+ * The start's first steps, in their order, the same on both hosts: tell the host and start its
+ * secure store's reads, ask for the likely first screen's code, then hand the first screens' style
+ * tags to the styling. Inside the shell the page is always "/": a link that opened the app
+ * elsewhere has its screen asked for once it is known.
  */
-function startEarly(): EarlyBrowserStore | undefined {
-  const browserStore = inNativeShell() ? undefined : openEarlyBrowserStore();
-  if (browserStore) preloadLikelyFirstScreen(window.location.pathname, browserStore.sessionNoted);
+function startEarly(): EarlyHost {
+  const host = startHostEarly();
+  preloadLikelyFirstScreen(window.location.pathname, host.sessionNoted);
   adoptFirstScreenStyles();
-  return browserStore;
+  return host;
 }
 
 // Run as this module is evaluated: the entry imports it first, and nothing it imports evaluates
 // the toolkit's styling, so these steps come before the rest of the app.
-export const earlyBrowserStore = startEarly();
+export const earlyHost = startEarly();

@@ -16,9 +16,10 @@ function keepUnreadCountWithSessions(store: Store): void {
 /**
  * Restores a stored session before anything is shown: the first router decides on the settled
  * session. The API client comes from the store, built on first use with the store's adapters.
+ * Push registration waits for `firstScreenShown`.
  */
-export async function startApp(store: Store): Promise<void> {
-  reactToSession(store);
+export async function startApp(store: Store, firstScreenShown: Promise<void> = Promise.resolve()): Promise<void> {
+  reactToSession(store, firstScreenShown);
   keepUnreadCountWithSessions(store);
   await authStateProvider.read(store).tryRestoreSession();
 }

@@ -1,7 +1,14 @@
-import { App } from '@capacitor/app';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { App, type AppPlugin } from '@capacitor/app';
+import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
 import { Env } from '@/config/env';
+import { removeHtmlLaunchView } from './html-launch-view';
 import { pathOfLink, type Launch } from './launch';
+
+/** The plugin calls used here. */
+export interface LaunchPlugins {
+  readonly app: Pick<AppPlugin, 'getLaunchUrl' | 'addListener' | 'exitApp'>;
+  readonly splashScreen: Pick<SplashScreenPlugin, 'hide'>;
+}
 
 /** The app's own scheme, the older form of the reset link (velmirt://reset-password?token=…). */
 const APP_SCHEME = 'velmirt:';
@@ -23,17 +30,21 @@ export function pathOfOpenedLink(link: string): string {
 }
 
 /** Android: the launch URL and deep links from @capacitor/app, the hardware back button, the launch screen. */
-export async function createAndroidLaunch(): Promise<Launch> {
-  const launchUrl = await App.getLaunchUrl().catch(() => undefined);
+export async function createAndroidLaunch({ app, splashScreen }: LaunchPlugins = { app: App, splashScreen: SplashScreen }): Promise<Launch> {
+  const launchUrl = await app.getLaunchUrl().catch(() => undefined);
   return {
     startPath: launchUrl?.url ? pathOfOpenedLink(launchUrl.url) : '/',
-    hideLaunchScreen: () => SplashScreen.hide(),
+    hideLaunchScreen: () => {
+      // Not drawn inside the shell, but never left over the first screen should it have been.
+      removeHtmlLaunchView();
+      return splashScreen.hide();
+    },
     connect(navigation) {
       const listeners = [
-        App.addListener('backButton', () => {
-          if (!navigation.systemBack()) void App.exitApp();
+        app.addListener('backButton', () => {
+          if (!navigation.systemBack()) void app.exitApp();
         }),
-        App.addListener('appUrlOpen', ({ url }) => navigation.open(pathOfOpenedLink(url))),
+        app.addListener('appUrlOpen', ({ url }) => navigation.open(pathOfOpenedLink(url))),
       ];
       return () => {
         for (const listener of listeners) void listener.then((handle) => handle.remove());

@@ -1,7 +1,7 @@
 import { SecureStorage, StorageError, StorageErrorType, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from './secure-store';
 
-type KeystorePlugin = Pick<SecureStoragePlugin, 'get' | 'set' | 'remove'>;
+export type KeystorePlugin = Pick<SecureStoragePlugin, 'get' | 'set' | 'remove'>;
 
 /** Errors of a value that can no longer be opened, e.g. restored from a backup without its Keystore key. */
 const UNREADABLE: readonly string[] = [StorageErrorType.invalidData, StorageErrorType.osError];

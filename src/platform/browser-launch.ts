@@ -1,4 +1,5 @@
 import type { HostHistory } from '@/core/navigation';
+import { removeHtmlLaunchView } from './html-launch-view';
 import type { Launch } from './launch';
 
 /** The browser: the address bar is the launch path, and its history follows the stack. */
@@ -17,7 +18,7 @@ export function createBrowserLaunch(): Launch {
     startPath: `${window.location.pathname}${window.location.search}`,
     history,
     hideLaunchScreen: () => {
-      document.getElementById('launch-screen')?.remove();
+      removeHtmlLaunchView();
       return Promise.resolve();
     },
     connect(navigation) {

@@ -32,22 +32,6 @@ async function sealedOf(name: string): Promise<{ iv: Uint8Array; data: Uint8Arra
 }
 
 describe('BrowserSecureStore', () => {
-  it('serves a read started ahead to the first read only, and never over a later change', async () => {
-    await new BrowserSecureStore().write('access_token', TOKEN);
-    await new BrowserSecureStore().write('refresh_token', 'r1');
-    const store = new BrowserSecureStore();
-    store.prepare(['access_token', 'refresh_token', 'clear_pending']);
-    await store.write('refresh_token', 'r2');
-    await store.delete('access_token');
-
-    await expect(store.read('access_token')).resolves.toBeUndefined();
-    await expect(store.read('refresh_token')).resolves.toBe('r2');
-    await expect(store.read('clear_pending')).resolves.toBeUndefined();
-    // Written meanwhile by another copy of the app: the second read goes to the database.
-    await new BrowserSecureStore().write('clear_pending', '1');
-    await expect(store.read('clear_pending')).resolves.toBe('1');
-  });
-
   it('keeps values across instances and forgets deleted ones', async () => {
     await new BrowserSecureStore().write('access_token', TOKEN);
     const later = new BrowserSecureStore();

@@ -42,25 +42,8 @@ export class BrowserSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
   private keyLookup: Promise<CryptoKey | undefined> | undefined;
-  /** Reads started ahead of time; each serves the first read of its entry, unless a change came first. */
-  private readonly early = new Map<string, Promise<string | undefined>>();
 
-  /** Opens the database and starts reading `names`, ahead of the reads that will want them. */
-  prepare(names: readonly string[]): void {
-    for (const name of names) {
-      const reading = this.readNow(name);
-      reading.catch(() => this.early.delete(name));
-      this.early.set(name, reading);
-    }
-  }
-
-  read(name: string): Promise<string | undefined> {
-    const early = this.early.get(name);
-    this.early.delete(name);
-    return early ?? this.readNow(name);
-  }
-
-  private async readNow(name: string): Promise<string | undefined> {
+  async read(name: string): Promise<string | undefined> {
     // The key is fetched beside the value rather than after it: one wait for the database, not two.
     const [sealed, key] = await Promise.all([
       this.request<unknown>(VALUES, 'readonly', (values) => values.get(name)),
@@ -76,7 +59,6 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async write(name: string, value: string): Promise<void> {
-    this.early.delete(name);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const sealed: SealedValue = {
       iv,
@@ -86,7 +68,6 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async delete(name: string): Promise<void> {
-    this.early.delete(name);
     await this.request(VALUES, 'readwrite', (values) => values.delete(name));
   }
 

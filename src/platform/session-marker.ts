@@ -15,7 +15,7 @@ export interface SessionMarker {
   markEmpty(): void;
 }
 
-/** For a host whose store reads quickly: no note, so every start waits for the store. */
+/** No note, so every start waits for the store (tests that need no marker). */
 export const noSessionMarker: SessionMarker = {
   mayHoldSession: () => true,
   markHeld: () => undefined,

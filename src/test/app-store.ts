@@ -23,7 +23,7 @@ export interface TestHost {
   readonly launch?: Launch;
   readonly pushMessaging?: PushMessaging;
   readonly foreground?: AppForeground;
-  /** The note beside the store; without it every start reads the store, as on Android. */
+  /** The note beside the store; without it every start reads the store. */
   readonly sessionMarker?: SessionMarker;
   /** How this copy hears the other tabs; without it, it is the only copy. */
   readonly sessionBroadcast?: SessionBroadcast;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createBrowserSessionMarker } from './browser-session-marker';
+import { createWebSessionMarker } from './web-session-marker';
 
-describe('the browser session marker', () => {
+describe('the session marker in web storage', () => {
   it('keeps one flag in localStorage, and nothing else', () => {
     localStorage.clear();
-    const marker = createBrowserSessionMarker();
+    const marker = createWebSessionMarker();
     expect(marker.mayHoldSession()).toBe(false);
 
     marker.markHeld();
@@ -16,7 +16,7 @@ describe('the browser session marker', () => {
   });
 
   it('reads an unusable storage as "may hold a session" and never throws', () => {
-    const marker = createBrowserSessionMarker(() => {
+    const marker = createWebSessionMarker(() => {
       throw new DOMException('blocked', 'SecurityError');
     });
 

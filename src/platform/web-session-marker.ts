@@ -2,8 +2,8 @@ import type { SessionMarker } from './session-marker';
 
 const KEY = 'session_stored';
 
-/** The note in localStorage: one flag, never a token. Unusable storage reads as "may hold a session". */
-export function createBrowserSessionMarker(storage: () => Storage = () => window.localStorage): SessionMarker {
+/** The note in localStorage (the browser's, or the shell's WebView's): one flag, never a token. Unusable storage reads as "may hold a session". */
+export function createWebSessionMarker(storage: () => Storage = () => window.localStorage): SessionMarker {
   return {
     mayHoldSession: () => {
       try {

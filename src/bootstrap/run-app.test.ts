@@ -1,0 +1,136 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import type { Store } from '@/core/state';
+import { RESTORE_READS } from '@/core/storage/session-entries';
+import { me } from '@/features/auth/testing/session-fixtures';
+import { startAndroidHost } from '@/platform/android-host';
+import { createBrowserHost } from '@/platform/browser-host';
+import type { HostAdapters } from '@/platform/host-adapters';
+import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { MemorySessionMarker } from '@/platform/memory-session-marker';
+import { ReadAheadStore } from '@/platform/read-ahead-store';
+import type { SecureStore } from '@/platform/secure-store';
+import { appRouterProvider } from '@/routes/app-router';
+import { storedSession } from '@/test/app-store';
+import { fakeAndroidBridge } from '@/test/fake-android-bridge';
+import { API, server } from '@/test/msw-server';
+import { runApp } from './run-app';
+
+/** A secure store whose reads are noted as they are asked and answered only once released. */
+class HeldStore implements SecureStore {
+  readonly asked: string[] = [];
+  private release = () => undefined as void;
+  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
+
+  constructor(private readonly inner: SecureStore) {}
+
+  async read(key: string): Promise<string | undefined> {
+    this.asked.push(key);
+    await this.gate;
+    return this.inner.read(key);
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.inner.write(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return this.inner.delete(key);
+  }
+
+  answer(): void {
+    this.release();
+  }
+}
+
+/** A host as the entry point makes it, on a store holding `entries` that answers when told. */
+interface TestHost {
+  readonly adapters: Promise<HostAdapters>;
+  /** The store entries asked for so far. */
+  storeAsked(): string[];
+  answerStore(): void;
+}
+
+const hosts: [string, (marker: MemorySessionMarker, entries: Record<string, string>) => TestHost][] = [
+  [
+    'browser',
+    (marker, entries) => {
+      const store = new HeldStore(new MemorySecureStore(entries));
+      return {
+        adapters: Promise.resolve(createBrowserHost(new ReadAheadStore(store, RESTORE_READS), marker, API)),
+        storeAsked: () => store.asked,
+        answerStore: () => store.answer(),
+      };
+    },
+  ],
+  [
+    'Android shell',
+    (marker, entries) => {
+      const bridge = fakeAndroidBridge({ keystore: entries });
+      const adapters = startAndroidHost(RESTORE_READS, marker, bridge.plugins);
+      bridge.answer('app.getLaunchUrl');
+      const reads = () => bridge.asked.filter((name) => name.startsWith('keystore.get '));
+      return {
+        adapters,
+        storeAsked: () => reads().map((name) => name.slice('keystore.get '.length)),
+        answerStore: () => bridge.answerAll('keystore.'),
+      };
+    },
+  ],
+];
+
+/** Runs the start; each mount is noted with what had happened by then. */
+function start(host: TestHost) {
+  const mounts: { store: Store; onShown: () => void; storeAskedBefore: string[]; firstScreen: string }[] = [];
+  const running = runApp(host.adapters, (store, onShown) =>
+    mounts.push({
+      store,
+      onShown,
+      storeAskedBefore: [...host.storeAsked()],
+      firstScreen: appRouterProvider.read(store).state.navigator.top.location,
+    }),
+  );
+  return { mounts, running };
+}
+
+describe.each(hosts)('the start in the %s', (_host, makeHost) => {
+  it('draws sign-in with no session noted while the store is still being read, after asking it', async () => {
+    const host = makeHost(new MemorySessionMarker(false), {});
+    const { mounts } = start(host);
+
+    await expect.poll(() => mounts.length).toBe(1);
+    expect(mounts[0]!.storeAskedBefore).toContain('access_token');
+    expect(mounts[0]!.firstScreen).toBe('/splash');
+  });
+
+  it('with a session noted, draws its first screen on the session the store held', async () => {
+    server.use(
+      http.get(`${API}/auth/me`, () => HttpResponse.json(me)),
+      http.all(`${API}/portal/*`, () => HttpResponse.json({ detail: 'not here' }, { status: 503 })),
+    );
+    const host = makeHost(new MemorySessionMarker(true), { ...storedSession });
+    const { mounts } = start(host);
+    await expect.poll(() => host.storeAsked()).toContain('access_token');
+
+    host.answerStore();
+
+    await expect.poll(() => mounts.length, { timeout: 5000 }).toBe(1);
+    expect(mounts[0]!.firstScreen).toBe('/home');
+  });
+
+  it('hides the launch screen and sets push up only once the first screen is shown', async () => {
+    const host = makeHost(new MemorySessionMarker(false), {});
+    const adapters = await host.adapters;
+    const initialize = vi.spyOn(adapters.pushMessaging, 'initialize');
+    const hide = vi.spyOn(adapters.launch, 'hideLaunchScreen');
+    const { mounts } = start(host);
+    await expect.poll(() => mounts.length).toBe(1);
+    expect(initialize).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+
+    mounts[0]!.onShown();
+
+    expect(hide).toHaveBeenCalledOnce();
+    await expect.poll(() => initialize.mock.calls.length).toBe(1);
+  });
+});
