@@ -1,4 +1,4 @@
-// `npm run bench [-- --base <checkout>] [--runs 9] [--lighthouse-runs 3] [--start-up-only]`: measured figures, printed as
+// `npm run bench [-- --base <checkout>] [--runs 9] [--profile-runs 3] [--lighthouse-runs 3] [--start-up-only]`: measured figures, printed as
 // tables. Nothing here is a pass/fail check; the figures go into review notes. `--start-up-only` leaves out Lighthouse and
 // the lists, for a quicker look at the start.
 //
@@ -16,7 +16,8 @@ import { chromium } from 'playwright-core';
 import { buildWithComposition } from './bench/first-chunk.mjs';
 import { launchBareChromium } from './bench/bare-chromium.mjs';
 import { lighthouseMedian } from './bench/lighthouse.mjs';
-import { CPU_SLOWDOWN, startUpRun, storedSession } from './bench/start-up.mjs';
+import { OUTSIDE_SCRIPTS, SCRIPT_RUNTIMES, runtimeSplit } from './bench/runtime-split.mjs';
+import { CPU_SLOWDOWN, profiledStartUp, startUpRun, storedSession } from './bench/start-up.mjs';
 import { startServer } from './lib/app-server.mjs';
 import { ensureChromium, ensurePackages, root } from './lib/bootstrap.mjs';
 import { freePort } from './lib/ports.mjs';
@@ -30,6 +31,7 @@ const option = (name) => {
 const baseTree = option('--base') && resolve(option('--base'));
 const RUNS = Number(option('--runs') ?? 9);
 const LIGHTHOUSE_RUNS = Number(option('--lighthouse-runs') ?? 3);
+const PROFILE_RUNS = Number(option('--profile-runs') ?? 3);
 const START_UP_ONLY = process.argv.includes('--start-up-only');
 const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'];
 
@@ -73,20 +75,36 @@ for (let i = 0; i < RUNS; i++) {
   for (const target of targets) runs.get(target.name).push(await startUpRun({ chromium: bareChromium, baseUrl: target.url, session: target.session }));
   process.stdout.write(`start-up run ${i + 1} of ${RUNS}\r`);
 }
+// Profiled apart from the timed runs: the profiler slows what it watches.
+const profiles = new Map(targets.map((target) => [target.name, { login: [], home: [] }]));
+for (let i = 0; i < PROFILE_RUNS; i++) {
+  for (const target of targets) {
+    const { login, home } = await profiledStartUp({ chromium: bareChromium, baseUrl: target.url, session: target.session });
+    profiles.get(target.name).login.push(login);
+    profiles.get(target.name).home.push(home);
+  }
+}
 await bareChromium.close();
 for (const target of targets) {
   const measured = runs.get(target.name);
-  const figure = (key) => median(measured.map((run) => run[key]));
+  const figure = (key) => {
+    const values = measured.map((run) => run[key]).filter((value) => value !== undefined);
+    return values.length > 0 ? median(values) : undefined;
+  };
   target.startUp = {
     blankPaint: figure('blankPaint'),
     splashPaint: figure('splashPaint'),
     loginReady: figure('loginReady'),
-    restoreReady: figure('restoreReady'),
+    shellSplashReady: figure('shellSplashReady'),
+    homePainted: figure('homePainted'),
+    freshIn: figure('freshIn'),
     loginJs: gzippedScripts(target, measured[0].loginScripts),
     homeJs: gzippedScripts(target, measured[0].homeScripts),
   };
   const assets = readdirSync(join(target.appDir, 'assets')).filter((file) => file.endsWith('.js'));
   target.wholeJs = gzippedScripts(target, assets.map((file) => `/assets/${file}`));
+  const profiled = profiles.get(target.name);
+  target.runtimes = { login: runtimeSplit(profiled.login, target.appDir), home: runtimeSplit(profiled.home, target.appDir) };
 }
 
 const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
@@ -125,27 +143,38 @@ const table = (head, rows) => {
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 };
 const now = targets.at(-1);
-const today = targets.length > 1 ? targets[0] : undefined;
 
 console.log(`\n## Start-up: Chromium at 412 × 915, CPU slowed ${CPU_SLOWDOWN}x, empty cache; median of ${RUNS} runs`);
 console.log('Ratios are to the first paint of the blank page served by the same server in the same run.');
 const at = (target, key) => target.startUp[key];
+const against = (t, key) => (at(t, key) === undefined ? 'not reached' : `${ratio(at(t, key), at(t, 'blankPaint'))} (${ms(at(t, key))})`);
 table(
   ['figure', ...columns.map((name) => `blank page (${name})`), ...columns, 'goal'],
   [
-    ['first paint of the splash', ...targets.map((t) => `1.00 (${ms(at(t, 'blankPaint'))})`), ...targets.map((t) => `${ratio(at(t, 'splashPaint'), at(t, 'blankPaint'))} (${ms(at(t, 'splashPaint'))})`), '≤ 1.0x'],
-    ['/login form on screen and responsive', ...targets.map(() => '–'), ...targets.map((t) => `${ratio(at(t, 'loginReady'), at(t, 'blankPaint'))} (${ms(at(t, 'loginReady'))})`), '≤ 2.0x'],
-    [
-      'restore of a stored session → home with balance and categories',
-      ...targets.map(() => '–'),
-      ...targets.map((t) => {
-        const faster = today && t !== today ? `, ${Math.round((1 - at(t, 'restoreReady') / at(today, 'restoreReady')) * 100)} % faster` : '';
-        return `${ms(at(t, 'restoreReady'))} (${ratio(at(t, 'restoreReady'), at(t, 'blankPaint'))}${faster})`;
-      }),
-      '≥ 30 % faster than today',
-    ],
+    ['first paint of the splash', ...targets.map((t) => `1.00 (${ms(at(t, 'blankPaint'))})`), ...targets.map((t) => against(t, 'splashPaint')), '≤ 1.0x'],
+    ['/login form on screen and responsive', ...targets.map(() => '–'), ...targets.map((t) => against(t, 'loginReady')), 'no slower than today'],
+    ['signed-out start in the Android shell: the app’s splash on screen (no HTML launch view)', ...targets.map(() => '–'), ...targets.map((t) => against(t, 'shellSplashReady')), ''],
+    ['restore of a stored session → home painted (balance and categories)', ...targets.map(() => '–'), ...targets.map((t) => against(t, 'homePainted')), '≤ 3.8x'],
+    ['restore → fresh data in ("/auth/me", balance, categories, bell answered and drawn)', ...targets.map(() => '–'), ...targets.map((t) => against(t, 'freshIn')), '≤ 4.1x'],
   ],
 );
+
+console.log(`\n## Main-thread time by runtime until the first screen is ready (CPU profile, ${PROFILE_RUNS} profiled runs each, CPU ${CPU_SLOWDOWN}x)`);
+console.log('Each sample goes to the function on top of the stack, and that function through the source maps to its package.');
+const perRun = (value) => ms(value / PROFILE_RUNS);
+const share = ({ split }, name) => {
+  const scripts = SCRIPT_RUNTIMES.reduce((sum, runtime) => sum + split[runtime], 0);
+  return SCRIPT_RUNTIMES.includes(name) ? `${Math.round((split[name] / scripts) * 100)} % (${perRun(split[name])})` : perRun(split[name]);
+};
+const screens = targets.flatMap((t) => [[`/login (${t.name})`, t.runtimes.login], [`restored home (${t.name})`, t.runtimes.home]]);
+table(
+  ['runtime (share of script time, ms per start)', ...screens.map(([name]) => name)],
+  [...SCRIPT_RUNTIMES, ...OUTSIDE_SCRIPTS].map((name) => [name, ...screens.map(([, runtimes]) => share(runtimes, name))]),
+);
+for (const [name, { others }] of screens) {
+  const largest = [...others].sort((a, b) => b[1] - a[1]).slice(0, 5);
+  console.log(`- other libraries, ${name}: ${largest.map(([part, value]) => `${part} ${perRun(value)}`).join(', ')}`);
+}
 
 console.log('\n## JavaScript (gzip)');
 table(

@@ -14,7 +14,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
 
 /** The segments of one line of a source map's "mappings": [column, source index or undefined]. */
-function decodeLine(line, state) {
+export function decodeLine(line, state) {
   const segments = [];
   for (const segment of line.split(',')) {
     if (!segment) continue;
