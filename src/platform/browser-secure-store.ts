@@ -1,6 +1,8 @@
 import type { SecureStore } from './secure-store';
 
-const DATABASE = 'velmirt-secure-store';
+export const DATABASE = 'velmirt-secure-store';
+/** Where index.html's head leaves the database it started opening, when a session was noted as stored. */
+export const EARLY_OPENING = 'velmirtSecureStoreOpening';
 const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'main';
@@ -24,7 +26,26 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** A request's outcome; one that is done already fires nothing more. */
+function outcome<T>(request: IDBRequest<T>): Promise<T> {
+  if (request.readyState === 'pending') return settle(request);
+  return request.error ? Promise.reject(request.error) : Promise.resolve(request.result);
+}
+
+/** The head's opening, taken once: it opens only a database that exists, and fails otherwise. */
+function takeEarlyOpening(): IDBOpenDBRequest | undefined {
+  const page = globalThis as { [EARLY_OPENING]?: IDBOpenDBRequest };
+  const request = page[EARLY_OPENING];
+  delete page[EARLY_OPENING];
+  return request;
+}
+
 function openDatabase(): Promise<IDBDatabase> {
+  const early = takeEarlyOpening();
+  return early ? outcome(early).catch(openOwnDatabase) : openOwnDatabase();
+}
+
+function openOwnDatabase(): Promise<IDBDatabase> {
   const request = indexedDB.open(DATABASE, 1);
   request.onupgradeneeded = () => {
     request.result.createObjectStore(KEYS);
