@@ -130,8 +130,8 @@ test('a rejected placement shows the server’s reason in red and keeps every li
   const alert = page.getByRole('alert');
   await expect(alert).toHaveText('422: Stok yetersiz');
   await expect(alert).toHaveCSS('background-color', 'rgb(220, 38, 38)');
-  await expect(cartRow(page, a).getByLabel('Adet')).toHaveText('1');
-  await expect(cartRow(page, b).getByLabel('Adet')).toHaveText('2');
+  await expect(cartRow(page, a).getByRole('button', { name: 'Miktar' })).toHaveText('1');
+  await expect(cartRow(page, b).getByRole('button', { name: 'Miktar' })).toHaveText('2');
   await expect(checkout(page)).toBeEnabled();
   await expect(page).toHaveURL(/\/cart$/);
 });
@@ -159,8 +159,8 @@ test('an order whose answer was lost is placed once: pressing again shows it as 
   await checkout(page).click();
 
   await expect(page.getByRole('alert')).toHaveText('null: Bağlantı hatası');
-  await expect(cartRow(page, a).getByLabel('Adet')).toHaveText('1');
-  await expect(cartRow(page, b).getByLabel('Adet')).toHaveText('3');
+  await expect(cartRow(page, a).getByRole('button', { name: 'Miktar' })).toHaveText('1');
+  await expect(cartRow(page, b).getByRole('button', { name: 'Miktar' })).toHaveText('3');
   await expect(checkout(page)).toBeEnabled();
 
   await checkout(page).click();

@@ -115,10 +115,10 @@ test.describe('a wholesale cart of 20 lines', () => {
       for (const control of [minus!, plus!, remove!]) await expectTappable(control);
 
       await plus!.click();
-      await expect(line.getByLabel('Adet')).toHaveText('2');
+      await expect(line.getByRole('button', { name: 'Miktar' })).toHaveText('2');
       await expect(total(page)).toContainText(plainMoney(sum + price));
       await minus!.click();
-      await expect(line.getByLabel('Adet')).toHaveText('1');
+      await expect(line.getByRole('button', { name: 'Miktar' })).toHaveText('1');
       await remove!.click();
       await expect(line).toHaveCount(0);
       await expect(total(page)).toContainText(plainMoney(sum - price));

@@ -58,7 +58,7 @@ test('an order of five lines goes back into the cart at today\'s prices, without
   for (const product of kept) {
     const quantity = products.indexOf(product) + 1;
     const price = product === repriced ? 3.75 : Number(product.default_sale_price);
-    await expect(cartRow(page, product.name).getByLabel('Adet')).toHaveText(String(quantity));
+    await expect(cartRow(page, product.name).getByRole('button', { name: 'Miktar' })).toHaveText(String(quantity));
     await expect(cartRow(page, product.name).getByText(plainMoney(price * quantity), { exact: true })).toBeVisible();
   }
   await expect(cartRow(page, offSale.name)).toHaveCount(0);
@@ -77,7 +77,7 @@ test('a second press while the products are still being read adds nothing twice'
 
   await expect(page).toHaveURL(/\/cart$/);
   for (const [i, product] of products.entries()) {
-    await expect(cartRow(page, product.name).getByLabel('Adet')).toHaveText(String(i + 1));
+    await expect(cartRow(page, product.name).getByRole('button', { name: 'Miktar' })).toHaveText(String(i + 1));
   }
   await expect(tab(page, 'Sepet')).toContainText('15');
 });

@@ -163,6 +163,33 @@ export const otherSignedInScreens: readonly Screen[] = [
     },
   })),
   {
+    name: 'quantity entry',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/products/2');
+      await page.getByRole('button', { name: 'Miktar' }).click();
+      await expect(page.getByRole('dialog', { name: 'Miktar Girin' }).getByRole('textbox')).toBeFocused();
+    },
+  },
+  {
+    name: 'cart, a line just taken out',
+    signedIn: true,
+    open: async (page) => {
+      await addTwoProducts(page);
+      await page.getByRole('button', { name: 'Sil', exact: true }).first().click();
+      await expect(page.getByRole('button', { name: 'Geri Al' })).toBeVisible();
+    },
+  },
+  {
+    name: 'cart, asking before emptying',
+    signedIn: true,
+    open: async (page) => {
+      await addTwoProducts(page);
+      await page.getByRole('button', { name: 'Tümünü Sil' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sepeti Boşalt' })).toBeVisible();
+    },
+  },
+  {
     name: 'payment',
     signedIn: true,
     open: async (page) => {

@@ -6,4 +6,6 @@ export interface CartItem {
   /** Net of VAT. */
   readonly unitPrice: number;
   readonly quantity: number;
+  /** The stock when the line was last added to, for a warning; the server decides what ships. */
+  readonly availableStock?: number | undefined;
 }

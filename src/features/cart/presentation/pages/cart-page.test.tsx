@@ -13,6 +13,8 @@ import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider } from '../providers/cart-provider';
 import { CartPage } from './cart-page';
 import { appStore } from '@/test/app-store';
+import { elapse } from '@/test/fake-timers';
+import { UNDO_MS } from '../widgets/cart-undo-bar';
 
 beforeEach(() => givePhoneViewport(100));
 
@@ -52,7 +54,7 @@ describe('CartPage', () => {
     renderCart(bolt, nut);
 
     expect(within(row('Cıvata M8')).getByText('adet · ₺10.50')).toBeInTheDocument();
-    expect(within(row('Cıvata M8')).getByLabelText('Adet')).toHaveTextContent('2');
+    expect(within(row('Cıvata M8')).getByRole('button', { name: /miktarı değiştir/ })).toHaveTextContent('2');
     expect(within(row('Cıvata M8')).getByText('₺21.00')).toBeInTheDocument();
     expect(within(row('Somun M8')).getByText('kg · ₺4.00')).toBeInTheDocument();
     expect(within(row('Somun M8')).getByText('₺4.00')).toBeInTheDocument();
@@ -71,11 +73,22 @@ describe('CartPage', () => {
     expect(screen.getByText('Sepetiniz boş')).toBeInTheDocument();
   });
 
-  it('empties the cart at once with "Tümünü Sil"', async () => {
+  it('asks before "Tümünü Sil" empties the cart; "Vazgeç" keeps every line', async () => {
     const { store } = renderCart(bolt, nut);
 
     await userEvent.click(screen.getByRole('button', { name: 'Tümünü Sil' }));
+    const question = screen.getByRole('dialog', { name: 'Sepeti Boşalt' });
+    expect(question).toHaveTextContent('Sepetteki 2 ürünün tümü silinecek.');
+    await userEvent.click(within(question).getByRole('button', { name: 'Vazgeç' }));
+    expect(cartLines(store)).toEqual([
+      ['p-1', 2],
+      ['p-2', 1],
+    ]);
 
+    await userEvent.click(screen.getByRole('button', { name: 'Tümünü Sil' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: 'Sepeti Boşalt' })).getByRole('button', { name: 'Tümünü Sil' }),
+    );
     expect(cartLines(store)).toEqual([]);
     expect(screen.getByText('Sepetiniz boş')).toBeInTheDocument();
   });
@@ -142,5 +155,47 @@ describe('CartPage', () => {
     expect(cartLines(store)).toEqual([['p-1', 2]]);
     expect(store.get(snackBarProvider.stateAtom).queue).toEqual([]);
     expect(onGo).not.toHaveBeenCalled();
+  });
+});
+
+describe('CartPage undo', () => {
+  const washer: CartItem = { productId: 'p-3', name: 'Pul M8', unit: 'adet', unitPrice: 1, quantity: 1 };
+
+  it.each([
+    ['the bin', 'Sil'],
+    ['"−" at the smallest quantity', 'Azalt'],
+  ])('puts a line taken out by %s back at its place with "Geri Al"', async (_case, button) => {
+    const { store } = renderCart(bolt, { ...nut, quantity: 0.5 }, washer);
+
+    await userEvent.click(within(row('Somun M8')).getByRole('button', { name: button }));
+    expect(screen.getByRole('status')).toHaveTextContent('Somun M8 sepetten çıkarıldı');
+    expect(cartLines(store)).toEqual([
+      ['p-1', 2],
+      ['p-3', 1],
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'Geri Al' }));
+
+    expect(cartLines(store)).toEqual([
+      ['p-1', 2],
+      ['p-2', 0.5],
+      ['p-3', 1],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Geri Al' })).not.toBeInTheDocument();
+  });
+
+  it('offers the last line back over the empty cart, and only for a while', () => {
+    const { store } = renderCart(washer);
+    vi.useFakeTimers();
+    try {
+      act(() => within(row('Pul M8')).getByRole('button', { name: 'Sil' }).click());
+      expect(screen.getByText('Sepetiniz boş')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Geri Al' })).toBeInTheDocument();
+
+      elapse(UNDO_MS);
+      expect(screen.queryByRole('button', { name: 'Geri Al' })).not.toBeInTheDocument();
+      expect(cartLines(store)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

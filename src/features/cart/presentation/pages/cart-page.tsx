@@ -1,7 +1,7 @@
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useDerived, useNotifier, useRead } from '@/core/state';
@@ -17,6 +17,8 @@ import { OrderItemRequest, orderPlacerProvider } from '@/features/orders';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider, cartTotalProvider } from '../providers/cart-provider';
 import { CartItemRow } from '../widgets/cart-item-row';
+import { CartUndoBar } from '../widgets/cart-undo-bar';
+import { ClearCartDialog } from '../widgets/clear-cart-dialog';
 
 const failureLook: FailureLook = { tone: 'error', floating: true };
 
@@ -29,6 +31,7 @@ export function CartPage() {
   const navigation = useNavigation();
   const { busy: placing, submit } = useSubmit(failureLook);
   const lanes = useListLanes();
+  const [askingToClear, setAskingToClear] = useState(false);
   const renderLine = useCallback((line: CartItem) => <CartItemRow line={line} cart={cart} />, [cart]);
 
   const checkout = () => {
@@ -64,7 +67,20 @@ export function CartPage() {
   }
 
   return (
-    <Page title="Sepetim" action={<AppButton variant="ghost" label="Tümünü Sil" onPressed={() => cart.clear()} />}>
+    <Page
+      title="Sepetim"
+      action={<AppButton variant="ghost" label="Tümünü Sil" onPressed={() => setAskingToClear(true)} />}
+    >
+      {askingToClear && (
+        <ClearCartDialog
+          lineCount={lines.length}
+          onCancel={() => setAskingToClear(false)}
+          onConfirm={() => {
+            setAskingToClear(false);
+            cart.clear();
+          }}
+        />
+      )}
       <Box sx={listPlace}>
         <VirtualList
           items={lines}
@@ -128,6 +144,8 @@ function Page({ title, action, children }: { title: string; action?: ReactNode; 
     <Box sx={pageLook}>
       <ScreenAppBar title={title} back={false} action={action} />
       {children}
+      {/* Also over the empty cart, so the last line taken out can come back. */}
+      <CartUndoBar />
     </Box>
   );
 }

@@ -43,6 +43,19 @@ describe('cart', () => {
       [add(line('A', 1)), (c) => c.increment('X'), (c) => c.decrement('X'), (c) => c.remove('X')],
       { lines: [['A', 1, 10]], count: 1, total: 10 },
     ],
+    ['sets a typed quantity', [add(line('A', 1)), (c) => c.setQuantity('A', 0.5)], { lines: [['A', 0.5, 10]], count: 0, total: 5 }],
+    ['steps a typed decimal by whole units', [add(line('A', 0.5)), (c) => c.increment('A')], { lines: [['A', 1.5, 10]], count: 1, total: 15 }],
+    ['keeps sums of decimals to three places', [add(line('A', 0.1)), add(line('A', 0.2))], { lines: [['A', 0.3, 10]], count: 0, total: 3 }],
+    [
+      'puts a removed line back at its place',
+      [add(line('A', 1)), add(line('B', 2)), add(line('C', 1)), (c) => c.restore(c.remove('B')!)],
+      { lines: [['A', 1, 10], ['B', 2, 10], ['C', 1, 10]], count: 4, total: 40 },
+    ],
+    [
+      'merges a removed line into the one added again meanwhile',
+      [add(line('A', 2)), (c) => { const removal = c.remove('A')!; c.add(line('A', 1)); c.restore(removal); }],
+      { lines: [['A', 3, 10]], count: 3, total: 30 },
+    ],
     ['empties on clear', [add(line('A', 3)), add(line('B', 1)), (c) => void c.clear()], { lines: [], count: 0, total: 0 }],
   ])('%s', (_name, steps, expected) => {
     expect(run(...steps)).toEqual(expected);

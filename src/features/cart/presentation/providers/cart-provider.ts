@@ -1,12 +1,19 @@
 import { atom } from 'jotai';
 import { Notifier, notifierProvider } from '@/core/state';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
+import { roundQuantity } from '../../domain/quantity-rules';
 
 export type CartState = readonly CartItem[];
 
+/** A line taken out, with the place it held, so it can be put back there. */
+export interface CartRemoval {
+  readonly line: CartItem;
+  readonly index: number;
+}
+
 /** The in-memory cart: at most one line per product, in the order products were first added. */
 export class CartNotifier extends Notifier<CartState> {
-  /** Merges into the product's line (keeping that line's name, unit and price), or appends. */
+  /** Merges into the product's line (keeping that line's name, unit and price, taking the newer stock), or appends. */
   add(item: CartItem): void {
     const lines = this.state;
     const at = lines.findIndex((line) => line.productId === item.productId);
@@ -14,23 +21,51 @@ export class CartNotifier extends Notifier<CartState> {
       this.state = [...lines, item];
       return;
     }
-    this.state = lines.map((line, index) => (index === at ? { ...line, quantity: line.quantity + item.quantity } : line));
+    this.state = lines.map((line, index) =>
+      index === at
+        ? {
+            ...line,
+            quantity: roundQuantity(line.quantity + item.quantity),
+            availableStock: item.availableStock ?? line.availableStock,
+          }
+        : line,
+    );
   }
 
-  remove(productId: string): void {
-    this.state = this.state.filter((line) => line.productId !== productId);
+  remove(productId: string): CartRemoval | undefined {
+    const index = this.state.findIndex((line) => line.productId === productId);
+    const line = this.state[index];
+    if (!line) return undefined;
+    this.state = this.state.filter((_, i) => i !== index);
+    return { line, index };
+  }
+
+  /** Puts a removed line back at its place; one added again meanwhile takes its quantity too. */
+  restore({ line, index }: CartRemoval): void {
+    if (this.state.some((l) => l.productId === line.productId)) {
+      this.add(line);
+      return;
+    }
+    const lines = [...this.state];
+    lines.splice(Math.min(index, lines.length), 0, line);
+    this.state = lines;
   }
 
   increment(productId: string): void {
-    this.state = this.state.map((line) => (line.productId === productId ? { ...line, quantity: line.quantity + 1 } : line));
+    this.update(productId, (quantity) => quantity + 1);
   }
 
   /** One less; a line at 1 or below goes. */
-  decrement(productId: string): void {
-    this.state = this.state.flatMap((line) => {
-      if (line.productId !== productId) return [line];
-      return line.quantity > 1 ? [{ ...line, quantity: line.quantity - 1 }] : [];
-    });
+  decrement(productId: string): CartRemoval | undefined {
+    const line = this.state.find((l) => l.productId === productId);
+    if (line && line.quantity <= 1) return this.remove(productId);
+    this.update(productId, (quantity) => quantity - 1);
+    return undefined;
+  }
+
+  /** A quantity typed for the line. */
+  setQuantity(productId: string, quantity: number): void {
+    this.update(productId, () => quantity);
   }
 
   clear(): CartState {
@@ -38,12 +73,22 @@ export class CartNotifier extends Notifier<CartState> {
     this.state = empty;
     return empty;
   }
+
+  private update(productId: string, change: (quantity: number) => number): void {
+    this.state = this.state.map((line) =>
+      line.productId === productId ? { ...line, quantity: roundQuantity(change(line.quantity)) } : line,
+    );
+  }
 }
 
 /** Outlives a sign-out so a customer sent back to sign-in keeps the lines; another customer starts empty. */
-export const cartProvider = notifierProvider<CartNotifier, CartState>([], (store, stateAtom) => new CartNotifier(store, stateAtom), {
-  lifetime: 'customer',
-});
+export const cartProvider = notifierProvider<CartNotifier, CartState>(
+  [],
+  (store, stateAtom) => new CartNotifier(store, stateAtom),
+  {
+    lifetime: 'customer',
+  },
+);
 
 /** Units in the cart: each line's quantity cut toward zero to a whole number. */
 export const cartCountProvider = atom((get) =>

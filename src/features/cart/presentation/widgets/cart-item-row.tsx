@@ -7,12 +7,16 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { plainMoney } from '@/core/format/money';
+import { useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AppCard } from '@/core/widgets/app-card';
+import { QuantityEntry } from '@/core/widgets/quantity-entry';
 import { TintedIconButton } from '@/core/widgets/tinted-icon-button';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
+import { quantityRule, stockWarning } from '../../domain/quantity-rules';
 import type { CartNotifier } from '../providers/cart-provider';
+import { cartRemovalProvider } from '../providers/cart-removal-provider';
 
 // The card's padding is the group's own, so the touch targets near its edge stay inside it.
 const rowLook = { display: 'flex', gap: 1.5, padding: '12px' } as const;
@@ -42,13 +46,17 @@ const controlsLook = {
 const groupLook = { display: 'flex', alignItems: 'center' } as const;
 const endGroupLook = { ...groupLook, marginLeft: 'auto' } as const;
 const qtyIconLook = { fontSize: '1.125rem' } as const;
-const quantityLook = { minWidth: '2rem', textAlign: 'center', fontWeight: 600 } as const;
 const amountLook = { fontWeight: 700, whiteSpace: 'nowrap' } as const;
+// Clear by 8 px of the step buttons' hit areas, which reach up to 8 px past their squares.
+const entryLook = { mx: '16px' } as const;
+const warningLook = { color: colors.warningOnTint, fontWeight: 600, mt: 0.5 } as const;
 // A 48 px touch target in the room of the small 30 px button; it starts where the amount ends.
 const deleteLook = { color: colors.error, padding: '14px', margin: '-9px -9px -9px 0' } as const;
 
 /** One cart line: its name and unit price, the quantity buttons, the amount and delete. */
 export const CartItemRow = memo(function CartItemRow({ line, cart }: { line: CartItem; cart: CartNotifier }) {
+  const removals = useRead(cartRemovalProvider);
+  const warning = stockWarning(line.quantity, line.availableStock, line.unit);
   return (
     <AppCard padding={0}>
       <Box role="group" aria-label={line.name} sx={rowLook}>
@@ -65,11 +73,15 @@ export const CartItemRow = memo(function CartItemRow({ line, cart }: { line: Car
               <QtyButton
                 label="Azalt"
                 icon={<RemoveIcon sx={qtyIconLook} />}
-                onTap={() => cart.decrement(line.productId)}
+                onTap={() => removals.decrement(line.productId)}
               />
-              <Typography aria-label="Adet" sx={quantityLook}>
-                {Math.trunc(line.quantity)}
-              </Typography>
+              <QuantityEntry
+                value={line.quantity}
+                name={line.name}
+                input={quantityRule(line.unit)}
+                onChange={(quantity) => cart.setQuantity(line.productId, quantity)}
+                sx={entryLook}
+              />
               <QtyButton
                 label="Artır"
                 icon={<AddIcon sx={qtyIconLook} />}
@@ -78,11 +90,16 @@ export const CartItemRow = memo(function CartItemRow({ line, cart }: { line: Car
             </Box>
             <Box sx={endGroupLook}>
               <Typography sx={amountLook}>{plainMoney(line.unitPrice * line.quantity)}</Typography>
-              <IconButton aria-label="Sil" size="small" sx={deleteLook} onClick={() => cart.remove(line.productId)}>
+              <IconButton aria-label="Sil" size="small" sx={deleteLook} onClick={() => removals.remove(line.productId)}>
                 <DeleteOutlineIcon fontSize="small" />
               </IconButton>
             </Box>
           </Box>
+          {warning && (
+            <Typography variant="bodySmall" sx={warningLook}>
+              {warning}
+            </Typography>
+          )}
         </Box>
       </Box>
     </AppCard>

@@ -56,12 +56,12 @@ describe('ProductDetailPage', () => {
     expect(screen.getByText(vatText)).toBeInTheDocument();
   });
 
-  it('shows the stock rounded with its unit and badge, and the barcode only when there is one', async () => {
+  it('shows the stock as it is with its unit and badge, and the barcode only when there is one', async () => {
     serveProduct({ available_stock: 3.5, barcode: '8690000000012' });
     const first = openDetail();
     await loaded();
     expect(screen.getByText('Az Kaldı')).toBeInTheDocument();
-    expect(screen.getByText('Stok:')).toHaveTextContent('Stok: 4 adet');
+    expect(screen.getByText('Stok:')).toHaveTextContent('Stok: 3,5 adet');
     expect(screen.getByText('Barkod:')).toHaveTextContent('Barkod: 8690000000012');
     first.unmount();
 
@@ -75,7 +75,7 @@ describe('ProductDetailPage', () => {
     serveProduct({ available_stock: 2 });
     openDetail();
     await loaded();
-    const quantity = within(screen.getByRole('group', { name: 'Adet' }));
+    const quantity = within(screen.getByRole('group', { name: 'Miktar seçimi' }));
     expect(quantity.getByRole('button', { name: 'Azalt' })).toBeDisabled();
 
     for (let i = 0; i < 5; i++) await userEvent.click(quantity.getByRole('button', { name: 'Artır' }));
@@ -95,7 +95,7 @@ describe('ProductDetailPage', () => {
     await userEvent.click(addButton());
 
     expect(store.get(cartProvider.stateAtom)).toEqual([
-      { productId: '1', name: 'Ürün 1', unit: 'adet', unitPrice: 12.5, quantity: 6 },
+      { productId: '1', name: 'Ürün 1', unit: 'adet', unitPrice: 12.5, quantity: 6, availableStock: 12 },
     ]);
     expect(await screen.findByText('Ürün 1 sepete eklendi')).toBeInTheDocument();
     expect(store.get(snackBarProvider.stateAtom).queue).toEqual([

@@ -22,8 +22,8 @@ export function ProductDetailPage({ id }: { id: string }) {
   const product = useFuture(entry);
   const [quantity, setQuantity] = useState(1);
 
-  const add = ({ id: productId, name, unit, defaultSalePrice }: ProductEntity) => {
-    cart.add({ productId, name, unit, unitPrice: defaultSalePrice, quantity });
+  const add = ({ id: productId, name, unit, defaultSalePrice, availableStock }: ProductEntity) => {
+    cart.add({ productId, name, unit, unitPrice: defaultSalePrice, quantity, availableStock });
     snackBar.show({ message: `${name} sepete eklendi`, floating: true, durationMs: ADDED_MESSAGE_MS });
   };
 

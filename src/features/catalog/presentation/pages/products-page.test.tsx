@@ -223,7 +223,7 @@ describe('ProductsPage actions', () => {
     await userEvent.click(add);
 
     expect(store.get(cartProvider.stateAtom)).toEqual([
-      { productId: '2', name: 'Ürün 2', unit: 'adet', unitPrice: 149.9, quantity: 2 },
+      { productId: '2', name: 'Ürün 2', unit: 'adet', unitPrice: 149.9, quantity: 2, availableStock: 12 },
     ]);
   });
 

@@ -94,6 +94,7 @@ function ProductsBody() {
         unit: product.unit,
         unitPrice: product.defaultSalePrice,
         quantity: 1,
+        availableStock: product.availableStock,
       }),
     [cart],
   );

@@ -7,10 +7,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { localeMoney } from '@/core/format/money';
+import { quantityWithUnit } from '@/core/format/quantity';
 import { colors } from '@/core/theme/colors';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
 import { StatusBadge } from '@/core/widgets/status-badge';
+import { quantityRule, stockWarning } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { stockKey } from '../../domain/stock-key';
 import { wholeNumber } from '../whole-number';
@@ -55,6 +57,7 @@ const bottomBarLook = {
   borderTop: `1px solid ${colors.border}`,
 } as const;
 const addPlace = { flex: '1 1 10rem', minWidth: 0 } as const;
+const warningLook = { flexBasis: '100%', color: colors.warningOnTint, fontWeight: 600 } as const;
 
 /** The VAT line: the price with VAT and the rate as a whole percentage. */
 export function vatLine(product: ProductEntity): string {
@@ -65,6 +68,8 @@ export function vatLine(product: ProductEntity): string {
 /** One product in full, with the quantity and "Sepete Ekle" fixed at the bottom. */
 export function ProductDetailView({ product, quantity, onQuantity, onAdd, onBack }: ProductDetailViewProps) {
   const titleId = useId();
+  // Out of stock, the badge says it already and nothing can be added.
+  const warning = product.availableStock > 0 ? stockWarning(quantity, product.availableStock, product.unit) : undefined;
   return (
     <Box sx={pageLook}>
       <Box sx={barLook}>
@@ -97,13 +102,18 @@ export function ProductDetailView({ product, quantity, onQuantity, onAdd, onBack
           <InfoRow
             icon={<Inventory2OutlinedIcon />}
             label="Stok"
-            value={`${wholeNumber(product.availableStock)} ${product.unit}`}
+            value={quantityWithUnit(product.availableStock, product.unit)}
           />
           {product.barcode !== undefined && <InfoRow icon={<QrCode2Icon />} label="Barkod" value={product.barcode} />}
         </Box>
       </Box>
       <Box data-bottom-bar sx={bottomBarLook}>
-        <QtySelector value={quantity} onChange={onQuantity} />
+        {warning && (
+          <Typography role="status" variant="bodySmall" sx={warningLook}>
+            {warning}
+          </Typography>
+        )}
+        <QtySelector value={quantity} name={product.name} input={quantityRule(product.unit)} onChange={onQuantity} />
         <Box sx={addPlace}>
           <AppButton
             label="Sepete Ekle"

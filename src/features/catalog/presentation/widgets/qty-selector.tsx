@@ -2,12 +2,15 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { colors } from '@/core/theme/colors';
-import { wholeNumber } from '../whole-number';
+import { QuantityEntry, type QuantityInput } from '@/core/widgets/quantity-entry';
+import { roundQuantity } from '@/features/cart';
 
 interface QtySelectorProps {
   value: number;
+  /** The product, named in the typed entry. */
+  name: string;
+  input: QuantityInput;
   onChange: (value: number) => void;
 }
 
@@ -22,19 +25,23 @@ const boxLook = {
 const hitArea = { padding: '14px', margin: '-6px' } as const;
 const minusLook = { ...hitArea, color: colors.text, '&.Mui-disabled': { color: colors.faintText } } as const;
 const plusLook = { ...hitArea, color: colors.primary } as const;
-const valueLook = { minWidth: '1.75rem', textAlign: 'center', fontWeight: 600 } as const;
+// Clear of the buttons' hit areas, which reach 6 px past their room, by 8 px.
+const entryLook = { mx: '14px' } as const;
 
-/** Minus, the quantity, plus: never below 1, with no upper bound. */
-export function QtySelector({ value, onChange }: QtySelectorProps) {
+/** Minus, the quantity (a tap types one), plus: never below 1 by the steps, with no upper bound. */
+export function QtySelector({ value, name, input, onChange }: QtySelectorProps) {
   return (
-    <Box role="group" aria-label="Adet" sx={boxLook}>
-      <IconButton aria-label="Azalt" disabled={value <= 1} onClick={() => onChange(value - 1)} sx={minusLook}>
+    <Box role="group" aria-label="Miktar seçimi" sx={boxLook}>
+      <IconButton
+        aria-label="Azalt"
+        disabled={value <= 1}
+        onClick={() => onChange(roundQuantity(value - 1))}
+        sx={minusLook}
+      >
         <RemoveIcon fontSize="small" />
       </IconButton>
-      <Typography aria-live="polite" sx={valueLook}>
-        {wholeNumber(value)}
-      </Typography>
-      <IconButton aria-label="Artır" onClick={() => onChange(value + 1)} sx={plusLook}>
+      <QuantityEntry value={value} name={name} input={input} onChange={onChange} sx={entryLook} />
+      <IconButton aria-label="Artır" onClick={() => onChange(roundQuantity(value + 1))} sx={plusLook}>
         <AddIcon fontSize="small" />
       </IconButton>
     </Box>

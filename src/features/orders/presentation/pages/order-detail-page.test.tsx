@@ -39,7 +39,7 @@ function renderDetail(store?: Store) {
 const lineRows = () => within(screen.getByRole('list', { name: 'Kalemler' })).getAllByRole('listitem');
 
 describe('OrderDetailPage', () => {
-  it('shows a spinner, then the order with its lines in the locale money form', async () => {
+  it('shows a spinner, then the order with its lines, quantities as entered and money in the locale form', async () => {
     serveOrder(
       orderJson('42', {
         order_number: 'SO-2025-0042',
@@ -60,9 +60,9 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('Not: Kapıya bırakın')).toBeInTheDocument();
     const [first, second] = lineRows();
     expect(await within(first!).findByText('Ürün p1')).toBeInTheDocument();
-    expect(within(first!).getByText('3 × ₺10,50')).toBeInTheDocument();
+    expect(within(first!).getByText('2,5 × ₺10,50')).toBeInTheDocument();
     expect(within(first!).getByText('₺26,25')).toBeInTheDocument();
-    expect(within(second!).getByText('2 × ₺999,50')).toBeInTheDocument();
+    expect(within(second!).getByText('2,4 × ₺999,50')).toBeInTheDocument();
     expect(within(second!).getByText('₺2.398,80')).toBeInTheDocument();
     // The summary shows the order's own total, not a sum of its lines.
     expect(screen.getByText('Toplam').nextSibling).toHaveTextContent('₺1.000,50');
@@ -188,7 +188,7 @@ describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
 
     await vi.waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
     expect(store.get(cartProvider.stateAtom)).toEqual([
-      { productId: 'p1', name: 'Ürün p1', unit: 'adet', unitPrice: 10, quantity: 2 },
+      { productId: 'p1', name: 'Ürün p1', unit: 'adet', unitPrice: 10, quantity: 2, availableStock: 5 },
     ]);
     expect(requests).toEqual(['p1']);
   });

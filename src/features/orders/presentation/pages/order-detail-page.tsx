@@ -5,6 +5,7 @@ import { useId, type ReactNode } from 'react';
 import { errorText } from '@/core/error/app-exception';
 import { dayMonthYear } from '@/core/format/date';
 import { localeMoney } from '@/core/format/money';
+import { quantityText } from '@/core/format/quantity';
 import { useFuture } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppCard } from '@/core/widgets/app-card';
@@ -92,18 +93,13 @@ function OrderView({ order }: { order: OrderEntity }) {
   );
 }
 
-/** Halves go away from zero: 2.5 → 3, -2.5 → -3. */
-function wholeQuantity(quantity: number): string {
-  return String(Math.sign(quantity) * Math.round(Math.abs(quantity)));
-}
-
 function LineRow({ line }: { line: OrderItemEntity }) {
   return (
     <Box role="listitem" sx={lineLook}>
       <Box sx={lineTextLook}>
         <ProductNameCell productId={line.productId} />
         <Typography variant="bodySmall" sx={muted}>
-          {wholeQuantity(line.quantity)} × {localeMoney(line.unitPrice)}
+          {quantityText(line.quantity)} × {localeMoney(line.unitPrice)}
         </Typography>
       </Box>
       <Typography sx={lineTotalLook}>{localeMoney(line.totalPrice)}</Typography>

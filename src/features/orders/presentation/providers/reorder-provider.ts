@@ -46,8 +46,8 @@ export class ReorderNotifier extends Notifier<ReadonlySet<string>> {
         const reading = readings.get(line.productId);
         const product = reading && 'product' in reading ? reading.product : undefined;
         if (product && canBuy(product)) {
-          const { id, name, unit, defaultSalePrice } = product;
-          cart.add({ productId: id, name, unit, unitPrice: defaultSalePrice, quantity: line.quantity });
+          const { id, name, unit, defaultSalePrice, availableStock } = product;
+          cart.add({ productId: id, name, unit, unitPrice: defaultSalePrice, quantity: line.quantity, availableStock });
           added += 1;
         } else if (!missing.has(line.productId)) {
           missing.set(line.productId, product?.name ?? productFallbackName(line.productId));

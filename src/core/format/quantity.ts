@@ -1,0 +1,11 @@
+const quantityFormat = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3 });
+
+/** A quantity as it was entered, up to three decimals after a comma: "0,5", "8,5", "50", "1.250". */
+export function quantityText(quantity: number): string {
+  return quantityFormat.format(quantity);
+}
+
+/** The quantity with its unit: "0,5 kg", "50 koli". */
+export function quantityWithUnit(quantity: number, unit: string): string {
+  return `${quantityText(quantity)} ${unit}`;
+}
