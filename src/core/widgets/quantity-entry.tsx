@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -55,33 +56,30 @@ function EntryDialog({ value, name, input, onChange, onClose }: QuantityEntryPro
     confirm();
   };
   return (
-    <Dialog
-      open
-      onClose={onClose}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { component: 'form', onSubmit: submit } }}
-    >
+    <Dialog open onClose={onClose} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>Miktar Girin</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ mb: 2, overflowWrap: 'anywhere' }}>{name}</DialogContentText>
-        <TextField
-          autoFocus
-          fullWidth
-          label={`Miktar (${input.unit})`}
-          value={text}
-          onChange={(event) => {
-            setText(event.target.value);
-            setError(undefined);
-          }}
-          error={error !== undefined}
-          helperText={error ?? (input.inputMode === 'decimal' ? 'Ondalık için virgül: 0,5' : 'Tam sayı girin')}
-          slotProps={{ htmlInput: { inputMode: input.inputMode, enterKeyHint: 'done', autoComplete: 'off' } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <AppButton variant="ghost" label="İptal" onPressed={onClose} />
-        <AppButton label="Tamam" expand={false} onPressed={confirm} />
-      </DialogActions>
+      <Box component="form" onSubmit={submit} noValidate>
+        <DialogContent>
+          <DialogContentText sx={{ mb: 2, overflowWrap: 'anywhere' }}>{name}</DialogContentText>
+          <TextField
+            autoFocus
+            fullWidth
+            label={`Miktar (${input.unit})`}
+            value={text}
+            onChange={(event) => {
+              setText(event.target.value);
+              setError(undefined);
+            }}
+            error={error !== undefined}
+            helperText={error ?? (input.inputMode === 'decimal' ? 'Ondalık için virgül: 0,5' : 'Tam sayı girin')}
+            slotProps={{ htmlInput: { inputMode: input.inputMode, enterKeyHint: 'done', autoComplete: 'off' } }}
+          />
+        </DialogContent>
+        <DialogActions>
+          <AppButton variant="ghost" label="İptal" onPressed={onClose} />
+          <AppButton label="Tamam" expand={false} onPressed={confirm} />
+        </DialogActions>
+      </Box>
     </Dialog>
   );
 }
