@@ -43,7 +43,7 @@ test('"Tümünü Sil" asks first: "Vazgeç" keeps the cart, confirming empties i
 
   await page.getByRole('button', { name: 'Tümünü Sil' }).click();
   const question = page.getByRole('dialog', { name: 'Sepeti Boşalt' });
-  await expect(question).toContainText('Sepetteki 3 ürünün tümü silinecek.');
+  await expect(question).toContainText('Sepetteki 3 ürün silinecek. Emin misiniz?');
   await question.getByRole('button', { name: 'Vazgeç' }).click();
   await expect(question).toHaveCount(0);
   await expect(lineNames(page)).toHaveCount(names.length);

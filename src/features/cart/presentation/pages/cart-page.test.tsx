@@ -78,7 +78,7 @@ describe('CartPage', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Tümünü Sil' }));
     const question = screen.getByRole('dialog', { name: 'Sepeti Boşalt' });
-    expect(question).toHaveTextContent('Sepetteki 2 ürünün tümü silinecek.');
+    expect(question).toHaveTextContent('Sepetteki 2 ürün silinecek. Emin misiniz?');
     await userEvent.click(within(question).getByRole('button', { name: 'Vazgeç' }));
     expect(cartLines(store)).toEqual([
       ['p-1', 2],

@@ -20,7 +20,7 @@ export function ClearCartDialog({ lineCount, onCancel, onConfirm }: ClearCartDia
     <Dialog open onClose={onCancel} aria-labelledby={titleId} aria-describedby={textId}>
       <DialogTitle id={titleId}>Sepeti Boşalt</DialogTitle>
       <DialogContent>
-        <DialogContentText id={textId}>Sepetteki {lineCount} ürünün tümü silinecek. Emin misiniz?</DialogContentText>
+        <DialogContentText id={textId}>Sepetteki {lineCount} ürün silinecek. Emin misiniz?</DialogContentText>
       </DialogContent>
       <DialogActions>
         <AppButton variant="ghost" label="Vazgeç" onPressed={onCancel} />

@@ -30,6 +30,8 @@ const paperLook = {
   display: 'flex',
   flexDirection: 'column',
 } as const;
+// The field has no clear button of its own; the browser's would be a small target.
+const searchLook = { '& input::-webkit-search-cancel-button': { display: 'none' } } as const;
 const rowLook = {
   width: '100%',
   minHeight: 48,
@@ -103,6 +105,7 @@ export default function CategoryFilterSheet({ selectedId, onSelect, onClose }: C
           variant="filled"
           hiddenLabel
           fullWidth
+          sx={searchLook}
           slotProps={{
             htmlInput: { 'aria-label': 'Kategori ara', type: 'search', enterKeyHint: 'search' },
             input: {
