@@ -18,7 +18,7 @@ function serveSearch(products: Record<string, unknown>[]) {
   return serveCatalog(0, () => HttpResponse.json({ items: products, total: products.length }));
 }
 
-async function scan(outcome: ScanOutcome) {
+async function scan(outcome: ScanOutcome | Error) {
   const scanner = createMemoryBarcodeScanner();
   const onPush = vi.fn<(path: string) => void>();
   const onSearch = vi.fn<(code: string) => void>();
@@ -29,7 +29,8 @@ async function scan(outcome: ScanOutcome) {
   await userEvent.click(screen.getByRole('button', { name: 'Barkod tara' }));
   await screen.findByRole('dialog', { name: 'Barkod Tara' });
   await waitFor(() => expect(scanner.scans).toBe(1));
-  scanner.answer(outcome);
+  if (outcome instanceof Error) scanner.fail(outcome);
+  else scanner.answer(outcome);
   return { scanner, onPush, onSearch };
 }
 
@@ -69,6 +70,7 @@ describe('BarcodeScanButton', () => {
   it.each([
     [{ kind: 'denied' } as const, 'Kamera izni verilmedi', /kameraya izin verin/],
     [{ kind: 'unavailable' } as const, 'Kamera açılamadı', /Biraz sonra tekrar deneyin/],
+    [new Error('the decoder did not load'), 'Kamera açılamadı', /Biraz sonra tekrar deneyin/],
   ])('explains a scan that could not start (%o)', async (outcome, title, hint) => {
     await scan(outcome);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();

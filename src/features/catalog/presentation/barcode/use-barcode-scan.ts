@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { unanswered } from '@/core/error/app-exception';
 import { useRead } from '@/core/state';
+import type { ScanOutcome } from '@/platform/barcode-scanner';
 import { barcodeScannerProvider } from '@/platform/barcode-scanner-provider';
 import { catalogRepositoryProvider } from '../../data/repositories/catalog-repository';
 import { productsWithBarcode } from '../../domain/barcode-match';
@@ -46,7 +47,10 @@ export function useBarcodeScan(preview: HTMLVideoElement | null, { onFound, onCa
     const controller = new AbortController();
     const { signal } = controller;
     const run = async () => {
-      const outcome = await scanner.scan({ preview: preview ?? undefined, signal });
+      // A scanner that fails outright (its decoder did not load, no Play services) is one that cannot run.
+      const outcome = await scanner
+        .scan({ preview: preview ?? undefined, signal })
+        .catch((): ScanOutcome => ({ kind: 'unavailable' }));
       if (signal.aborted) return;
       if (outcome.kind === 'cancelled') return cancelled();
       if (outcome.kind !== 'read') return setStep({ step: outcome.kind });
