@@ -27,6 +27,8 @@ const previewLook = {
   borderRadius: '16px',
   display: 'block',
 } as const;
+// The theme rounds dialogs; over the whole screen the corners stay square.
+const fullScreenLook = { borderRadius: 0 } as const;
 const closeLook = { position: 'absolute', right: 4, top: 4, padding: '12px' } as const;
 
 const denied =
@@ -75,7 +77,7 @@ export default function BarcodeScanDialog({ onClose, onFound, onCancel }: Barcod
   const reading = step.step === 'scanning' || step.step === 'searching';
 
   return (
-    <Dialog open fullScreen onClose={onClose} aria-labelledby={titleId}>
+    <Dialog open fullScreen onClose={onClose} aria-labelledby={titleId} slotProps={{ paper: { sx: fullScreenLook } }}>
       <DialogTitle id={titleId} component="h1" variant="titleLarge" sx={{ pr: 8 }}>
         Barkod Tara
       </DialogTitle>
