@@ -76,6 +76,52 @@ export async function waitUntilExpired(request: APIRequestContext, tokens: reado
 export const tab = (page: Page, label: string) =>
   page.getByRole('navigation').getByRole('button', { name: new RegExp(label) });
 
+
+/** A product as the API lists it. */
+export interface ApiProduct {
+  name: string;
+  available_stock: string | number | null;
+}
+
+/** The first product of the catalogue's first page that has stock. */
+export async function productInStock(request: APIRequestContext): Promise<ApiProduct> {
+  const get = await customerApi(request);
+  const product = (await get<{ items: ApiProduct[] }>('/portal/products?page=1&page_size=20')).items.find(
+    (p) => Number(p.available_stock) > 0,
+  );
+  if (!product) throw new Error('the seed has no product in stock on its first page');
+  return product;
+}
+
+/** Adds `product` to the cart `times` from the products tab and waits for the cart badge. */
+export async function addToCart(page: Page, product: ApiProduct, times: number) {
+  await tab(page, 'Urunler').click();
+  const add = page.getByRole('button', { name: `${product.name} sepete ekle` });
+  for (let i = 0; i < times; i++) await add.click();
+  await expect(tab(page, 'Sepet')).toContainText(String(times));
+}
+
+/**
+ * Lets the next order placement through to the server, then holds every later one until the
+ * returned release (or, with `refuse`, fails them as a lost connection would): the app sends a
+ * checkout whose answer was lost again by itself as soon as any call answers, and this keeps that
+ * resend for the moment the test chooses.
+ */
+export async function holdResentPlacements(page: Page, { refuse = false } = {}): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route('**/api/v1/portal/orders', async (route) => {
+    if (route.request().method() === 'POST') {
+      if (first) first = false;
+      else if (refuse) return route.abort('internetdisconnected');
+      else await released;
+    }
+    await route.fallback();
+  });
+  return release;
+}
+
 /** Waits until the browser has drawn two more frames (rows of a virtual list follow a scroll a frame later). */
 export const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

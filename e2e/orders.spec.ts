@@ -1,5 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { customerApi, expect, localeMoney, nextFrames, OTHER, plainMoney, signIn, tab, test } from './fixtures';
+import {
+  customerApi,
+  expect,
+  holdResentPlacements,
+  localeMoney,
+  nextFrames,
+  OTHER,
+  plainMoney,
+  signIn,
+  tab,
+  test,
+} from './fixtures';
 
 const ORDERS = '/api/v1/portal/orders';
 
@@ -156,6 +167,7 @@ test('an order whose answer was lost is placed once: pressing again shows it as 
   });
 
   await dev.fault({ method: 'POST', path: ORDERS, drop_after: true });
+  const releaseResend = await holdResentPlacements(page);
   await checkout(page).click();
 
   await expect(page.getByRole('alert')).toHaveText('null: Bağlantı hatası');
@@ -164,12 +176,16 @@ test('an order whose answer was lost is placed once: pressing again shows it as 
   await expect(checkout(page)).toBeEnabled();
 
   await checkout(page).click();
+  releaseResend();
 
-  await expect(page.getByRole('alert')).toHaveText('Siparişiniz alındı!');
-  await expect(page).toHaveURL(/\/orders$/);
+  const received = page.getByRole('alert').filter({ hasText: 'Siparişiniz alındı!' });
+  await expect(received).toHaveText(/^Siparişiniz alındı! Sipariş no: \S+\.$/);
+  await expect(page.getByText('Sepetiniz boş')).toBeVisible();
   const after = await listed();
   expect(after.total).toBe(before.total + 1);
   const placed = after.items[0]!;
+  await expect(received).toContainText(placed.order_number);
+  await tab(page, 'Siparisler').click();
   await expect(page.getByRole('listitem').first()).toContainText(placed.order_number);
   await expect(page.getByRole('listitem').nth(1)).toContainText(before.items[0]!.order_number);
   expect(keys).toHaveLength(2);

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  addToCart,
   customerApi,
   DEMO,
   expect,
@@ -7,6 +8,7 @@ import {
   nextFrames,
   OTHER,
   plainMoney,
+  productInStock,
   signIn,
   tab,
   test,
@@ -16,11 +18,6 @@ import {
 interface ApiOrder {
   id: number;
   order_number: string;
-}
-
-interface ApiProduct {
-  name: string;
-  available_stock: string | number | null;
 }
 
 const API = '/api/v1';
@@ -38,15 +35,6 @@ async function customerData(request: APIRequestContext, account = DEMO) {
   const { count: unread } = await get<{ count: number }>('/portal/notifications/unread-count');
   const { outstanding_balance: balance } = await get<{ outstanding_balance: number }>('/portal/balance');
   return { orders, unread, balance };
-}
-
-async function productInStock(request: APIRequestContext): Promise<ApiProduct> {
-  const get = await customerApi(request);
-  const product = (await get<{ items: ApiProduct[] }>('/portal/products?page=1&page_size=20')).items.find(
-    (p) => Number(p.available_stock) > 0,
-  );
-  if (!product) throw new Error('the seed has no product in stock on its first page');
-  return product;
 }
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Bildirimler/ });
@@ -67,13 +55,6 @@ async function signOut(page: Page) {
   await page.getByRole('button', { name: 'Çıkış Yap' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Çıkış Yap' }).click();
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-}
-
-async function addToCart(page: Page, product: ApiProduct, times: number) {
-  await tab(page, 'Urunler').click();
-  const add = page.getByRole('button', { name: `${product.name} sepete ekle` });
-  for (let i = 0; i < times; i++) await add.click();
-  await expect(tab(page, 'Sepet')).toContainText(String(times));
 }
 
 /** The entries the browser's secure store holds (their values are sealed). */

@@ -4,8 +4,10 @@ import { sessionEventsProvider } from '@/core/session/session-events';
 import { createAppStore, override, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { appForegroundProvider } from '@/platform/app-foreground';
+import { deviceNotesProvider } from '@/platform/device-notes';
 import type { HostAdapters } from '@/platform/host-adapters';
 import { launchProvider } from '@/platform/launch';
+import { createLocalStorageNotes } from '@/platform/local-storage-notes';
 import { pushMessagingProvider } from '@/platform/push-messaging';
 import { renewalLockProvider } from '@/platform/renewal-lock';
 import { secureStoreProvider } from '@/platform/secure-store';
@@ -50,6 +52,8 @@ function storeOn(host: HostAdapters): Store {
     override(sessionBroadcastProvider, host.sessionBroadcast),
     override(appForegroundProvider, host.foreground),
     override(statusBarProvider, host.statusBar),
+    // Both hosts keep a WebView's or browser's localStorage across restarts.
+    override(deviceNotesProvider, createLocalStorageNotes()),
   ]);
 }
 

@@ -4,6 +4,7 @@ import type { BarcodeScanner } from '@/platform/barcode-scanner';
 import { barcodeScannerProvider } from '@/platform/barcode-scanner-provider';
 import { launchProvider, type Launch } from '@/platform/launch';
 import { createMemoryBarcodeScanner } from '@/platform/memory-barcode-scanner';
+import { deviceNotesProvider, type DeviceNotes } from '@/platform/device-notes';
 import { createMemoryForeground } from '@/platform/memory-foreground';
 import { createMemoryLaunch } from '@/platform/memory-launch';
 import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
@@ -28,6 +29,8 @@ export interface TestHost {
   /** How this copy hears the other tabs; without it, it is the only copy. */
   readonly sessionBroadcast?: SessionBroadcast;
   readonly barcodeScanner?: BarcodeScanner;
+  /** What the device keeps beside the secure store; a reload in a test hands the same notes to a new store. */
+  readonly deviceNotes?: DeviceNotes;
 }
 
 /** A push service without a token: a sign-in registers no device unless the test brings a service that has one. */
@@ -51,6 +54,7 @@ export function appStore(host: TestHost = {}): Store {
     override(sessionMarkerProvider, host.sessionMarker ?? noSessionMarker),
     override(sessionBroadcastProvider, host.sessionBroadcast ?? noSessionBroadcast),
     override(barcodeScannerProvider, host.barcodeScanner ?? createMemoryBarcodeScanner()),
+    ...(host.deviceNotes ? [override(deviceNotesProvider, host.deviceNotes)] : []),
   ]);
 }
 

@@ -1,7 +1,7 @@
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useDerived, useNotifier, useRead } from '@/core/state';
@@ -13,12 +13,19 @@ import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useSubmit, type FailureLook } from '@/core/widgets/use-submit';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes, wideBar } from '@/core/widgets/wide-screen';
-import { OrderItemRequest, orderPlacerProvider } from '@/features/orders';
+import {
+  confirmPendingOrder,
+  confirmPendingOrderAndTell,
+  OrderItemRequest,
+  orderPlacerProvider,
+  pendingOrderProvider,
+} from '@/features/orders';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider, cartTotalProvider } from '../providers/cart-provider';
 import { CartItemRow } from '../widgets/cart-item-row';
 import { CartUndoBar } from '../widgets/cart-undo-bar';
 import { ClearCartDialog } from '../widgets/clear-cart-dialog';
+import { PendingOrderNotice } from '../widgets/pending-order-notice';
 
 const failureLook: FailureLook = { tone: 'error', floating: true };
 
@@ -33,8 +40,28 @@ export function CartPage() {
   const lanes = useListLanes();
   const [askingToClear, setAskingToClear] = useState(false);
   const renderLine = useCallback((line: CartItem) => <CartItemRow line={line} cart={cart} />, [cart]);
+  const [pendingOrder] = useNotifier(pendingOrderProvider);
+  const notice = pendingOrder ? <PendingOrderNotice /> : null;
+
+  // One found at start is confirmed once the cart is on view, where its outcome can be told.
+  useEffect(() => {
+    if (pendingOrderProvider.read(store).current()) void confirmPendingOrderAndTell(store);
+  }, [store]);
+
+  // A checkout whose answer was lost is confirmed first; this press sends nothing else, and the
+  // cart stays on view with what is left of it.
+  const confirmPending = () =>
+    void submit(async () => {
+      const check = await confirmPendingOrder(store);
+      if (check?.settled) check.tell();
+      return check?.settled === false ? check.message : undefined;
+    });
 
   const checkout = () => {
+    if (pendingOrder) {
+      confirmPending();
+      return;
+    }
     const sent = store.get(cartProvider.stateAtom);
     if (sent.length === 0) return;
     // Left while waiting, the cart keeps its lines whatever the outcome: only a success on view clears it.
@@ -56,6 +83,7 @@ export function CartPage() {
   if (lines.length === 0) {
     return (
       <Page title="Sepetim">
+        {notice}
         <EmptyState
           icon={<ShoppingCartOutlinedIcon />}
           title="Sepetiniz boş"
@@ -81,6 +109,7 @@ export function CartPage() {
           }}
         />
       )}
+      {notice}
       <Box sx={listPlace}>
         <VirtualList
           items={lines}

@@ -68,6 +68,14 @@ export class CartNotifier extends Notifier<CartState> {
     this.update(productId, () => quantity);
   }
 
+  /** Takes these quantities out (what an order placed meanwhile already contains); a line left at zero or below goes. */
+  takeOut(taken: readonly { readonly productId: string; readonly quantity: number }[]): void {
+    this.state = this.state.flatMap((line) => {
+      const placed = taken.find((item) => item.productId === line.productId)?.quantity ?? 0;
+      return line.quantity - placed > 0 ? [{ ...line, quantity: line.quantity - placed }] : [];
+    });
+  }
+
   clear(): CartState {
     const empty: CartState = [];
     this.state = empty;

@@ -4,6 +4,7 @@ import { cartProvider } from '@/features/cart';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { orderRepositoryProvider, type OrderItemRequest } from '../../data/repositories/order-repository';
 import { initialOrdersState, type OrdersState } from './orders-state';
+import { outcomeUnknown, pendingOrderProvider } from './pending-order-attempt';
 
 /** The customer's orders, newest first, loaded a page at a time as the list scrolls. */
 export class OrdersNotifier extends PagedListNotifier<OrderEntity, OrdersState> {
@@ -24,7 +25,7 @@ export const ordersProvider = notifierProvider<OrdersNotifier, OrdersState>(
 );
 
 /** "AppException(422): detail" becomes "422: detail". */
-function placementMessage(error: unknown): string {
+export function placementMessage(error: unknown): string {
   return errorText(error).replace('AppException(', '').replace(')', '');
 }
 
@@ -46,9 +47,12 @@ export class OrderPlacerNotifier {
 
   /** Resolves to nothing when the order was created, otherwise to the message to show; never rejects. */
   async placeOrder(items: readonly OrderItemRequest[]): Promise<string | undefined> {
+    const key = this.keyFor(items);
     try {
-      await orderRepositoryProvider.read(this.store).placeOrder(items, this.keyFor(items));
+      await orderRepositoryProvider.read(this.store).placeOrder(items, key);
     } catch (error) {
+      // It may have been placed: it is confirmed, with this key, before anything else is sent.
+      if (outcomeUnknown(error)) pendingOrderProvider.read(this.store).hold({ key, items });
       return placementMessage(error);
     }
     void ordersProvider.read(this.store).refresh();

@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { groupedMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useFuture, useNotifier, type AsyncValue } from '@/core/state';
@@ -28,6 +28,7 @@ import { ordersProvider } from '@/features/orders';
 import { balanceProvider } from '../providers/profile-provider';
 import { initialsOf } from './profile-initials';
 import { LogoutDialog } from './profile-logout-dialog';
+import { useSignOut } from './use-sign-out';
 
 interface MenuEntry {
   readonly icon: ReactNode;
@@ -59,11 +60,11 @@ function useOrderCount(): string {
 
 /** Who is signed in, the outstanding balance, the account menu and sign-out. */
 export function ProfilePage() {
-  const [{ user }, auth] = useNotifier(authStateProvider);
+  const [{ user }] = useNotifier(authStateProvider);
   const balance = useFuture(balanceProvider);
   const orderCount = useOrderCount();
   const navigation = useNavigation();
-  const [dialogOpen, setDialogOpen] = useState(false);
+  const signOut = useSignOut();
 
   return (
     <Box sx={{ pb: 3 }}>
@@ -148,20 +149,12 @@ export function ProfilePage() {
             label="Çıkış Yap"
             icon={<LogoutIcon />}
             expand
-            onPressed={() => setDialogOpen(true)}
+            onPressed={signOut.ask}
           />
         </Box>
       </ScreenMain>
 
-      <LogoutDialog
-        open={dialogOpen}
-        onCancel={() => setDialogOpen(false)}
-        onConfirm={() => {
-          setDialogOpen(false);
-          // The screen change follows from the session change; nothing more happens here.
-          void auth.logout();
-        }}
-      />
+      <LogoutDialog {...signOut.dialog} />
     </Box>
   );
 }
