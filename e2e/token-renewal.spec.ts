@@ -7,6 +7,7 @@ const REFRESH = '/api/v1/auth/refresh';
 /** How a renewal's answer can fail to arrive whole. */
 const renewalFaults: [string, Omit<FaultBody, 'method' | 'path'>][] = [
   ['is dropped before the server renews', { drop: true }],
+  ['is cut off after the server renewed', { drop_after: true }],
   ['answers 503', { status: 503, detail: 'Bakım çalışması' }],
   ['answers a malformed body', { malformed: true }],
 ];
