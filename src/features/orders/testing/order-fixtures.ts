@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { afterEach, expect, vi } from 'vitest';
 import { json } from '@/test/answers';
 import { API, server } from '@/test/msw-server';
 import { serveInTurn } from '@/test/serve-in-turn';
@@ -49,4 +50,17 @@ export function serveOrderPages(
     }),
   );
   return pages;
+}
+
+/**
+ * Serves the order list that a placed order reloads, and has each test that served it wait, before
+ * it ends, until that reload was asked for (so that it never lands in the next test). Called once
+ * at the top of a test file; the returned function serves it for one test.
+ */
+export function placedOrderReloads(): () => void {
+  const served: { count: number }[] = [];
+  afterEach(async () => {
+    for (const reloads of served.splice(0)) await vi.waitFor(() => expect(reloads.count).toBeGreaterThan(0));
+  });
+  return () => void served.push(serveOrderLists([orderJson('o-1')]));
 }

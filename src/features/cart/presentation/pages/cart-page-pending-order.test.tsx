@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactToSession } from '@/bootstrap/session-reactions';
 import { signalConnectionRestored, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth';
-import { orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
+import { orderJson, placedOrderReloads } from '@/features/orders/testing/order-fixtures';
 import { createMemoryDeviceNotes, type DeviceNotes } from '@/platform/device-notes';
 import { appStore, storedSession } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';
@@ -15,6 +15,8 @@ import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider } from '../providers/cart-provider';
 import { CartPage } from './cart-page';
 
+
+const serveOrderList = placedOrderReloads();
 beforeEach(() => givePhoneViewport(100));
 
 const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, quantity: 2 };
@@ -86,7 +88,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
   });
 
   it('confirms the first attempt on the next press, tells it was placed and keeps only the changes in the cart', async () => {
-    serveOrderLists([orderJson('o-1')]);
+    serveOrderList();
     const sent = servePlacements(lost, placed);
     const { store, onGo } = await signedInCart(createMemoryDeviceNotes(), [bolt, nut]);
     await checkoutLost();
@@ -105,7 +107,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
   });
 
   it('empties the cart, staying on it, when the cart is as it was sent', async () => {
-    serveOrderLists([orderJson('o-1')]);
+    serveOrderList();
     servePlacements(lost, placed);
     const { store, onGo } = await signedInCart(createMemoryDeviceNotes(), [bolt, nut]);
     await checkoutLost();
@@ -120,7 +122,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
 
   it('shows a refusal of the first attempt as any other, keeps the cart, and the next press sends the cart', async () => {
     const sent = servePlacements(lost, () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }), placed);
-    serveOrderLists([orderJson('o-1')]);
+    serveOrderList();
     const { store } = await signedInCart(createMemoryDeviceNotes(), [bolt, nut]);
     await checkoutLost();
     await userEvent.click(within(row('Somun M8')).getByRole('button', { name: 'Sil' }));
@@ -164,7 +166,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
   });
 
   it('confirms the attempt by itself when the connection comes back', async () => {
-    serveOrderLists([orderJson('o-1')]);
+    serveOrderList();
     const sent = servePlacements(lost, placed);
     const { store } = await signedInCart(createMemoryDeviceNotes(), [bolt, nut]);
     await checkoutLost();
@@ -179,7 +181,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
   });
 
   it('takes the order out of the cart once when a press and the connection coming back confirm it together', async () => {
-    serveOrderLists([orderJson('o-1')]);
+    serveOrderList();
     let answer = () => undefined as void;
     const answered = new Promise<void>((resolve) => (answer = resolve));
     const sent = servePlacements(lost, async () => (await answered, placed()));
@@ -198,7 +200,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
   });
 
   it('confirms an attempt found at start as soon as the cart is shown, without a press', async () => {
-    serveOrderLists([orderJson('o-1')]);
+    serveOrderList();
     const notes = createMemoryDeviceNotes();
     const sent = servePlacements(lost, placed);
     await signedInCart(notes, [bolt]);

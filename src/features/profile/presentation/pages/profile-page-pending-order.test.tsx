@@ -6,16 +6,20 @@ import { authStateProvider } from '@/features/auth';
 import { cartProvider } from '@/features/cart';
 import { signInAs } from '@/features/auth/testing/session-fixtures';
 import { OrderItemRequest, pendingOrderProvider } from '@/features/orders';
-import { orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
+import { orderJson, placedOrderReloads } from '@/features/orders/testing/order-fixtures';
 import { createMemoryDeviceNotes } from '@/platform/device-notes';
 import { appStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';
 import { renderInApp } from '@/test/render-in-app';
 import { ProfilePage } from './profile-page';
 
+const serveOrderList = placedOrderReloads();
+
 /** A signed-in profile with a checkout whose answer was lost; placements answer `placement`. */
 function renderWithPendingOrder(placement: () => Response | Promise<Response>) {
   const keys: (string | null)[] = [];
+  // The profile lists the orders, and a placed one reloads them.
+  serveOrderList();
   server.use(
     http.get(`${API}/portal/balance`, () => HttpResponse.json({ outstanding_balance: 950 })),
     http.post(`${API}/auth/logout`, () => HttpResponse.json({})),
@@ -39,7 +43,6 @@ async function confirmSignOut() {
 
 describe('ProfilePage sign-out with a checkout whose answer was lost', () => {
   it('confirms the checkout first, tells it was placed, then signs out', async () => {
-    serveOrderLists([orderJson('o-1')]);
     const { store, notes, keys } = renderWithPendingOrder(() =>
       HttpResponse.json(orderJson('o-1', { order_number: 'SO-2027-00031' }), { status: 201 }),
     );
@@ -74,7 +77,6 @@ describe('ProfilePage sign-out with a checkout whose answer was lost', () => {
   });
 
   it('keeps the session when "İptal" is pressed while the checkout is still being confirmed', async () => {
-    serveOrderLists([orderJson('o-1')]);
     let answer = () => undefined as void;
     const answered = new Promise<void>((resolve) => (answer = resolve));
     const { store, keys } = renderWithPendingOrder(async () => (await answered, HttpResponse.json(orderJson('o-1'), { status: 201 })));
