@@ -171,11 +171,13 @@ test('two tabs with expired access tokens both load their data and stay signed i
 test('signing out in one tab sends the other to sign-in without a request of its own', async ({ page, context }) => {
   await signIn(page, DEMO);
   const second = await context.newPage();
-  // The bell's count comes after the balance; a start's own requests are not what this counts.
+  // A start's own requests are not what this counts: the bell's count comes after the balance,
+  // and the push registration once the first screen is shown.
   const counted = second.waitForResponse((r) => r.url().endsWith(`${API}/portal/notifications/unread-count`));
+  const registered = second.waitForResponse((r) => r.url().endsWith(`${API}/portal/devices/register`));
   await second.goto('/home');
   await expect(balanceCard(second)).toContainText('₺12450.75');
-  await counted;
+  await Promise.all([counted, registered]);
   const sentBySecond: string[] = [];
   second.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith(API)) sentBySecond.push(r.url());
