@@ -2,7 +2,7 @@
 // style rules can be written into index.html.
 import { renderToString } from 'react-dom/server';
 import { App } from '@/app';
-import type { Store } from '@/core/state';
+import { queryClientOf, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { unreadCountProvider } from '@/features/notifications';
 import { createMemoryLaunch } from '@/platform/memory-launch';
@@ -17,9 +17,16 @@ import { appStore } from '@/test/app-store';
 const RESTORE_ANSWERS: Readonly<Record<string, unknown>> = {
   '/auth/me': { id: 1, email: 'musteri@velmirt.test', full_name: 'Ayşe Yılmaz' },
   '/portal/balance': { outstanding_balance: 1250.5 },
-  '/portal/categories': ['Gıda', 'Temizlik', 'Kırtasiye', 'İçecek', 'Kişisel Bakım', 'Ev Gereçleri', 'Ambalaj', 'Elektrik'].map(
-    (name, index) => ({ id: index + 1, name, parent_id: null, children: [] }),
-  ),
+  '/portal/categories': [
+    'Gıda',
+    'Temizlik',
+    'Kırtasiye',
+    'İçecek',
+    'Kişisel Bakım',
+    'Ev Gereçleri',
+    'Ambalaj',
+    'Elektrik',
+  ].map((name, index) => ({ id: index + 1, name, parent_id: null, children: [] })),
   '/portal/notifications/unread-count': { count: 2 },
 };
 
@@ -46,14 +53,18 @@ async function withAnswers<T>(answers: Readonly<Record<string, unknown>>, draw: 
 async function start(path: string, store: Store): Promise<string> {
   await authStateProvider.read(store).tryRestoreSession();
   // The bell's count, as a session's start fetches it.
-  if (store.get(authStateProvider.stateAtom).isAuthenticated) await unreadCountProvider.read(store).refresh();
+  if (store.get(authStateProvider.stateAtom).isAuthenticated)
+    await queryClientOf(store).prefetchQuery(unreadCountProvider(store));
   await loadScreen(path, store, { waitForDataMs: 1_000 });
   return renderToString(<App store={store} />);
 }
 
 /** The markup of the screens a start may show first: sign-in with nothing stored, home with a stored session. */
 export async function firstScreensMarkup(): Promise<string> {
-  const signIn = await start('/login', appStore({ secureStore: new MemorySecureStore(), launch: createMemoryLaunch('/login') }));
+  const signIn = await start(
+    '/login',
+    appStore({ secureStore: new MemorySecureStore(), launch: createMemoryLaunch('/login') }),
+  );
   const home = await withAnswers(RESTORE_ANSWERS, () => start('/home', appStore({ launch: createMemoryLaunch('/') })));
   return `${signIn}\n${home}`;
 }

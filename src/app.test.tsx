@@ -26,22 +26,26 @@ beforeEach(() => {
 });
 
 // A start's later reads (home's tiles, the bell) may still be on their way when a test's last
-// check passes; they are let finish here, while this file's answers are still in place.
-let inFlight = 0;
-const started = () => void (inFlight += 1);
-const ended = () => void (inFlight -= 1);
+// check passes; they are let finish here, while this file's answers are still in place. A read
+// called off (its session ended) is done too.
+const inFlight = new Set<string>();
+const started = ({ request, requestId }: { request: Request; requestId: string }) => {
+  inFlight.add(requestId);
+  request.signal.addEventListener('abort', () => inFlight.delete(requestId));
+};
+const ended = ({ requestId }: { requestId: string }) => void inFlight.delete(requestId);
 beforeEach(() => {
-  inFlight = 0;
+  inFlight.clear();
   server.events.on('request:start', started);
   server.events.on('request:end', ended);
 });
 afterEach(async () => {
-  await waitFor(() => expect(inFlight).toBe(0));
+  await waitFor(() => expect(inFlight.size).toBe(0));
   server.events.removeListener('request:start', started);
   server.events.removeListener('request:end', ended);
 });
 
-async function boot({ start = "/", tokens = {} }: { start?: string; tokens?: Record<string, string> } = {}) {
+async function boot({ start = '/', tokens = {} }: { start?: string; tokens?: Record<string, string> } = {}) {
   const secureStore = new MemorySecureStore(tokens);
   const launch = createMemoryLaunch(start);
   const store = appStore({ secureStore, launch });

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/system';
 import { Provider } from 'jotai';
 import { Suspense, useLayoutEffect } from 'react';
 import { loadable } from '@/core/loading';
-import type { Store } from '@/core/state';
+import { SessionQueryProvider, type Store } from '@/core/state';
 import { AppTheme } from '@/core/theme/app-theme';
 import '@/core/theme/fonts';
 import { OfflineBar } from '@/core/widgets/offline-bar';
@@ -28,19 +28,21 @@ export function App({ store, onShown }: { store: Store; onShown?: () => void }) 
   }, [onShown]);
   return (
     <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <OfflineBar />
-          {/* The screens' full-window layers fill what the bar leaves. */}
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <AppRouterView />
+      <SessionQueryProvider>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <OfflineBar />
+            {/* The screens' full-window layers fill what the bar leaves. */}
+            <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+              <AppRouterView />
+            </Box>
           </Box>
-        </Box>
-        <Suspense fallback={null}>
-          <snackBarHost.View />
-        </Suspense>
-      </ThemeProvider>
+          <Suspense fallback={null}>
+            <snackBarHost.View />
+          </Suspense>
+        </ThemeProvider>
+      </SessionQueryProvider>
     </Provider>
   );
 }

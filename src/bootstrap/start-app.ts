@@ -1,17 +1,7 @@
+import { followHostActivity } from '@/bootstrap/follow-host-activity';
 import { reactToSession } from '@/bootstrap/session-reactions';
-import { sessionEventsProvider } from '@/core/session/session-events';
 import type { Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
-
-/** The bell's count follows every session; its code comes when a session first starts, not with the entry. */
-function keepUnreadCountWithSessions(store: Store): void {
-  let kept = false;
-  sessionEventsProvider.read(store).onStarted(async () => {
-    if (kept) return;
-    kept = true;
-    (await import('@/features/notifications/presentation/providers/unread-count-sync')).keepUnreadCountCurrent(store);
-  });
-}
 
 /**
  * Restores a stored session before anything is shown: the first router decides on the settled
@@ -20,6 +10,6 @@ function keepUnreadCountWithSessions(store: Store): void {
  */
 export async function startApp(store: Store, firstScreenShown: Promise<void> = Promise.resolve()): Promise<void> {
   reactToSession(store, firstScreenShown);
-  keepUnreadCountWithSessions(store);
+  followHostActivity(store);
   await authStateProvider.read(store).tryRestoreSession();
 }

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { categoriesProvider } from '@/features/catalog/presentation/providers/catalog-provider';
-import { balanceProvider } from '@/features/profile/presentation/providers/profile-provider';
+import { queryClientOf } from '@/core/state';
+import { catalogKeys } from '@/features/catalog';
+import { profileKeys } from '@/features/profile';
 import { appStore } from '@/test/app-store';
 import { held } from '@/test/held';
 import { API, server } from '@/test/msw-server';
 import { loadScreen } from './screen-loading';
-
 
 describe('loadScreen for the first screen', () => {
   it('resolves with the home tab’s answers in when they come in time', async () => {
@@ -18,8 +18,8 @@ describe('loadScreen for the first screen', () => {
 
     await loadScreen('/home', store, { waitForDataMs: 10_000 });
 
-    expect(store.get(categoriesProvider.valueAtom).state).toBe('data');
-    expect(store.get(balanceProvider.valueAtom).state).toBe('data');
+    expect(queryClientOf(store).getQueryState(catalogKeys.categories)?.status).toBe('success');
+    expect(queryClientOf(store).getQueryState(profileKeys.balance)?.status).toBe('success');
   });
 
   it('does not wait past its limit for an answer that is slow', async () => {
@@ -32,7 +32,7 @@ describe('loadScreen for the first screen', () => {
 
     await loadScreen('/home', store, { waitForDataMs: 20 });
 
-    expect(store.get(balanceProvider.valueAtom).state).toBe('loading');
+    expect(queryClientOf(store).getQueryState(profileKeys.balance)?.status).toBe('pending');
     balance.release();
   });
 });

@@ -1,4 +1,5 @@
-import { createAppStore, override, type Store } from '@/core/state';
+import { followHostActivity } from '@/bootstrap/follow-host-activity';
+import { createAppStore, override, retryDelayProvider, type Store } from '@/core/state';
 import { appForegroundProvider, type AppForeground } from '@/platform/app-foreground';
 import type { BarcodeScanner } from '@/platform/barcode-scanner';
 import { barcodeScannerProvider } from '@/platform/barcode-scanner-provider';
@@ -46,7 +47,7 @@ function tokenlessPush(): PushMessaging {
  * customer's token pair is stored; the session state starts signed out, as before a restore.
  */
 export function appStore(host: TestHost = {}): Store {
-  return createAppStore([
+  const store = createAppStore([
     override(secureStoreProvider, host.secureStore ?? new MemorySecureStore(storedSession)),
     override(launchProvider, host.launch ?? createMemoryLaunch()),
     override(pushMessagingProvider, host.pushMessaging ?? tokenlessPush()),
@@ -55,7 +56,12 @@ export function appStore(host: TestHost = {}): Store {
     override(sessionBroadcastProvider, host.sessionBroadcast ?? noSessionBroadcast),
     override(barcodeScannerProvider, host.barcodeScanner ?? createMemoryBarcodeScanner()),
     ...(host.deviceNotes ? [override(deviceNotesProvider, host.deviceNotes)] : []),
+    // Retried as the app retries, without its pauses.
+    override(retryDelayProvider, () => 0),
   ]);
+  // The newest store is the one a test drives: the cache follows its foreground and connection.
+  followHostActivity(store);
+  return store;
 }
 
 /** A store on which no customer has signed in yet: nothing is stored. */

@@ -1,9 +1,9 @@
-import { render } from '@testing-library/react';
+import { render, renderHook } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { NavigationProvider, type Navigation } from '@/core/navigation';
-import type { Store } from '@/core/state';
+import { SessionQueryProvider, type Store } from '@/core/state';
 import { AppTheme } from '@/core/theme/app-theme';
 import { SnackBarHost } from '@/core/widgets/snack-bar';
 import { appStore } from './app-store';
@@ -46,13 +46,30 @@ export function renderInApp(
     return (
       <ThemeProvider theme={theme}>
         <Provider store={store}>
-          <RecordingNavigation {...navigation}>
-            {children}
-            <SnackBarHost />
-          </RecordingNavigation>
+          <SessionQueryProvider>
+            <RecordingNavigation {...navigation}>
+              {children}
+              <SnackBarHost />
+            </RecordingNavigation>
+          </SessionQueryProvider>
         </Provider>
       </ThemeProvider>
     );
   }
   return { ...render(ui, { wrapper: Wrapper, reactStrictMode: strict }), store };
+}
+
+/** Runs a hook the way a screen of the app would: in a store and its session's query client. */
+export function renderHookInApp<P, R>(
+  hook: (props: P) => R,
+  { store = appStore(), initialProps }: { store?: Store; initialProps?: P } = {},
+) {
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <SessionQueryProvider>{children}</SessionQueryProvider>
+      </Provider>
+    );
+  }
+  return { ...renderHook(hook, { wrapper: Wrapper, ...(initialProps === undefined ? {} : { initialProps }) }), store };
 }

@@ -27,3 +27,18 @@ export function readPage<T>(
   const items = requiredObjectList(body, 'items', readItem);
   return { items, total: readTotal(body, 'total') };
 }
+
+/** The page after the last one held while fewer records are held than match; none after an empty page. */
+export function nextPageParam<T>(
+  lastPage: Page<T>,
+  pages: readonly Page<T>[],
+  lastPageParam: number,
+): number | undefined {
+  const held = pages.reduce((count, page) => count + page.items.length, 0);
+  return held < lastPage.total && lastPage.items.length > 0 ? lastPageParam + 1 : undefined;
+}
+
+/** Every record of the pages held, in order. */
+export function itemsOf<T>(pages: readonly Page<T>[] | undefined): readonly T[] {
+  return pages?.flatMap((page) => page.items) ?? [];
+}

@@ -47,7 +47,7 @@ export interface ConnectionObserver {
 }
 
 /** Ends a call early; the call then fails with the signal's reason, not as an `AppException`. */
-interface Abortable {
+export interface Abortable {
   readonly signal?: AbortSignal;
 }
 

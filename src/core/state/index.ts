@@ -1,8 +1,12 @@
 export * from './store';
 export * from './notifier';
-export * from './async-value';
-export * from './future';
 export * from './hooks';
 export { beginSession, endSession, type Lifetime, type LifetimeOption } from './session-scope';
-export * from './paged-list';
 export * from './connection-restored';
+export * from './freshness';
+export { queryClientOf, sessionQueryClientAtom } from './query-client';
+export { SessionQueryProvider } from './session-query-provider';
+export * from './use-paged-query';
+export { retryDelayProvider } from './retry-policy';
+export * from './use-kept-failure';
+export { invalidate } from './invalidate';

@@ -1,6 +1,6 @@
+import { atom, type WritableAtom } from 'jotai';
 import { declareAtomLifetime, onLifetimeEnd, scopeOfAtom, type LifetimeOption, type Scope } from './session-scope';
 import { provider, type Provider, type Store } from './store';
-import { watchedAtom, type StateAtom } from './watched-atom';
 
 /**
  * A state holder: owns one immutable state value in the store and publishes a
@@ -26,9 +26,6 @@ export abstract class Notifier<S> {
     if (this.scope.ended) return;
     this.store.set(this.stateAtom, next);
   }
-
-  /** The state gained its first watcher: where a holder starts its first load. */
-  onWatched(): void {}
 }
 
 /** A provider of a state holder; watch `stateAtom`, act through `read(store)`. */
@@ -36,16 +33,19 @@ export interface NotifierProvider<N extends Notifier<S>, S> extends Provider<N> 
   readonly stateAtom: StateAtom<S>;
 }
 
+/** An atom that holds a value and is set with a new one. */
+export type StateAtom<T> = WritableAtom<T, [T], void>;
+
 /**
- * The holder is built on first use, or when its state is first watched. When its lifetime ends in
- * a store, the holder is dropped and its state goes back to `initial`.
+ * The holder is built on first use. When its lifetime ends in a store, the holder is dropped and
+ * its state goes back to `initial`.
  */
 export function notifierProvider<N extends Notifier<S>, S>(
   initial: S,
   create: (store: Store, stateAtom: StateAtom<S>) => N,
   { lifetime = 'run' }: LifetimeOption = {},
 ): NotifierProvider<N, S> {
-  const stateAtom = watchedAtom(initial, (store) => holder.read(store).onWatched());
+  const stateAtom: StateAtom<S> = atom(initial);
   declareAtomLifetime(stateAtom, lifetime);
   const holder = provider((store) => create(store, stateAtom), { lifetime });
   onLifetimeEnd(lifetime, (store) => store.set(stateAtom, initial));

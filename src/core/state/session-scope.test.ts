@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { futureFamily, futureProvider } from './future';
 import { Notifier, notifierProvider } from './notifier';
 import { beginSession, endSession } from './session-scope';
+import { queryClientOf } from './query-client';
 import { createAppStore, provider } from './store';
 
 function deferred<T>() {
@@ -26,20 +26,17 @@ const holderOf = (lifetime: 'run' | 'session' | 'customer') =>
   notifierProvider('initial', (store, stateAtom) => new Holder(store, stateAtom), { lifetime });
 
 describe('the session scope', () => {
-  it('drops session-scoped holders, futures and family members and keeps run-scoped ones', async () => {
-    let fetches = 0;
+  it('drops session-scoped holders, providers and the server-data cache, and keeps run-scoped ones', async () => {
     const kept = holderOf('run');
     const dropped = holderOf('session');
-    const balance = futureProvider(() => Promise.resolve(++fetches), { lifetime: 'session' });
-    const order = futureFamily((_store, id: string) => Promise.resolve(`${id}#${++fetches}`), { lifetime: 'session' });
     const plain = provider(() => ({}), { lifetime: 'session' });
     const store = createAppStore();
     kept.read(store).set('A');
     const firstHolder = dropped.read(store);
     firstHolder.set('A');
     const firstPlain = plain.read(store);
-    await expect(balance.read(store)).resolves.toBe(1);
-    await expect(order('5').read(store)).resolves.toBe('5#2');
+    const firstCache = queryClientOf(store);
+    await firstCache.fetchQuery({ queryKey: ['balance'], queryFn: () => Promise.resolve(1) });
 
     endSession(store);
 
@@ -47,32 +44,29 @@ describe('the session scope', () => {
     expect(store.get(dropped.stateAtom)).toBe('initial');
     expect(dropped.read(store)).not.toBe(firstHolder);
     expect(plain.read(store)).not.toBe(firstPlain);
-    expect(store.get(balance.valueAtom)).toEqual({ state: 'loading' });
-    expect(store.get(order('5').valueAtom)).toEqual({ state: 'loading' });
-    await expect(balance.read(store)).resolves.toBe(3);
-    await expect(order('5').read(store)).resolves.toBe('5#4');
+    expect(queryClientOf(store)).not.toBe(firstCache);
+    expect(queryClientOf(store).getQueryData(['balance'])).toBeUndefined();
+    expect(firstCache.getQueryData(['balance'])).toBeUndefined();
   });
 
   it('never lets an answer of an ended session land in the next one', async () => {
     const list = holderOf('session');
     const late = deferred<string>();
     const lateFetch = deferred<string>();
-    let fetches = 0;
-    const detail = futureProvider(() => (++fetches === 1 ? lateFetch.promise : Promise.resolve('B')), { lifetime: 'session' });
     const store = createAppStore();
     const pending = list.read(store).setLater(late.promise);
-    detail.watch(store);
+    const earlier = queryClientOf(store).fetchQuery({ queryKey: ['detail'], queryFn: () => lateFetch.promise });
 
     beginSession(store, 'B');
-    detail.watch(store);
-    await settle();
+    await queryClientOf(store).fetchQuery({ queryKey: ['detail'], queryFn: () => Promise.resolve('B') });
     late.resolve('A');
     lateFetch.resolve('A');
     await pending;
+    await earlier.catch(() => undefined);
     await settle();
 
     expect(store.get(list.stateAtom)).toBe('initial');
-    expect(store.get(detail.valueAtom)).toEqual({ state: 'data', value: 'B', refreshing: false });
+    expect(queryClientOf(store).getQueryData(['detail'])).toBe('B');
   });
 
   it.each([

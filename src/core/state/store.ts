@@ -1,6 +1,5 @@
 import { createStore } from 'jotai';
 import { onLifetimeEnd, type LifetimeOption } from './session-scope';
-import { storeItselfAtom } from './watched-atom';
 
 /** The one application-wide state container (a Jotai store). */
 export type Store = ReturnType<typeof createStore>;
@@ -18,7 +17,6 @@ export interface Override<T> {
 export function createAppStore(overrides: readonly Override<unknown>[] = []): Store {
   const store = createStore();
   overridesOf.set(store, new Map(overrides.map((o) => [o.provider, o.value])));
-  store.set(storeItselfAtom, store);
   return store;
 }
 

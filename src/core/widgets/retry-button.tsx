@@ -1,4 +1,3 @@
-import { useOnConnectionRestored } from '@/core/state';
 import { AppButton, type AppButtonVariant } from './app-button';
 
 export interface RetryButtonProps {
@@ -6,8 +5,7 @@ export interface RetryButtonProps {
   variant?: AppButtonVariant;
 }
 
-/** "Tekrar Dene" of an error panel; the panel also tries again by itself when the connection returns. */
+/** "Tekrar Dene" of an error panel. */
 export function RetryButton({ onRetry, variant = 'ghost' }: RetryButtonProps) {
-  useOnConnectionRestored(onRetry);
   return <AppButton variant={variant} label="Tekrar Dene" onPressed={onRetry} />;
 }

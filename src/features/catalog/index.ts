@@ -1,3 +1,3 @@
 // What others read of the catalogue: the products order lines name, and the category tree.
 export type { ProductEntity } from './domain/entities/product-entity';
-export { categoriesProvider, productDetailProvider } from './presentation/providers/catalog-provider';
+export { catalogKeys, categoriesProvider, productDetailProvider } from './data/repositories/catalog-queries';

@@ -1,6 +1,7 @@
 // Placing an order from the cart, and the order list and detail.
 export { OrderItemRequest } from './data/repositories/order-repository';
-export { orderDetailProvider, orderPlacerProvider, ordersProvider } from './presentation/providers/order-provider';
+export { orderDetailProvider, orderKeys, ordersProvider } from './data/repositories/order-queries';
+export { orderPlacerProvider } from './presentation/providers/order-provider';
 // A checkout whose answer was lost, confirmed before anything else is sent.
 export { pendingOrderProvider } from './presentation/providers/pending-order-attempt';
 export { confirmPendingOrder, confirmPendingOrderAndTell } from './presentation/providers/pending-order-check';

@@ -1,3 +1,3 @@
 // The customer's balance, which the home screen shows too.
 export { ProfileRepository } from './data/repositories/profile-repository';
-export { balanceProvider } from './presentation/providers/profile-provider';
+export { balanceProvider, profileKeys } from './data/repositories/profile-queries';

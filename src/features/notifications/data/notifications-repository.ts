@@ -1,6 +1,6 @@
 import { PAGE_SIZE, readPage, type Page } from '@/core/json/paged-answer';
 import { asObject, intOrZero, requiredText } from '@/core/json/readers';
-import type { ApiClient } from '@/core/network/api-client';
+import type { ApiClient, Abortable } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { pathSegment } from '@/core/network/path-segment';
 import { provider } from '@/core/state';
@@ -14,19 +14,18 @@ export class NotificationsRepository {
   constructor(private readonly api: ApiClient) {}
 
   /** The first page of 20, read and unread together; the app never asks for more. */
-  async list(): Promise<NotificationsListResult> {
+  async list({ signal }: Abortable = {}): Promise<NotificationsListResult> {
     const body = await this.api.get<unknown>('/portal/notifications', {
       queryParameters: { page: 1, page_size: PAGE_SIZE, unread_only: false },
+      signal,
     });
     // The list may leave "total" out: it reads as 0.
     return readPage(body, 'notifications', (item) => NotificationEntity.fromJson(item), intOrZero);
   }
 
-  async unreadCount(): Promise<number> {
-    return intOrZero(
-      asObject(await this.api.get<unknown>('/portal/notifications/unread-count'), 'unread-count'),
-      'count',
-    );
+  async unreadCount({ signal }: Abortable = {}): Promise<number> {
+    const body = await this.api.get<unknown>('/portal/notifications/unread-count', { signal });
+    return intOrZero(asObject(body, 'unread-count'), 'count');
   }
 
   async markRead(id: string): Promise<void> {

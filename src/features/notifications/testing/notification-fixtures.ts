@@ -34,3 +34,15 @@ export const listOf =
     const items = notifications.map((n) => (typeof n === 'string' ? notificationJson(n) : n));
     return HttpResponse.json({ items, total: items.length });
   };
+
+/** Answers the bell's count with `count`, counting the requests. */
+export function serveUnreadCount(count: number) {
+  const calls = { count: 0 };
+  server.use(
+    http.get(`${API}/portal/notifications/unread-count`, () => {
+      calls.count += 1;
+      return HttpResponse.json({ count });
+    }),
+  );
+  return calls;
+}

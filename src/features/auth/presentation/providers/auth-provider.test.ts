@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactToSession } from '@/bootstrap/session-reactions';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { sessionEventsProvider } from '@/core/session/session-events';
-import { futureProvider } from '@/core/state';
+import { queryClientOf } from '@/core/state';
 import { pushSetupProvider } from '@/features/notifications';
 import { createBrowserSessionBroadcast } from '@/platform/browser-session-broadcast';
 import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
@@ -78,7 +78,10 @@ function serve(login: object, me: () => Response = () => HttpResponse.json(ME)) 
 describe('AuthNotifier sign-in and registration', () => {
   it.each([
     ['login', (s: ReturnType<typeof setUp>) => s.auth.login('demo@velmirt.test', 'Demo1234')],
-    ['register', (s: ReturnType<typeof setUp>) => s.auth.register('demo@velmirt.test', 'Demo Müşteri', 'Demo1234', '555')],
+    [
+      'register',
+      (s: ReturnType<typeof setUp>) => s.auth.register('demo@velmirt.test', 'Demo Müşteri', 'Demo1234', '555'),
+    ],
   ])('%s goes busy, token known, signed in, and starts push once', async (_case, signIn) => {
     const session = setUp();
     serve({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1', expires_in: 900 });
@@ -131,7 +134,10 @@ describe('AuthNotifier sign-in and registration', () => {
     await expect(session.auth.login('a@b.c', 'pw')).resolves.toBe('Hata: AppException(500): Sunucu hatası');
 
     expect(session.published.map(shape)).toEqual(['busy', `token known ${CUSTOMER_TOKEN}`, 'signed out']);
-    expect(Object.fromEntries(session.secureStore.entries)).toEqual({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1' });
+    expect(Object.fromEntries(session.secureStore.entries)).toEqual({
+      access_token: CUSTOMER_TOKEN,
+      refresh_token: 'r1',
+    });
   });
 
   it.each([
@@ -139,8 +145,16 @@ describe('AuthNotifier sign-in and registration', () => {
     ['a 400', () => HttpResponse.json({ detail: 'Bad request' }, { status: 400 }), 'Geçersiz bilgiler'],
     ['no connection', () => HttpResponse.error(), 'Sunucuya bağlanılamıyor'],
     ['a 422', () => HttpResponse.json({ detail: 'x' }, { status: 422 }), 'Hata: AppException(422): x'],
-    ['a 429 by its own detail', () => HttpResponse.json({ detail: 'Biraz bekleyin.' }, { status: 429 }), 'Biraz bekleyin.'],
-    ['a 500 whose text holds 401', () => HttpResponse.json({ detail: 'kod 4010' }, { status: 500 }), 'E-posta veya şifre hatalı'],
+    [
+      'a 429 by its own detail',
+      () => HttpResponse.json({ detail: 'Biraz bekleyin.' }, { status: 429 }),
+      'Biraz bekleyin.',
+    ],
+    [
+      'a 500 whose text holds 401',
+      () => HttpResponse.json({ detail: 'kod 4010' }, { status: 500 }),
+      'E-posta veya şifre hatalı',
+    ],
     [
       'a malformed answer',
       () => HttpResponse.json({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1' }),
@@ -200,9 +214,19 @@ describe('AuthNotifier restore', () => {
   });
 
   it.each([
-    ['no connection with a stored user', { ...STORED, session_user: ME_RECORD }, `signed in demo@velmirt.test ${CUSTOMER_TOKEN}`, STORED],
+    [
+      'no connection with a stored user',
+      { ...STORED, session_user: ME_RECORD },
+      `signed in demo@velmirt.test ${CUSTOMER_TOKEN}`,
+      STORED,
+    ],
     ['no connection without a stored user', STORED, 'signed out', STORED],
-    ['no connection with a stored user but a token of staff', { ...STAFF_STORED, session_user: ME_RECORD }, 'signed out', STAFF_STORED],
+    [
+      'no connection with a stored user but a token of staff',
+      { ...STAFF_STORED, session_user: ME_RECORD },
+      'signed out',
+      STAFF_STORED,
+    ],
     ['a stored user that no longer reads', { ...STORED, session_user: '{"id":' }, 'signed out', STORED],
   ])('without an answer from "/auth/me" (%s) keeps the tokens', async (_case, stored, ends, kept) => {
     const session = setUp(stored);
@@ -336,7 +360,12 @@ describe('AuthNotifier start beside the session marker', () => {
 describe('AuthNotifier restore of a stored customer', () => {
   it.each([
     ['the stored customer is confirmed', 'kept', { ...STORED, session_user: ME_RECORD }, () => HttpResponse.json(ME)],
-    ['another customer answers', 'dropped', { ...STORED, session_user: ME_RECORD }, () => HttpResponse.json({ ...ME, id: 43 })],
+    [
+      'another customer answers',
+      'dropped',
+      { ...STORED, session_user: ME_RECORD },
+      () => HttpResponse.json({ ...ME, id: 43 }),
+    ],
     [
       'the server refuses the session',
       'dropped',
@@ -344,21 +373,23 @@ describe('AuthNotifier restore of a stored customer', () => {
       () => HttpResponse.json({ detail: 'x' }, { status: 403 }),
     ],
     ['no customer was stored', 'dropped', STORED, () => HttpResponse.json(ME)],
-  ])('fetches beside "/auth/me" for the customer last stored: when %s, what came is %s', async (_case, fate, stored, me) => {
-    const session = setUp(stored);
-    const answer = held(me);
-    server.use(http.get(`${API}/auth/me`, answer.answer));
-    let fetches = 0;
-    const balance = futureProvider(() => Promise.resolve(++fetches), { lifetime: 'session' });
+  ])(
+    'fetches beside "/auth/me" for the customer last stored: when %s, what came is %s',
+    async (_case, fate, stored, me) => {
+      const session = setUp(stored);
+      const answer = held(me);
+      server.use(http.get(`${API}/auth/me`, answer.answer));
+      const balance = { queryKey: ['balance'], queryFn: () => Promise.resolve(100) };
 
-    const restoring = session.auth.tryRestoreSession();
-    await answer.received;
-    await balance.read(session.store);
-    answer.release();
-    await restoring;
+      const restoring = session.auth.tryRestoreSession();
+      await answer.received;
+      await queryClientOf(session.store).fetchQuery(balance);
+      answer.release();
+      await restoring;
 
-    expect(session.store.get(balance.valueAtom).state).toBe(fate === 'kept' ? 'data' : 'loading');
-  });
+      expect(queryClientOf(session.store).getQueryData(balance.queryKey)).toBe(fate === 'kept' ? 100 : undefined);
+    },
+  );
 
   const restore = (s: ReturnType<typeof setUp>) => s.auth.tryRestoreSession();
   const signIn = (s: ReturnType<typeof setUp>) => s.auth.login('demo@velmirt.test', 'Demo1234');
@@ -420,7 +451,10 @@ describe('AuthNotifier restore of a stored customer', () => {
   });
 
   it('asks "/auth/me" without waiting for the stored user record to be read', async () => {
-    const secureStore = new GatedSecureStore({ ...STORED, session_user: ME_RECORD }, (op) => op === 'read session_user');
+    const secureStore = new GatedSecureStore(
+      { ...STORED, session_user: ME_RECORD },
+      (op) => op === 'read session_user',
+    );
     const session = setUp(secureStore);
     const me = held(() => HttpResponse.json(ME));
     server.use(http.get(`${API}/auth/me`, me.answer));
@@ -435,7 +469,10 @@ describe('AuthNotifier restore of a stored customer', () => {
   });
 
   it('is signed in without waiting for the user record to be written', async () => {
-    const secureStore = new GatedSecureStore({ access_token: 'a0', refresh_token: 'r0' }, (op) => op === 'write session_user');
+    const secureStore = new GatedSecureStore(
+      { access_token: 'a0', refresh_token: 'r0' },
+      (op) => op === 'write session_user',
+    );
     const session = setUp(secureStore);
     serve({});
 
@@ -459,7 +496,9 @@ describe('AuthNotifier sign-out', () => {
   it('tells the server, tears push down with the token still stored, then deletes the tokens', async () => {
     const session = await signedIn();
     let revoked: unknown;
-    server.use(http.post(`${API}/auth/logout`, async ({ request }) => ((revoked = await request.json()), HttpResponse.json({}))));
+    server.use(
+      http.post(`${API}/auth/logout`, async ({ request }) => ((revoked = await request.json()), HttpResponse.json({}))),
+    );
     let tokenAtTeardown: string | undefined;
     session.teardown.mockImplementation(() => {
       tokenAtTeardown = session.secureStore.entries.get('access_token');
@@ -543,7 +582,11 @@ describe('AuthNotifier sign-out', () => {
 
     expect(session.published).toEqual([AuthState.signedOut]);
     expect(session.teardown).toHaveBeenCalledTimes(2);
-    expect(Object.fromEntries(session.secureStore.entries)).toEqual({ access_token: 'a0', refresh_token: 'r0', session_user: ME_RECORD });
+    expect(Object.fromEntries(session.secureStore.entries)).toEqual({
+      access_token: 'a0',
+      refresh_token: 'r0',
+      session_user: ME_RECORD,
+    });
   });
 
   it('ends the session when the interceptor gives up on a renewal', async () => {

@@ -1,11 +1,11 @@
-import type { Atom } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { queryClientOf, type Store } from '@/core/state';
 import { cartProvider } from '@/features/cart';
 import { categoriesProvider } from '@/features/catalog';
 import { unreadCountProvider } from '@/features/notifications';
 import { orderDetailProvider, ordersProvider } from '@/features/orders';
-import { balanceProvider } from '@/features/profile';
+import { balanceProvider, profileKeys } from '@/features/profile';
 import { orderJson } from '@/features/orders/testing/order-fixtures';
 import { signedOutStore } from '@/test/app-store';
 import { held } from '@/test/held';
@@ -28,7 +28,9 @@ function serveCustomers() {
     return CUSTOMERS[name];
   };
   const orderDetails = vi.fn(({ request }: { request: Request }) =>
-    who(request).orders.length ? HttpResponse.json(orderJson('5')) : HttpResponse.json({ detail: 'Bulunamadı' }, { status: 404 }),
+    who(request).orders.length
+      ? HttpResponse.json(orderJson('5'))
+      : HttpResponse.json({ detail: 'Bulunamadı' }, { status: 404 }),
   );
   server.use(
     http.post(`${API}/auth/login`, async ({ request }) => {
@@ -38,10 +40,16 @@ function serveCustomers() {
     }),
     http.get(`${API}/auth/me`, ({ request }) => HttpResponse.json({ id: who(request).id, email: who(request).email })),
     http.post(`${API}/auth/logout`, () => HttpResponse.json({})),
-    http.get(`${API}/portal/balance`, ({ request }) => HttpResponse.json({ outstanding_balance: who(request).balance })),
-    http.get(`${API}/portal/orders`, ({ request }) => HttpResponse.json({ items: who(request).orders, total: who(request).orders.length })),
+    http.get(`${API}/portal/balance`, ({ request }) =>
+      HttpResponse.json({ outstanding_balance: who(request).balance }),
+    ),
+    http.get(`${API}/portal/orders`, ({ request }) =>
+      HttpResponse.json({ items: who(request).orders, total: who(request).orders.length }),
+    ),
     http.get(`${API}/portal/orders/5`, orderDetails),
-    http.get(`${API}/portal/notifications/unread-count`, ({ request }) => HttpResponse.json({ count: who(request).unread })),
+    http.get(`${API}/portal/notifications/unread-count`, ({ request }) =>
+      HttpResponse.json({ count: who(request).unread }),
+    ),
     http.get(`${API}/portal/categories`, () => HttpResponse.json([])),
   );
   return { orderDetails };
@@ -56,29 +64,40 @@ function app() {
 
 const line = { productId: 'p1', name: 'Çay', unit: 'kg', unitPrice: 10, quantity: 3 };
 
+/** Reads what the screens read, through the session's cache, as they would. */
+const read = (store: Store) => {
+  const client = queryClientOf(store);
+  return {
+    balance: () => client.fetchQuery(balanceProvider(store)),
+    order: () => client.fetchQuery(orderDetailProvider(store, '5')),
+    orders: () => client.fetchInfiniteQuery(ordersProvider(store)),
+    unread: () => client.fetchQuery(unreadCountProvider(store)),
+    categories: () => client.fetchQuery(categoriesProvider(store)),
+  };
+};
+
 describe('the session boundary', () => {
   it('shows the next customer none of what was fetched for the previous one', async () => {
     const { orderDetails } = serveCustomers();
     const { store, auth, signIn } = app();
     await signIn('A');
-    await unreadCountProvider.read(store).refresh();
-    await expect(balanceProvider.read(store)).resolves.toBe(100);
-    await expect(orderDetailProvider('5').read(store)).resolves.toMatchObject({ id: '5' });
-    await categoriesProvider.read(store);
-    await ordersProvider.read(store).refresh();
+    await expect(read(store).unread()).resolves.toBe(7);
+    await expect(read(store).balance()).resolves.toBe(100);
+    await expect(read(store).order()).resolves.toMatchObject({ id: '5' });
+    await read(store).categories();
+    await read(store).orders();
+    const first = queryClientOf(store);
 
     await auth.logout();
 
-    expect(store.get(unreadCountProvider.stateAtom)).toBe(0);
-    expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 0, page: 1, isLoading: true, error: undefined });
-    const cached = [balanceProvider.valueAtom, orderDetailProvider('5').valueAtom, categoriesProvider.valueAtom];
-    expect(cached.map((value) => store.get(value as Atom<unknown>))).toEqual(Array(3).fill({ state: 'loading' }));
+    expect(queryClientOf(store)).not.toBe(first);
+    expect(first.getQueryCache().getAll()).toEqual([]);
+    expect(queryClientOf(store).getQueryCache().getAll()).toEqual([]);
 
     await signIn('B');
-    await expect(balanceProvider.read(store)).resolves.toBe(0);
-    await expect(orderDetailProvider('5').read(store)).rejects.toHaveProperty('statusCode', 404);
-    await ordersProvider.read(store).refresh();
-    expect(store.get(ordersProvider.stateAtom).items).toEqual([]);
+    await expect(read(store).balance()).resolves.toBe(0);
+    await expect(read(store).order()).rejects.toHaveProperty('statusCode', 404);
+    expect((await read(store).orders()).pages[0]!.items).toEqual([]);
     expect(orderDetails).toHaveBeenCalledTimes(2);
   });
 
@@ -104,16 +123,17 @@ describe('the session boundary', () => {
     const { store, auth, signIn } = app();
     await signIn('A');
     server.use(http.get(`${API}/portal/balance`, slowBalance.answer, { once: true }));
-    const lateAnswer = balanceProvider.read(store);
+    const lateAnswer = read(store)
+      .balance()
+      .catch(() => 'called off');
     await slowBalance.received;
 
     await auth.logout();
     await signIn('B');
-    balanceProvider.watch(store);
-    await vi.waitFor(() => expect(store.get(balanceProvider.valueAtom)).toMatchObject({ state: 'data', value: 0 }));
+    await expect(read(store).balance()).resolves.toBe(0);
     slowBalance.release();
-    await expect(lateAnswer).resolves.toBe(100);
+    await lateAnswer;
 
-    expect(store.get(balanceProvider.valueAtom)).toMatchObject({ state: 'data', value: 0 });
+    expect(queryClientOf(store).getQueryData(profileKeys.balance)).toBe(0);
   });
 });

@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Store } from '@/core/state';
+import { queryClientOf, type Store } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { renderInApp } from '@/test/render-in-app';
-import { ordersProvider } from '@/features/orders';
+import { orderKeys } from '@/features/orders';
 import { orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
 import { givePhoneViewport } from '@/test/phone-viewport';
 import { recordRequests } from '@/test/record-requests';
@@ -138,19 +138,16 @@ describe('CartPage', () => {
   });
 
   it('does nothing more once the screen was left while placing, and the cart stays full', async () => {
-    const listLoads = serveOrderLists([orderJson('new')]);
     const placement = holdPlacement();
     const { store, onGo, unmount } = renderCart(bolt);
+    // The orders were seen earlier: a placed order marks them as out of date.
+    queryClientOf(store).setQueryData(orderKeys.list, { pages: [], pageParams: [] });
     await userEvent.click(checkout());
     await waitFor(() => expect(placement.bodies).toHaveLength(1));
 
     unmount();
     placement.release();
-    // The order was placed: the reload of the order list, never watched before, is the last thing that happens.
-    await waitFor(() => {
-      expect(listLoads.count).toBe(1);
-      expect(store.get(ordersProvider.stateAtom).isLoading).toBe(false);
-    });
+    await waitFor(() => expect(queryClientOf(store).getQueryState(orderKeys.list)?.isInvalidated).toBe(true));
 
     expect(cartLines(store)).toEqual([['p-1', 2]]);
     expect(store.get(snackBarProvider.stateAtom).queue).toEqual([]);

@@ -1,17 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
-import { serverError } from '@/test/answers';
+import { lastingServerError, serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { signInAs } from '@/features/auth/testing/session-fixtures';
-import { balanceProvider } from '@/features/profile';
+import { serveUnreadCount } from '@/features/notifications/testing/notification-fixtures';
 import { categoryJson, serveCategories } from '../../testing/catalog-fixtures';
-import { categoriesProvider } from '../providers/catalog-provider';
+import { queryClientOf } from '@/core/state';
 import { HomePage } from './home-page';
 import { appStore } from '@/test/app-store';
 import { serveInTurn } from '@/test/serve-in-turn';
+
+// The bell in the band asks for its count.
+beforeEach(() => serveUnreadCount(0));
 
 const balance = (amount: unknown) => () => HttpResponse.json({ outstanding_balance: amount });
 
@@ -110,7 +113,10 @@ describe('HomePage categories', () => {
   it('lists the whole tree depth first, every node once', async () => {
     serveCategories(() =>
       HttpResponse.json([
-        categoryJson(1, 'Gıda', [categoryJson(11, 'İçecek', [categoryJson(111, 'Çay')]), categoryJson(12, 'Atıştırmalık')]),
+        categoryJson(1, 'Gıda', [
+          categoryJson(11, 'İçecek', [categoryJson(111, 'Çay')]),
+          categoryJson(12, 'Atıştırmalık'),
+        ]),
         categoryJson(2, 'Temizlik'),
       ]),
     );
@@ -167,7 +173,7 @@ describe('HomePage categories', () => {
 
   it('shows a failed load with a retry that leaves the balance alone', async () => {
     const categoryCalls = serveInTurn('get', '/portal/categories', [
-      serverError,
+      ...lastingServerError,
       () => HttpResponse.json([categoryJson(2, 'Temizlik')]),
     ]);
     const balanceCalls = serveInTurn('get', '/portal/balance', [balance(5)]);
@@ -181,7 +187,8 @@ describe('HomePage categories', () => {
 
     expect(await tileNames()).toEqual(['Temizlik']);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    expect(categoryCalls.count).toBe(2);
+    // Asked once and retried twice, then once more by "Tekrar Dene".
+    expect(categoryCalls.count).toBe(4);
     expect(balanceCalls.count).toBe(1);
   });
 });
@@ -217,8 +224,11 @@ describe('HomePage pull to refresh', () => {
   });
 
   it('retries a failed balance and a failed category load together', async () => {
-    serveInTurn('get', '/portal/categories', [serverError, () => HttpResponse.json([categoryJson(3, 'Kırtasiye')])]);
-    serveInTurn('get', '/portal/balance', [serverError, balance(7)]);
+    serveInTurn('get', '/portal/categories', [
+      ...lastingServerError,
+      () => HttpResponse.json([categoryJson(3, 'Kırtasiye')]),
+    ]);
+    serveInTurn('get', '/portal/balance', [...lastingServerError, balance(7)]);
     renderHome();
     await screen.findByRole('alert');
     await balanceCard().findByText('₺—');
@@ -238,8 +248,7 @@ describe('HomePage pull to refresh', () => {
 
     pullDown(PULL_TRIGGER_PX - 10);
 
-    // A refetch would have marked both as refreshing at once.
-    expect(store.get(balanceProvider.valueAtom)).toMatchObject({ state: 'data', refreshing: false });
-    expect(store.get(categoriesProvider.valueAtom)).toMatchObject({ state: 'data', refreshing: false });
+    // A refetch would have put both on their way at once.
+    expect(queryClientOf(store).isFetching()).toBe(0);
   });
 });

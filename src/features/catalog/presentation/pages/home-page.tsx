@@ -1,23 +1,24 @@
 import Box from '@mui/material/Box';
-import { useAppStore, useNotifier } from '@/core/state';
+import { useQueryClient } from '@tanstack/react-query';
+import { invalidate, useNotifier } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { authStateProvider } from '@/features/auth';
-import { balanceProvider } from '@/features/profile';
-import { categoriesProvider } from '../providers/catalog-provider';
+import { profileKeys } from '@/features/profile';
+import { catalogKeys } from '../../data/repositories/catalog-queries';
 import { HomeBalanceCard } from '../widgets/home-balance-card';
 import { HomeCategories } from '../widgets/home-categories';
 import { HomeHeroBand, firstNameOf } from '../widgets/home-hero-band';
 
 /** The first tab: greeting, balance and the category grid. */
 export function HomePage() {
-  const store = useAppStore();
+  const queryClient = useQueryClient();
   const [{ user }] = useNotifier(authStateProvider);
 
   // Both fetch again in the background; the old values stay until the new ones arrive.
   const refresh = () => {
-    categoriesProvider.invalidate(store);
-    balanceProvider.invalidate(store);
+    void invalidate(queryClient, { queryKey: catalogKeys.categories });
+    void invalidate(queryClient, { queryKey: profileKeys.balance });
   };
 
   return (

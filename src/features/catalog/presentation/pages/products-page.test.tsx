@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signalConnectionRestored, type Store } from '@/core/state';
+import { connectivityProvider } from '@/core/network/connectivity';
+import type { Store } from '@/core/state';
 import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart';
@@ -15,7 +16,6 @@ beforeEach(() => {
   givePhoneViewport(PRODUCT_ROW_HEIGHT);
   serveCategories();
 });
-
 
 interface Options {
   categoryId?: string;
@@ -40,6 +40,14 @@ const row = (name: string) =>
 const list = () => screen.getByRole('list', { name: 'Ürün listesi' });
 const chip = (name: string) => within(screen.getByRole('group', { name: 'Kategoriler' })).getByRole('button', { name });
 
+/** The device loses its network and finds it again. */
+function reconnect(store: Store): Promise<void> {
+  const connectivity = connectivityProvider.read(store);
+  connectivity.deviceChanged(false);
+  connectivity.deviceChanged(true);
+  return Promise.resolve();
+}
+
 describe('ProductsPage body', () => {
   it('shows placeholders while the first page loads, then the products', async () => {
     openPage();
@@ -50,7 +58,7 @@ describe('ProductsPage body', () => {
 
   it.each([
     ['"Tekrar Dene"', () => userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }))],
-    ['the connection coming back', (store: Store) => act(() => Promise.resolve(signalConnectionRestored(store)))],
+    ['the connection coming back', (store: Store) => act(() => reconnect(store))],
   ])('shows the error panel for a failed first load; %s loads page 1 again', async (_case, retry) => {
     let fail = true;
     const { queries, store } = openPage({ answer: () => (fail ? serverError() : undefined) });
@@ -157,11 +165,23 @@ describe('ProductsPage filters', () => {
     ['without a category', undefined, null],
     ['with the route category', '4', '4'],
   ])('asks for page 1 once on a first visit %s', async (_case, categoryId, asked) => {
-    const { queries } = openPage({ categoryId, strict: true });
+    const { queries } = openPage({ categoryId });
 
     await screen.findByRole('heading', { name: 'Ürün 1' });
 
     expect(queries).toEqual([{ page: 1, categoryId: asked, search: null }]);
+  });
+
+  // A strict root mounts twice in development, and the cache cancels and resends the read of the
+  // first mount; what matters is that no request goes out without the route's category.
+  it('asks with the route category only, under a strict root', async () => {
+    const { queries } = openPage({ categoryId: '4', strict: true });
+
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+
+    expect(new Set(queries.map((q) => JSON.stringify(q)))).toEqual(
+      new Set([JSON.stringify({ page: 1, categoryId: '4', search: null })]),
+    );
   });
 
   it('filters by a root category and drops the filter on the second tap', async () => {
@@ -175,9 +195,12 @@ describe('ProductsPage filters', () => {
     expect(chip('Tümü')).toHaveAttribute('aria-pressed', 'false');
     expect(queries.at(-1)).toEqual({ page: 1, categoryId: '1', search: null });
 
+    // The unfiltered list was fetched moments ago: it is shown again without asking.
+    const asked = queries.length;
     await userEvent.click(chip('Gıda'));
     expect(chip('Tümü')).toHaveAttribute('aria-pressed', 'true');
-    expect(queries.at(-1)).toEqual({ page: 1, categoryId: null, search: null });
+    expect(await screen.findByRole('heading', { name: 'Ürün 1' })).toBeInTheDocument();
+    expect(queries).toHaveLength(asked);
   });
 
   it('clears a filter left from an earlier visit when opened without a category', async () => {
@@ -200,17 +223,22 @@ describe('ProductsPage filters', () => {
     expect(screen.queryByRole('button', { name: 'Tümü' })).not.toBeInTheDocument();
   });
 
-  it('searches on every keystroke and once more, without a search, when cleared', async () => {
+  it('searches once the typing pauses, and clearing shows the whole list again without asking', async () => {
     const { queries } = openPage();
     await screen.findByRole('heading', { name: 'Ürün 1' });
     const asked = queries.length;
 
-    await userEvent.type(screen.getByRole('searchbox', { name: 'Ürün ara' }), 'çay');
-    await userEvent.click(screen.getByRole('button', { name: 'Aramayı temizle' }));
+    // How long the pause must be is the filter's own test; here the word typed is what is asked.
+    await userEvent.setup({ delay: null }).type(screen.getByRole('searchbox', { name: 'Ürün ara' }), 'şeker');
+    await waitFor(() => expect(queries.at(-1)).toEqual({ page: 1, categoryId: null, search: 'şeker' }));
+    await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).not.toBeInTheDocument());
+    const searched = queries.length;
 
-    await waitFor(() => expect(queries).toHaveLength(asked + 4));
-    expect(queries.slice(asked).map((q) => q.search)).toEqual(['ç', 'ça', 'çay', null]);
+    await userEvent.click(screen.getByRole('button', { name: 'Aramayı temizle' }));
     expect(screen.getByRole('searchbox', { name: 'Ürün ara' })).toHaveValue('');
+    expect(await screen.findByRole('heading', { name: 'Ürün 1' })).toBeInTheDocument();
+    expect(queries.length).toBe(searched);
+    expect(asked).toBeLessThan(searched);
   });
 });
 

@@ -5,9 +5,9 @@ import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
-import { useNotifier, useRead } from '@/core/state';
+import { useRead } from '@/core/state';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { RetryButton } from '@/core/widgets/retry-button';
@@ -16,7 +16,10 @@ import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes } from '@/core/widgets/wide-screen';
 import { cartProvider } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
-import { productsProvider } from '../providers/catalog-provider';
+import { errorText } from '@/core/error/app-exception';
+import type { ProductsQuery } from '../../data/repositories/catalog-queries';
+import { useProductsFilter } from '../providers/products-filter';
+import { useProducts } from '../providers/products-list';
 import { CategoryChips } from '../widgets/category-chips';
 import { PRODUCT_ROW_HEIGHT, ProductRow, ProductShimmerRow } from '../widgets/product-row';
 import { useBack } from '../use-back';
@@ -30,22 +33,12 @@ const productKey = (product: ProductEntity) => product.id;
 export function ProductsPage({ categoryId }: { categoryId?: string | undefined }) {
   const navigation = useNavigation();
   const back = useBack();
-  const products = useRead(productsProvider);
+  const { query, setCategory, setSearch } = useProductsFilter(categoryId);
   const [searchText, setSearchText] = useState('');
-
-  // Every opening applies the route's category, clearing a filter left from an earlier visit. As a
-  // layout effect it comes before the list is first watched (a passive effect), so a first visit
-  // asks for page 1 once, with this category; a strict root's second run of the effect is no new visit.
-  const applied = useRef<{ categoryId: string | undefined }>(undefined);
-  useLayoutEffect(() => {
-    if (applied.current && applied.current.categoryId === categoryId) return;
-    applied.current = { categoryId };
-    products.setCategory(categoryId);
-  }, [products, categoryId]);
 
   const search = (text: string) => {
     setSearchText(text);
-    products.setSearch(text === '' ? undefined : text);
+    setSearch(text === '' ? undefined : text);
   };
 
   return (
@@ -61,23 +54,19 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
           </AppBarIconButton>
         }
       />
-      <ProductsSearchRow text={searchText} onChange={search} />
-      <ProductsChips />
+      <ProductsSearchRow text={searchText} onChange={search} categoryId={query.categoryId} onCategory={setCategory} />
+      <CategoryChips selectedId={query.categoryId} onSelect={setCategory} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProductsBody />
+        <ProductsBody query={query} />
       </Box>
     </Box>
   );
 }
 
-function ProductsChips() {
-  const [{ categoryId }, products] = useNotifier(productsProvider);
-  return <CategoryChips selectedId={categoryId} onSelect={(id) => products.setCategory(id)} />;
-}
-
-function ProductsBody() {
+function ProductsBody({ query }: { query: ProductsQuery }) {
   const navigation = useNavigation();
-  const [{ items, isLoading, error }, products] = useNotifier(productsProvider);
+  const products = useProducts(query);
+  const { items, isLoading, error } = products;
   const cart = useRead(cartProvider);
   const lanes = useListLanes();
 
@@ -103,11 +92,12 @@ function ProductsBody() {
     [open, addOne],
   );
   // Twenty rows fill a phone; the next page is asked for by a scroll only.
+  const { loadMore: nextPage } = products;
   const loadMore = useCallback(
     (byScroll: boolean) => {
-      if (byScroll) void products.loadMore();
+      if (byScroll) nextPage();
     },
-    [products],
+    [nextPage],
   );
 
   if (items.length === 0 && isLoading) {
@@ -124,7 +114,7 @@ function ProductsBody() {
       <EmptyState
         icon={<ErrorOutlineIcon />}
         title="Bir şeyler ters gitti"
-        message={error}
+        message={errorText(error)}
         action={<RetryButton onRetry={() => void products.refresh()} />}
       />
     );

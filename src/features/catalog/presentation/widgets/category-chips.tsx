@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import { useFuture } from '@/core/state';
+import { useQuery } from '@tanstack/react-query';
+import { useAppStore } from '@/core/state';
 import { FilterChip } from '@/core/widgets/filter-chip';
 import { findCategory } from '../../domain/category-tree';
-import { categoriesProvider } from '../providers/catalog-provider';
+import { categoriesProvider } from '../../data/repositories/catalog-queries';
 
 // A chip's 2rem pill with its touch target 8 px above and below, 8 px clear of the field above
 // and, with the list's own 4 px, of the first row.
@@ -32,12 +33,14 @@ interface CategoryChipsProps {
  * tapping the selected category again removes the filter.
  */
 export function CategoryChips({ selectedId, onSelect }: CategoryChipsProps) {
-  const categories = useFuture(categoriesProvider);
-  if (categories.state === 'loading') return <Box sx={placeholderLook} />;
-  if (categories.state === 'error' || categories.value.length === 0) return null;
-  const roots = categories.value;
+  const categories = useQuery(categoriesProvider(useAppStore()));
+  if (categories.isPending) return <Box sx={placeholderLook} />;
+  if (categories.data === undefined || categories.data.length === 0) return null;
+  const roots = categories.data;
   const deeper =
-    selectedId === undefined || roots.some((root) => root.id === selectedId) ? undefined : findCategory(roots, selectedId);
+    selectedId === undefined || roots.some((root) => root.id === selectedId)
+      ? undefined
+      : findCategory(roots, selectedId);
 
   return (
     <Box role="group" aria-label="Kategoriler" sx={stripLook}>

@@ -1,14 +1,19 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useState } from 'react';
-import { useNotifier } from '@/core/state';
-import { productsProvider } from '../providers/catalog-provider';
 
 const CategoryFilterSheet = lazy(() => import('./category-filter-sheet'));
 
 /** "Filtrele": the category tree in a sheet; the chosen category filters the list. */
-export function CategoryFilterButton({ sx }: { sx: object }) {
-  const [{ categoryId }, products] = useNotifier(productsProvider);
+export function CategoryFilterButton({
+  sx,
+  selectedId,
+  onSelect,
+}: {
+  sx: object;
+  selectedId: string | undefined;
+  onSelect: (id: string | undefined) => void;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -17,11 +22,7 @@ export function CategoryFilterButton({ sx }: { sx: object }) {
       </IconButton>
       {open && (
         <Suspense fallback={null}>
-          <CategoryFilterSheet
-            selectedId={categoryId}
-            onSelect={(id) => products.setCategory(id)}
-            onClose={() => setOpen(false)}
-          />
+          <CategoryFilterSheet selectedId={selectedId} onSelect={onSelect} onClose={() => setOpen(false)} />
         </Suspense>
       )}
     </>

@@ -8,13 +8,14 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useQuery } from '@tanstack/react-query';
 import { useId, useMemo, useState } from 'react';
-import { useAppStore, useFuture } from '@/core/state';
+import { useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 import { RetryButton } from '@/core/widgets/retry-button';
 import { matchingCategories, placedCategories } from '../../domain/category-tree';
-import { categoriesProvider } from '../providers/catalog-provider';
+import { categoriesProvider } from '../../data/repositories/catalog-queries';
 
 export interface CategoryFilterSheetProps {
   /** The category filter in force; absent is "Tümü". */
@@ -58,7 +59,11 @@ function CategoryRow(props: { name: string; parents?: string; depth: number; sel
           </Typography>
         )}
         <Typography
-          sx={{ fontWeight: depth === 0 ? 600 : 400, color: selected ? colors.primary : colors.text, overflowWrap: 'anywhere' }}
+          sx={{
+            fontWeight: depth === 0 ? 600 : 400,
+            color: selected ? colors.primary : colors.text,
+            overflowWrap: 'anywhere',
+          }}
         >
           {name}
         </Typography>
@@ -71,10 +76,11 @@ function CategoryRow(props: { name: string; parents?: string; depth: number; sel
 /** The whole category tree in a bottom sheet, with a search over its names. */
 export default function CategoryFilterSheet({ selectedId, onSelect, onClose }: CategoryFilterSheetProps) {
   const titleId = useId();
-  const store = useAppStore();
-  const categories = useFuture(categoriesProvider);
+  const categories = useQuery(categoriesProvider(useAppStore()));
+  const failure = useKeptFailure(categories);
   const [text, setText] = useState('');
-  const placed = useMemo(() => (categories.state === 'data' ? placedCategories(categories.value) : []), [categories]);
+  const tree = categories.data;
+  const placed = useMemo(() => (tree ? placedCategories(tree) : []), [tree]);
   const shown = matchingCategories(placed, text);
   const searching = text.trim() !== '';
   const choose = (id: string | undefined) => {
@@ -119,18 +125,18 @@ export default function CategoryFilterSheet({ selectedId, onSelect, onClose }: C
         />
       </Box>
       <Box role="group" aria-label="Kategori ağacı" sx={{ overflowY: 'auto', px: 1, pb: 2 }}>
-        {categories.state === 'loading' && (
+        {tree === undefined && !failure && (
           <Typography role="status" sx={{ p: 2, color: colors.mutedText }}>
             Kategoriler yükleniyor…
           </Typography>
         )}
-        {categories.state === 'error' && (
+        {tree === undefined && failure && (
           <Box sx={{ p: 2 }}>
             <Typography sx={{ mb: 1 }}>Kategoriler yüklenemedi.</Typography>
-            <RetryButton onRetry={() => categoriesProvider.invalidate(store)} />
+            <RetryButton onRetry={() => void categories.refetch()} />
           </Box>
         )}
-        {!searching && categories.state === 'data' && (
+        {!searching && tree !== undefined && (
           <CategoryRow name="Tümü" depth={0} selected={selectedId === undefined} onClick={() => choose(undefined)} />
         )}
         {shown.map(({ category, depth, parents }) => (

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
+import { useQuery } from '@tanstack/react-query';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { plainMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
-import { useFuture } from '@/core/state';
+import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
@@ -25,7 +26,7 @@ const figureLook = { color: colors.primary, fontWeight: 700, mt: '0.25rem', over
 
 /** The current account balance, with the way to pay it. */
 export function HomeBalanceCard() {
-  const balance = useFuture(balanceProvider);
+  const balance = useQuery(balanceProvider(useAppStore()));
   const navigation = useNavigation();
 
   return (
@@ -36,11 +37,11 @@ export function HomeBalanceCard() {
             <Typography variant="bodySmall" sx={captionLook}>
               Cari Bakiye
             </Typography>
-            {balance.state === 'loading' ? (
+            {balance.isPending ? (
               <LinearProgress aria-label="Bakiye yükleniyor" sx={progressLook} />
             ) : (
               <Typography variant="headlineSmall" component="p" sx={figureLook}>
-                {balance.state === 'data' ? plainMoney(balance.value) : '₺—'}
+                {balance.data === undefined ? '₺—' : plainMoney(balance.data)}
               </Typography>
             )}
           </Box>

@@ -4,9 +4,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { useQuery } from '@tanstack/react-query';
 import { useDeferredValue, useId, type ReactNode } from 'react';
 import { useNavigation } from '@/core/navigation';
-import { useAppStore, useFuture } from '@/core/state';
+import { useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AnimatedCard } from '@/core/widgets/animations';
@@ -16,7 +17,7 @@ import { ShimmerCard } from '@/core/widgets/shimmer-loading';
 import { wideScreen, widerScreen } from '@/core/widgets/wide-screen';
 import { placedCategories } from '../../domain/category-tree';
 import type { CategoryEntity } from '../../domain/entities/category-entity';
-import { categoriesProvider } from '../providers/catalog-provider';
+import { categoriesProvider } from '../../data/repositories/catalog-queries';
 
 const PLACEHOLDERS = 6;
 const CARD_PADDING = 14;
@@ -50,11 +51,11 @@ export function HomeCategories() {
 }
 
 function CategoriesBody() {
-  const store = useAppStore();
   const navigation = useNavigation();
-  const categories = useFuture(categoriesProvider);
+  const categories = useQuery(categoriesProvider(useAppStore()));
+  const failure = useKeptFailure(categories);
 
-  if (categories.state === 'loading') {
+  if (categories.data === undefined && !failure) {
     return (
       <Grid label="Kategoriler yükleniyor">
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
@@ -65,7 +66,7 @@ function CategoriesBody() {
       </Grid>
     );
   }
-  if (categories.state === 'error') {
+  if (categories.data === undefined) {
     return (
       <Box
         role="alert"
@@ -81,13 +82,15 @@ function CategoriesBody() {
       >
         <ErrorOutlineIcon sx={{ color: colors.error, fontSize: '2rem' }} />
         <Typography>Kategoriler yüklenemedi</Typography>
-        <AppButton variant="secondary" label="Tekrar Dene" onPressed={() => categoriesProvider.invalidate(store)} />
+        <AppButton variant="secondary" label="Tekrar Dene" onPressed={() => void categories.refetch()} />
       </Box>
     );
   }
-  const tiles = placedCategories(categories.value).map((placed) => placed.category);
+  const tiles = placedCategories(categories.data).map((placed) => placed.category);
   if (tiles.length === 0) {
-    return <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: '2rem' }}>Kategori bulunamadı</Typography>;
+    return (
+      <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: '2rem' }}>Kategori bulunamadı</Typography>
+    );
   }
   return <CategoryGrid tiles={tiles} onTap={(category) => navigation.go(productsOf(category))} />;
 }
@@ -96,7 +99,13 @@ function CategoriesBody() {
 const FIRST_DRAWN = 8;
 
 /** The tiles on view are drawn with the screen; the rest in a deferred render right after, so the first paint does not wait for them. */
-function CategoryGrid({ tiles, onTap }: { tiles: readonly CategoryEntity[]; onTap: (category: CategoryEntity) => void }) {
+function CategoryGrid({
+  tiles,
+  onTap,
+}: {
+  tiles: readonly CategoryEntity[];
+  onTap: (category: CategoryEntity) => void;
+}) {
   const drawn = useDeferredValue(tiles.length, Math.min(tiles.length, FIRST_DRAWN));
   return (
     <Grid label="Kategoriler">

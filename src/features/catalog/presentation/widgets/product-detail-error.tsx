@@ -38,7 +38,9 @@ export function ProductDetailError({ message, onBack, onRetry }: ProductDetailEr
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           Yüklenemedi
         </Typography>
-        <Typography sx={{ color: colors.mutedText, textAlign: 'center', mt: '0.5rem', mb: '1.5rem', overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{ color: colors.mutedText, textAlign: 'center', mt: '0.5rem', mb: '1.5rem', overflowWrap: 'anywhere' }}
+        >
           {message}
         </Typography>
         <AppButton variant="secondary" label="Tekrar Dene" onPressed={onRetry} />

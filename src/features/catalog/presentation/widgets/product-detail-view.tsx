@@ -35,10 +35,25 @@ const pageLook = {
   flexDirection: 'column',
   backgroundColor: colors.surface,
 } as const;
-const barLook = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, display: 'flex', p: 1, color: colors.white } as const;
+const barLook = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  zIndex: 1,
+  display: 'flex',
+  p: 1,
+  color: colors.white,
+} as const;
 const spacerLook = { flex: 1 } as const;
 const scrollLook = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
-const factsLook = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '0.75rem', p: 2.5 } as const;
+const factsLook = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  gap: '0.75rem',
+  p: 2.5,
+} as const;
 // The whole name shows, however long: long words break anywhere.
 const nameLook = { overflowWrap: 'anywhere', maxWidth: '100%' } as const;
 const priceRowLook = { display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: '0.375rem' } as const;

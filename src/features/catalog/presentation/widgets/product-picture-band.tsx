@@ -11,7 +11,12 @@ const SHADE =
 /** 16:9 across the screen, but never more than 40 % of its height (a phone held sideways). */
 export const pictureBandLook = { aspectRatio: '16 / 9', maxHeight: '40vh', width: '100%' } as const;
 
-const bandLook = { ...pictureBandLook, position: 'relative', backgroundColor: BAND_BACKGROUND, overflow: 'hidden' } as const;
+const bandLook = {
+  ...pictureBandLook,
+  position: 'relative',
+  backgroundColor: BAND_BACKGROUND,
+  overflow: 'hidden',
+} as const;
 const pictureLook = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 const circleLook = {
   width: 80,
@@ -40,15 +45,7 @@ export function ProductPictureBand({ imageUrl }: { imageUrl: string | undefined 
   const icon = <Inventory2OutlinedIcon data-testid="picture-fallback" sx={fallbackLook} />;
   return (
     <Box sx={bandLook} data-testid="picture-band">
-      {src && !failed && (
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          onError={() => setFailed(true)}
-          sx={pictureLook}
-        />
-      )}
+      {src && !failed && <Box component="img" src={src} alt="" onError={() => setFailed(true)} sx={pictureLook} />}
       {src && failed && <Box sx={centred}>{icon}</Box>}
       {!src && (
         <Box sx={centred}>

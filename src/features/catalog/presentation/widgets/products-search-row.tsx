@@ -11,6 +11,9 @@ import { CategoryFilterButton } from './category-filter-button';
 interface ProductsSearchRowProps {
   text: string;
   onChange: (text: string) => void;
+  /** The category filter in force, which the filter button shows and changes. */
+  categoryId: string | undefined;
+  onCategory: (id: string | undefined) => void;
 }
 
 const rowLook = { display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 1, flexShrink: 0 } as const;
@@ -33,7 +36,7 @@ const squareButtonLook = {
 } as const;
 
 /** The search field with its clear button, and the scan and filter buttons beside it. */
-export function ProductsSearchRow({ text, onChange }: ProductsSearchRowProps) {
+export function ProductsSearchRow({ text, onChange, categoryId, onCategory }: ProductsSearchRowProps) {
   return (
     <Box sx={rowLook}>
       <TextField
@@ -63,7 +66,7 @@ export function ProductsSearchRow({ text, onChange }: ProductsSearchRowProps) {
         }}
       />
       <BarcodeScanButton onSearch={onChange} sx={squareButtonLook} />
-      <CategoryFilterButton sx={squareButtonLook} />
+      <CategoryFilterButton sx={squareButtonLook} selectedId={categoryId} onSelect={onCategory} />
     </Box>
   );
 }

@@ -2,15 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import type { Store } from '@/core/state';
+import { queryClientOf, type Store } from '@/core/state';
 import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
 import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { API, server } from '@/test/msw-server';
 import { requestLog } from '@/test/record-requests';
 import { listOf, notificationJson } from '../../testing/notification-fixtures';
-import { notificationsProvider } from '../providers/notifications-provider';
-import { unreadCountProvider } from '../providers/unread-count-provider';
+import { notificationKeys } from '../../data/notifications-queries';
 import { NotificationsPage } from './notifications-page';
 import { held } from '@/test/held';
 import { appStore } from '@/test/app-store';
@@ -34,19 +33,13 @@ function renderPage({ canPop = false } = {}) {
   const onGo = vi.fn<(path: string) => void>();
   const onPop = vi.fn();
   renderInApp(<NotificationsPage />, { store, onGo, onPop, canPop });
-  return { store, onGo, onPop, unread: () => store.get(unreadCountProvider.stateAtom) };
+  return { store, onGo, onPop, unread: () => queryClientOf(store).getQueryData(notificationKeys.unreadCount) };
 }
 
-/** Watches calls of the list holder, to wait until the screen's own call has finished. */
-function watchList(store: Store, method: 'markRead' | 'markAllRead') {
-  const calls = vi.spyOn(notificationsProvider.read(store), method);
-  return {
-    calls,
-    finished: async () => {
-      await vi.waitFor(() => expect(calls).toHaveBeenCalled());
-      await Promise.allSettled(calls.mock.results.map((result) => result.value as Promise<void>));
-    },
-  };
+/** Waits until `request` has gone out and every change it made has settled, refused or not. */
+async function settledAfter(store: Store, request: string) {
+  await waitFor(() => expect(requests).toContain(request));
+  await waitFor(() => expect(queryClientOf(store).isMutating()).toBe(0));
 }
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
@@ -71,7 +64,8 @@ describe('NotificationsPage', () => {
     });
     renderPage();
 
-    const list = await screen.findByRole('list', { name: 'Bildirimler' });
+    await screen.findByText('Fatura kesildi');
+    const list = screen.getByRole('list', { name: 'Bildirimler' });
     expect(
       within(list)
         .getAllByRole('button')
@@ -145,7 +139,7 @@ describe('NotificationsPage pull to refresh', () => {
 });
 
 describe('NotificationsPage tapping a row', () => {
-  it('marks an unread row read only once the server confirms, counts down, then opens its order', async () => {
+  it('shows an unread row read and counts down at once, and opens its order once the server confirms', async () => {
     const patch = held(() => HttpResponse.json({}));
     serve({
       list: listOf(notificationJson('n1', { title: 'Sipariş kargoda', data: { order_id: '7' } })),
@@ -158,18 +152,16 @@ describe('NotificationsPage tapping a row', () => {
 
     await userEvent.click(row('Sipariş kargoda'));
     await patch.received;
-    expect(isBold('Sipariş kargoda')).toBe(true);
-    expect(row('Sipariş kargoda').firstElementChild).toHaveStyle({ backgroundColor: 'rgb(79, 70, 229)' });
+    await waitFor(() => expect(isBold('Sipariş kargoda')).toBe(false));
+    expect(row('Sipariş kargoda').firstElementChild).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+    expect(unread()).toBe(0);
     expect(onGo).not.toHaveBeenCalled();
     patch.release();
 
     await waitFor(() => expect(onGo).toHaveBeenCalledExactlyOnceWith('/orders/7'));
-    expect(isBold('Sipariş kargoda')).toBe(false);
-    expect(row('Sipariş kargoda').firstElementChild).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
-    expect(unread()).toBe(0);
   });
 
-  it('leaves a refused row unread and opens nothing', async () => {
+  it('puts a refused row back to unread, with its count, and opens nothing', async () => {
     serve({ list: listOf(notificationJson('n1', { title: 'Sipariş kargoda' })), count: countOf(1) });
     server.use(
       http.patch(`${API}/portal/notifications/n1/read`, () => HttpResponse.json({ detail: 'x' }, { status: 404 })),
@@ -177,12 +169,11 @@ describe('NotificationsPage tapping a row', () => {
     const { store, onGo, unread } = renderPage();
     await screen.findByText('Sipariş kargoda');
     await waitFor(() => expect(unread()).toBe(1));
-    const marking = watchList(store, 'markRead');
 
     await userEvent.click(row('Sipariş kargoda'));
 
-    await marking.finished();
-    expect(isBold('Sipariş kargoda')).toBe(true);
+    await settledAfter(store, 'PATCH /portal/notifications/n1/read');
+    await waitFor(() => expect(isBold('Sipariş kargoda')).toBe(true));
     expect(onGo).not.toHaveBeenCalled();
     expect(unread()).toBe(1);
   });
@@ -194,14 +185,13 @@ describe('NotificationsPage tapping a row', () => {
       ),
       count: countOf(0),
     });
-    const { store, onGo } = renderPage();
+    const { onGo } = renderPage();
     await screen.findByText('Ödeme alındı');
-    const marking = watchList(store, 'markRead');
 
     await userEvent.click(row('Ödeme alındı'));
 
     expect(onGo).toHaveBeenCalledExactlyOnceWith('/orders');
-    expect(marking.calls).not.toHaveBeenCalled();
+    expect(requests.filter((request) => request.startsWith('PATCH'))).toEqual([]);
   });
 
   it.each([
@@ -241,11 +231,18 @@ describe('NotificationsPage tapping a row', () => {
 
 describe('NotificationsPage mark all read', () => {
   it('marks every row read and drops the action once the count is 0', async () => {
+    let marked = false;
+    const row = (id: string, title: string) => notificationJson(id, { title, is_read: marked });
     serve({
-      list: listOf(notificationJson('a', { title: 'Birinci' }), notificationJson('b', { title: 'İkinci' })),
-      count: countOf(2),
+      list: () => listOf(row('a', 'Birinci'), row('b', 'İkinci'))(),
+      count: () => countOf(marked ? 0 : 2)(),
     });
-    server.use(http.post(`${API}/portal/notifications/mark-all-read`, () => HttpResponse.json({ count: 2 })));
+    server.use(
+      http.post(`${API}/portal/notifications/mark-all-read`, () => {
+        marked = true;
+        return HttpResponse.json({ count: 2 });
+      }),
+    );
     const { unread } = renderPage();
     await screen.findByText('Birinci');
 
@@ -257,18 +254,17 @@ describe('NotificationsPage mark all read', () => {
     expect(unread()).toBe(0);
   });
 
-  it('changes nothing when the server refuses', async () => {
+  it('puts everything back when the server refuses', async () => {
     serve({ list: listOf(notificationJson('a', { title: 'Birinci' })), count: countOf(1) });
     server.use(http.post(`${API}/portal/notifications/mark-all-read`, () => HttpResponse.error()));
     const { store, unread } = renderPage();
     await screen.findByText('Birinci');
     await waitFor(() => expect(unread()).toBe(1));
-    const marking = watchList(store, 'markAllRead');
 
     await userEvent.click(await screen.findByRole('button', { name: 'Tümünü okundu işaretle' }));
 
-    await marking.finished();
-    expect(markAll()).toBeInTheDocument();
+    await settledAfter(store, 'POST /portal/notifications/mark-all-read');
+    expect(await screen.findByRole('button', { name: 'Tümünü okundu işaretle' })).toBeInTheDocument();
     expect(isBold('Birinci')).toBe(true);
     expect(unread()).toBe(1);
   });

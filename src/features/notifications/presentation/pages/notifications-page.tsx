@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useNavigation } from '@/core/navigation';
-import { useNotifier } from '@/core/state';
+import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import type { NotificationEntity } from '../../domain/entities/notification';
-import { notificationsProvider } from '../providers/notifications-provider';
+import { notificationsProvider, unreadCountProvider } from '../../data/notifications-queries';
+import { useMarkAllRead, useMarkRead } from '../providers/notifications-provider';
 import { handleNotificationTap } from '../providers/push-setup-provider';
-import { unreadCountProvider } from '../providers/unread-count-provider';
 import { NotificationTile } from '../widgets/notification-tile';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { ScreenMain } from '@/core/widgets/screen-main';
@@ -19,38 +19,27 @@ import { ScreenMain } from '@/core/widgets/screen-main';
 export function NotificationsPage() {
   const navigation = useNavigation();
   const mounted = useMountedRef();
-  const [{ items, isLoading }, list] = useNotifier(notificationsProvider);
-  const [unread, counter] = useNotifier(unreadCountProvider);
-
-  useEffect(() => {
-    void list.load();
-    // A count that cannot be fetched stays as it was; nothing is shown for it.
-    counter.refresh().catch(() => undefined);
-  }, [list, counter]);
+  const store = useAppStore();
+  // Asked for each time the screen opens: the bell's count may have been overtaken by the list.
+  const list = useQuery({ ...notificationsProvider(store), refetchOnMount: 'always' });
+  const counter = useQuery({ ...unreadCountProvider(store), refetchOnMount: 'always' });
+  const items = list.data?.items ?? [];
+  const unread = counter.data ?? 0;
+  const markRead = useMarkRead();
+  const markAllRead = useMarkAllRead();
 
   const refresh = async () => {
-    await list.load();
-    await counter.refresh();
-  };
-
-  const markAllRead = async () => {
-    try {
-      await list.markAllRead();
-    } catch {
-      return;
-    }
-    counter.reset();
+    await Promise.all([list.refetch(), counter.refetch()]);
   };
 
   const open = async (notification: NotificationEntity) => {
     if (!notification.isRead) {
       try {
-        await list.markRead(notification.id);
+        await markRead.mutateAsync(notification.id);
       } catch {
-        // Refused by the server: the row stays unread and nothing opens.
+        // Refused by the server: the row is unread again and nothing opens.
         return;
       }
-      counter.decrement();
     }
     if (!mounted.current) return;
     handleNotificationTap(navigation, { type: notification.rawType, ...notification.data });
@@ -62,7 +51,7 @@ export function NotificationsPage() {
         title="Bildirimler"
         action={
           unread > 0 && (
-            <Button variant="text" onClick={() => void markAllRead()}>
+            <Button variant="text" onClick={() => markAllRead.mutate()}>
               Tümünü okundu işaretle
             </Button>
           )
@@ -70,7 +59,7 @@ export function NotificationsPage() {
       />
       <ScreenMain sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={refresh}>
-          {items.length > 0 || isLoading ? (
+          {items.length > 0 || list.isPending ? (
             <Box role="list" aria-label="Bildirimler">
               {items.map((notification) => (
                 <Box role="listitem" key={notification.id}>

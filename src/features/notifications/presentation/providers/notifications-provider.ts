@@ -1,53 +1,79 @@
-import { Notifier, notifierProvider } from '@/core/state';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { invalidate, useRead } from '@/core/state';
+import type { NotificationsListResult } from '../../data/notifications-repository';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
-import type { NotificationEntity } from '../../domain/entities/notification';
+import { notificationKeys } from '../../data/notifications-queries';
 
-/** The notifications last loaded. */
-export interface NotificationsState {
-  readonly items: readonly NotificationEntity[];
-  /** The API's total from the last successful load; nothing shows it. */
-  readonly total: number;
-  readonly isLoading: boolean;
+/** The list and the count as they stood before an optimistic change, to put back on a refusal. */
+interface Snapshot {
+  readonly list: NotificationsListResult | undefined;
+  readonly count: number | undefined;
 }
 
-export const initialNotificationsState: NotificationsState = { items: [], total: 0, isLoading: false };
-
-/** Loads the first page of notifications and marks them read, after the server has confirmed. */
-export class NotificationsNotifier extends Notifier<NotificationsState> {
-  private get repository() {
-    return notificationsRepositoryProvider.read(this.store);
-  }
-
-  /** Dropped while a load runs, so a push during a load does not start a second request. */
-  async load(): Promise<void> {
-    if (this.state.isLoading) return;
-    this.state = { ...this.state, isLoading: true };
-    try {
-      const result = await this.repository.list();
-      this.state = { ...this.state, items: result.items, total: result.total, isLoading: false };
-    } catch {
-      // A failed load keeps what was shown; pulling down tries again.
-      this.state = { ...this.state, isLoading: false };
-    }
-  }
-
-  /** Throws what the server said; the row stays unread then. */
-  async markRead(id: string): Promise<void> {
-    await this.repository.markRead(id);
-    this.state = {
-      ...this.state,
-      items: this.state.items.map((item) => (item.id === id ? item.copyWith({ isRead: true }) : item)),
-    };
-  }
-
-  async markAllRead(): Promise<void> {
-    await this.repository.markAllRead();
-    this.state = { ...this.state, items: this.state.items.map((item) => item.copyWith({ isRead: true })) };
-  }
+async function snapshot(client: QueryClient): Promise<Snapshot> {
+  // A load on its way would draw the rows as they were before the change.
+  await client.cancelQueries({ queryKey: notificationKeys.all });
+  return {
+    list: client.getQueryData(notificationKeys.list),
+    count: client.getQueryData(notificationKeys.unreadCount),
+  };
 }
 
-export const notificationsProvider = notifierProvider<NotificationsNotifier, NotificationsState>(
-  initialNotificationsState,
-  (store, stateAtom) => new NotificationsNotifier(store, stateAtom),
-  { lifetime: 'session' },
-);
+function markRows(client: QueryClient, read: (id: string) => boolean): void {
+  client.setQueryData<NotificationsListResult>(notificationKeys.list, (list) =>
+    list
+      ? { ...list, items: list.items.map((item) => (read(item.id) ? item.copyWith({ isRead: true }) : item)) }
+      : list,
+  );
+}
+
+function putBack(client: QueryClient, before: Snapshot | undefined): void {
+  if (!before) return;
+  client.setQueryData(notificationKeys.list, before.list);
+  client.setQueryData(notificationKeys.unreadCount, before.count);
+}
+
+/** Both come from the server again once a change is settled, either way. */
+function refetchBoth(client: QueryClient): Promise<void> {
+  return invalidate(client, { queryKey: notificationKeys.all });
+}
+
+/** One notification read: the row and the bell change at once, and go back if the server refuses. */
+export function useMarkRead() {
+  const client = useQueryClient();
+  const repository = useRead(notificationsRepositoryProvider);
+  return useMutation({
+    mutationFn: (id: string) => repository.markRead(id),
+    onMutate: async (id) => {
+      const before = await snapshot(client);
+      markRows(client, (row) => row === id);
+      client.setQueryData<number>(notificationKeys.unreadCount, (count) => Math.max(0, (count ?? 0) - 1));
+      return before;
+    },
+    onError: (_error, _id, before) => putBack(client, before),
+    onSettled: () => refetchBoth(client),
+  });
+}
+
+/** Every notification read, optimistic as one. */
+export function useMarkAllRead() {
+  const client = useQueryClient();
+  const repository = useRead(notificationsRepositoryProvider);
+  return useMutation({
+    mutationFn: () => repository.markAllRead(),
+    onMutate: async () => {
+      const before = await snapshot(client);
+      markRows(client, () => true);
+      client.setQueryData(notificationKeys.unreadCount, 0);
+      return before;
+    },
+    onError: (_error, _variables, before) => putBack(client, before),
+    onSettled: () => refetchBoth(client),
+  });
+}
+
+/** A push that came while the app is open: one more on the bell, and the list asked again. */
+export function notificationArrived(client: QueryClient): void {
+  client.setQueryData<number>(notificationKeys.unreadCount, (count) => (count ?? 0) + 1);
+  void invalidate(client, { queryKey: notificationKeys.list });
+}

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
-import { endSession, signalConnectionRestored, type Store } from '@/core/state';
+import { useQuery } from '@tanstack/react-query';
+import { endSession, queryClientOf, signalConnectionRestored, useAppStore, type Store } from '@/core/state';
 import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
 import type { PushData } from '@/platform/push-messaging';
 import { appStore } from '@/test/app-store';
@@ -9,9 +10,9 @@ import { API, server } from '@/test/msw-server';
 import { recordRequests, requestLog } from '@/test/record-requests';
 import { listOf, serveNotifications } from '../../testing/notification-fixtures';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
-import { notificationsProvider } from './notifications-provider';
+import { notificationKeys, notificationsProvider } from '../../data/notifications-queries';
+import { renderHookInApp } from '@/test/render-in-app';
 import { handleNotificationTap, pushSetupProvider } from './push-setup-provider';
-import { unreadCountProvider } from './unread-count-provider';
 import { held } from '@/test/held';
 
 function recordingNavigation() {
@@ -46,7 +47,7 @@ beforeEach(() => {
 });
 
 const push = () => pushSetupProvider.read(store);
-const unread = () => store.get(unreadCountProvider.stateAtom);
+const unread = () => queryClientOf(store).getQueryData(notificationKeys.unreadCount);
 
 describe('PushSetup.initialize', () => {
   it('asks permission, registers the token, subscribes, then asks for the launch tap', async () => {
@@ -138,20 +139,21 @@ describe('a registration that failed', () => {
 });
 
 describe('a push in the foreground', () => {
-  it('counts one more unread and reloads the list, without a second load while one runs', async () => {
-    const list = held(listOf('new', 'old'));
-    const calls = serveNotifications(list.answer);
+  it('counts one more unread each, and the list on view ends with what the server has after the last', async () => {
+    let sent = ['old'];
+    const calls = serveNotifications(() => listOf(...sent)());
+    const { result } = renderHookInApp(() => useQuery(notificationsProvider(useAppStore())), { store });
+    await vi.waitFor(() => expect(result.current.data?.items.map((n) => n.id)).toEqual(['old']));
     await push().initialize();
 
+    sent = ['new', 'old'];
     messaging.emitForegroundMessage({ type: 'order_status_changed' });
-    await list.received;
+    sent = ['newer', 'new', 'old'];
     messaging.emitForegroundMessage({ type: 'payment_received' });
 
     expect(unread()).toBe(2);
-    list.release();
-    await vi.waitFor(() => expect(store.get(notificationsProvider.stateAtom).isLoading).toBe(false));
-    expect(calls.count).toBe(1);
-    expect(store.get(notificationsProvider.stateAtom).items.map((n) => n.id)).toEqual(['new', 'old']);
+    await vi.waitFor(() => expect(result.current.data?.items.map((n) => n.id)).toEqual(['newer', 'new', 'old']));
+    expect(calls.count).toBeLessThanOrEqual(3);
   });
 });
 

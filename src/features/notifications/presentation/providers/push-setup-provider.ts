@@ -2,12 +2,11 @@ import { unanswered } from '@/core/error/app-exception';
 import { optionalIdText, optionalText } from '@/core/json/readers';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
 import { pathSegment } from '@/core/network/path-segment';
-import { onConnectionRestored, provider, type Store } from '@/core/state';
+import { onConnectionRestored, provider, queryClientOf, type Store } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { pushMessagingProvider, type PushData, type PushMessaging, type Unsubscribe } from '@/platform/push-messaging';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
-import { notificationsProvider } from './notifications-provider';
-import { unreadCountProvider } from './unread-count-provider';
+import { notificationArrived } from './notifications-provider';
 
 const ORDER_TYPES = new Set(['order_status_changed', 'sales_order_created']);
 const ORDER_LIST_TYPES = new Set(['sales_invoice_created', 'payment_received', 'payment_reminder']);
@@ -157,8 +156,7 @@ export class PushSetup {
         this.register(token).catch(() => undefined);
       }),
       messaging.onForegroundMessage(() => {
-        unreadCountProvider.read(this.store).increment();
-        void notificationsProvider.read(this.store).load();
+        notificationArrived(queryClientOf(this.store));
       }),
       messaging.onOpenedMessage((message) => this.openTapped(message.data)),
     ];

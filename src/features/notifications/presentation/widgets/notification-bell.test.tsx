@@ -4,12 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/test/app-store';
 import { colors } from '@/core/theme/colors';
 import { renderInApp } from '@/test/render-in-app';
-import { unreadCountProvider } from '../providers/unread-count-provider';
+import { queryClientOf } from '@/core/state';
+import { notificationKeys } from '../../data/notifications-queries';
+import { notificationArrived } from '../providers/notifications-provider';
 import { NotificationBell } from './notification-bell';
 
 function renderBell(unread: number) {
   const store = appStore();
-  store.set(unreadCountProvider.stateAtom, unread);
+  queryClientOf(store).setQueryData(notificationKeys.unreadCount, unread);
   const onPush = vi.fn();
   renderInApp(<NotificationBell color={colors.white} backgroundOpacity={0.2} />, { store, onPush });
   return { store, onPush };
@@ -33,14 +35,16 @@ describe('NotificationBell', () => {
     expect(screen.getByRole('button', { name: 'Bildirimler' }).textContent).toBe('');
   });
 
-  it('follows the count as it changes', () => {
+  it('follows the count as it changes', async () => {
     const { store } = renderBell(0);
 
-    act(() => unreadCountProvider.read(store).increment());
-    expect(screen.getByRole('button', { name: 'Bildirimler, 1 okunmamış' })).toHaveTextContent('1');
+    act(() => notificationArrived(queryClientOf(store)));
+    expect(await screen.findByRole('button', { name: 'Bildirimler, 1 okunmamış' })).toHaveTextContent('1');
 
-    act(() => unreadCountProvider.read(store).reset());
-    expect(screen.getByRole('button', { name: 'Bildirimler' }).textContent).toBe('');
+    act(() => {
+      queryClientOf(store).setQueryData(notificationKeys.unreadCount, 0);
+    });
+    expect((await screen.findByRole('button', { name: 'Bildirimler' })).textContent).toBe('');
   });
 
   it('opens the notifications on top of the current screen', async () => {

@@ -4,11 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { countBadgeText } from '@/core/format/count-badge';
 import { useNavigation } from '@/core/navigation';
-import { useNotifier } from '@/core/state';
+import { useQuery } from '@tanstack/react-query';
+import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { fontFamilies } from '@/core/theme/fonts';
 import { pxToRem } from '@/core/theme/typography';
-import { unreadCountProvider } from '../providers/unread-count-provider';
+import { unreadCountProvider } from '../../data/notifications-queries';
 
 /**
  * The badge's own red rather than the theme's error red: Material red 500's hue, darkened just
@@ -24,7 +25,7 @@ export interface NotificationBellProps {
 
 /** The bell with the unread count; opens the notifications over the current screen. */
 export function NotificationBell({ color, backgroundOpacity }: NotificationBellProps) {
-  const [unread] = useNotifier(unreadCountProvider);
+  const unread = useQuery(unreadCountProvider(useAppStore())).data ?? 0;
   const badge = countBadgeText(unread);
   const navigation = useNavigation();
 

@@ -1,6 +1,6 @@
 import { PAGE_SIZE, readPage, type Page } from '@/core/json/paged-answer';
 import { asObject } from '@/core/json/readers';
-import type { ApiClient } from '@/core/network/api-client';
+import type { ApiClient, Abortable } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { pathSegment } from '@/core/network/path-segment';
 import { provider } from '@/core/state';
@@ -27,15 +27,16 @@ export class OrderRepository {
   constructor(private readonly api: ApiClient) {}
 
   /** Newest first; `page` is 1-based. */
-  async getOrders(page: number): Promise<OrdersResult> {
+  async getOrders(page: number, { signal }: Abortable = {}): Promise<OrdersResult> {
     const body = await this.api.get<unknown>('/portal/orders', {
       queryParameters: { page, page_size: PAGE_SIZE },
+      signal,
     });
     return readPage(body, 'orders', (item) => OrderEntity.fromJson(item));
   }
 
-  async getOrder(id: string): Promise<OrderEntity> {
-    const body = await this.api.get<unknown>(`/portal/orders/${pathSegment(id, 'sipariş')}`);
+  async getOrder(id: string, { signal }: Abortable = {}): Promise<OrderEntity> {
+    const body = await this.api.get<unknown>(`/portal/orders/${pathSegment(id, 'sipariş')}`, { signal });
     return OrderEntity.fromJson(asObject(body, 'order'));
   }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import type { Store } from '@/core/state';
+import { queryClientOf, type Store } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart';
@@ -28,7 +28,8 @@ function serveOrder(body: Record<string, unknown>, status = 200) {
 /** Answers products by id with "Ürün <id>"; ids in `missing` get a 404. Counts requests per id. */
 function serveProducts(missing: readonly string[] = []) {
   return serveProductsById({
-    product: (id) => (missing.includes(id) ? undefined : { id, name: `Ürün ${id}`, unit: 'adet', default_sale_price: 10 }),
+    product: (id) =>
+      missing.includes(id) ? undefined : { id, name: `Ürün ${id}`, unit: 'adet', default_sale_price: 10 },
   });
 }
 
@@ -119,7 +120,7 @@ describe('OrderDetailPage', () => {
       hold: (id) => (id === 'a' ? undefined : held),
     });
     const store = appStore();
-    await productDetailProvider('a').read(store);
+    await queryClientOf(store).fetchQuery(productDetailProvider(store, 'a'));
     renderDetail(store);
 
     await vi.waitFor(() => expect(requests).toHaveLength(5));
@@ -132,14 +133,25 @@ describe('OrderDetailPage', () => {
 });
 
 describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
-  const inStock = (id: string) => ({ id, name: `Ürün ${id}`, unit: 'adet', default_sale_price: 10, available_stock: 5 });
+  const inStock = (id: string) => ({
+    id,
+    name: `Ürün ${id}`,
+    unit: 'adet',
+    default_sale_price: 10,
+    available_stock: 5,
+  });
 
   function serveStock(stocked: readonly string[]) {
     serveProductsById({ product: (id) => (stocked.includes(id) ? inStock(id) : undefined) });
   }
 
   it.each([
-    ['opens the cart with what could be added, naming the rest', ['p1'], '1 ürün sepete eklenemedi: Ürün #p2', ['/cart']],
+    [
+      'opens the cart with what could be added, naming the rest',
+      ['p1'],
+      '1 ürün sepete eklenemedi: Ürün #p2',
+      ['/cart'],
+    ],
     ['stays when nothing could be added', [], '2 ürün sepete eklenemedi: Ürün #p1, Ürün #p2', []],
     ['opens the cart without a message when every line was added', ['p1', 'p2'], undefined, ['/cart']],
   ])('%s', async (_case, inStock, message, pushed) => {

@@ -1,17 +1,18 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useQuery } from '@tanstack/react-query';
 import { useId, type ReactNode } from 'react';
 import { errorText } from '@/core/error/app-exception';
 import { dayMonthYear } from '@/core/format/date';
 import { localeMoney } from '@/core/format/money';
 import { quantityText } from '@/core/format/quantity';
-import { useFuture } from '@/core/state';
+import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppCard } from '@/core/widgets/app-card';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import type { OrderEntity, OrderItemEntity } from '../../domain/entities/order-entity';
-import { orderDetailProvider } from '../providers/order-provider';
+import { orderDetailProvider } from '../../data/repositories/order-queries';
 import { OrderHeadline } from '../widgets/order-headline';
 import { ProductNameCell } from '../widgets/product-name-cell';
 import { ReorderButton } from '../widgets/reorder-button';
@@ -31,9 +32,9 @@ const lineLook = { display: 'flex', alignItems: 'center', gap: 2, px: 2, py: '0.
 const lineTextLook = { flex: 1, minWidth: 0 } as const;
 const lineTotalLook = { fontWeight: 600, flexShrink: 0, whiteSpace: 'nowrap' } as const;
 
-/** One order with its lines, as fetched once for this id in this run. */
+/** One order with its lines. */
 export function OrderDetailPage({ id }: { id: string }) {
-  const order = useFuture(orderDetailProvider(id));
+  const order = useQuery(orderDetailProvider(useAppStore(), id));
   const titleId = useId();
 
   return (
@@ -41,16 +42,16 @@ export function OrderDetailPage({ id }: { id: string }) {
       <ScreenAppBar title="Sipariş Detayı" titleId={titleId} />
       {/* Focusable, so a long order can be scrolled from a keyboard: its lines hold no control. */}
       <Box sx={scrollLook} tabIndex={0} role="region" aria-labelledby={titleId}>
-        {order.state === 'loading' ? (
-          <Centred>
-            <CircularProgress />
-          </Centred>
-        ) : order.state === 'error' ? (
+        {order.data !== undefined ? (
+          <OrderView order={order.data} />
+        ) : order.isError ? (
           <Centred>
             <Typography>Yüklenemedi: {errorText(order.error)}</Typography>
           </Centred>
         ) : (
-          <OrderView order={order.value} />
+          <Centred>
+            <CircularProgress />
+          </Centred>
         )}
       </Box>
     </Box>

@@ -84,22 +84,38 @@ describe('OrdersPage', () => {
     expect(within(cards()[2]!).getByText('İptal')).toBeInTheDocument();
   });
 
-  it.each([
-    ['no orders', () => HttpResponse.json({ items: [], total: 0 })],
-    ['a failed load', () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 })],
-  ])('after %s invites to the catalogue, with no error shown', async (_case, answer) => {
-    server.use(http.get(`${API}/portal/orders`, answer));
+  it('invites to the catalogue when there are no orders', async () => {
+    server.use(http.get(`${API}/portal/orders`, () => HttpResponse.json({ items: [], total: 0 })));
     const { onGo } = renderOrders();
 
     await userEvent.click(await screen.findByRole('button', { name: 'Kataloğa Git' }));
 
     expect(screen.getByText('Henüz siparişiniz yok')).toBeInTheDocument();
     expect(screen.getByText('İlk siparişinizi vermek için kataloğa göz atın')).toBeInTheDocument();
-    expect(screen.queryByText(/Sunucu hatası/)).not.toBeInTheDocument();
     expect(onGo).toHaveBeenCalledWith('/products');
   });
 
-  it('clears the cards and shows the spinner while "Yenile" reloads, whatever the filter', async () => {
+  it('never says there are no orders after a failed load: it shows the failure, and "Tekrar Dene" loads them', async () => {
+    let down = true;
+    server.use(
+      http.get(`${API}/portal/orders`, () =>
+        down
+          ? HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 })
+          : HttpResponse.json({ items: [orderJson('1')], total: 1 }),
+      ),
+    );
+    renderOrders();
+
+    expect(await screen.findByText('Siparişler yüklenemedi')).toBeInTheDocument();
+    expect(screen.queryByText('Henüz siparişiniz yok')).not.toBeInTheDocument();
+
+    down = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('SO-1')).toBeInTheDocument();
+    expect(screen.queryByText('Siparişler yüklenemedi')).not.toBeInTheDocument();
+  });
+
+  it('keeps the cards on view while "Yenile" reloads, then shows the new list', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     let requests = 0;
@@ -113,16 +129,13 @@ describe('OrdersPage', () => {
     );
     renderOrders();
     await screen.findByText('SO-1');
-    await userEvent.click(chip('İptal'));
 
     await userEvent.click(screen.getByRole('button', { name: 'Yenile' }));
+    await waitFor(() => expect(requests).toBe(2));
 
-    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByText('Bu kategoride sipariş yok')).not.toBeInTheDocument();
+    expect(cards()).toHaveLength(1);
     release();
-    expect(await screen.findByText('Bu kategoride sipariş yok')).toBeInTheDocument();
-    await userEvent.click(chip('Tümü'));
-    expect(cards()).toHaveLength(2);
+    await waitFor(() => expect(cards()).toHaveLength(2));
   });
 });
 
@@ -147,7 +160,8 @@ describe('OrdersPage: older pages', () => {
   });
 
   it('leaves a failed page to a scroll or "Tekrar Dene", never asking for it again by itself', async () => {
-    let failures = 1;
+    // Lasting through the retries of a fault of the server.
+    let failures = 3;
     const pages = serveOrderPages(25, (page) =>
       page === 2 && failures-- > 0 ? HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 }) : undefined,
     );
@@ -156,10 +170,10 @@ describe('OrdersPage: older pages', () => {
     const failed = await screen.findByRole('alert');
     expect(failed).toHaveTextContent('Daha eski siparişler yüklenemedi');
     await userEvent.click(chip('Tümü'));
-    expect(pages).toEqual([1, 2]);
+    expect(pages).toEqual([1, 2, 2, 2]);
 
     await userEvent.click(within(failed).getByRole('button', { name: 'Tekrar Dene' }));
-    await waitFor(() => expect(pages).toEqual([1, 2, 2]));
+    await waitFor(() => expect(pages).toEqual([1, 2, 2, 2, 2]));
     expect(await screen.findByText('SO-1')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });

@@ -1,3 +1,4 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
@@ -8,17 +9,19 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
-import { hasMore, useNotifier, useOnConnectionRestored } from '@/core/state';
+import { errorText } from '@/core/error/app-exception';
+import { useAppStore, usePagedQuery } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
+import { RetryButton } from '@/core/widgets/retry-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { FilterChip } from '@/core/widgets/filter-chip';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes } from '@/core/widgets/wide-screen';
 import type { OrderEntity } from '../../domain/entities/order-entity';
-import { ordersProvider } from '../providers/order-provider';
+import { ordersProvider } from '../../data/repositories/order-queries';
 import { OrderCard } from '../widgets/order-card';
 import { matchesFilter, orderFilters } from './order-filters';
 
@@ -31,16 +34,14 @@ const chipRowLook = { display: 'flex', gap: 1, px: 2, py: 0.5, overflowX: 'auto'
 export function OrdersPage() {
   const [filterKey, setFilterKey] = useState('all');
   const navigation = useNavigation();
-  const [list, orders] = useNotifier(ordersProvider);
-  const { items, isLoading, error } = list;
-  const more = hasMore(list);
+  const orders = usePagedQuery(ordersProvider(useAppStore()));
+  const { items, isLoading, error, hasMore: more, loadMore } = orders;
   const shown = items.filter((order) => matchesFilter(order, filterKey));
   // A chip without a match among the orders loaded so far looks further before it says there is none.
   const seeking = shown.length === 0 && more && error === undefined;
   useEffect(() => {
-    if (seeking && !isLoading) void orders.loadMore();
-  }, [seeking, isLoading, orders]);
-  useOnConnectionRestored(error === undefined ? undefined : () => void orders.loadMore());
+    if (seeking && !isLoading) loadMore();
+  }, [seeking, isLoading, loadMore]);
   const lanes = useListLanes();
   // Stable across redraws, so a scroll redraws no card.
   const open = useCallback(
@@ -52,9 +53,9 @@ export function OrdersPage() {
   // A failed page is asked for again by the next scroll, never by the redraw that shows the failure.
   const nearEnd = useCallback(
     (byScroll: boolean) => {
-      if (byScroll || !failed) void orders.loadMore();
+      if (byScroll || !failed) loadMore();
     },
-    [failed, orders],
+    [failed, loadMore],
   );
 
   return (
@@ -81,7 +82,14 @@ export function OrdersPage() {
         ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {(isLoading && items.length === 0) || seeking ? (
+        {items.length === 0 && failed ? (
+          <EmptyState
+            icon={<ErrorOutlineIcon />}
+            title="Siparişler yüklenemedi"
+            message={errorText(error)}
+            action={<RetryButton onRetry={() => void orders.refresh()} />}
+          />
+        ) : (isLoading && items.length === 0) || seeking ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress />
           </Box>
@@ -97,11 +105,7 @@ export function OrdersPage() {
             lanes={lanes}
             onNearEnd={nearEnd}
             footer={
-              isLoading ? (
-                <NextPageSpinner />
-              ) : failed && more ? (
-                <NextPageFailed onRetry={() => void orders.loadMore()} />
-              ) : undefined
+              isLoading ? <NextPageSpinner /> : failed && more ? <NextPageFailed onRetry={loadMore} /> : undefined
             }
           />
         ) : (

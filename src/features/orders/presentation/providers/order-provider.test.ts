@@ -1,192 +1,39 @@
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
-import { hasMore, type AsyncValue, type Store } from '@/core/state';
+import { describe, expect, it } from 'vitest';
+import { queryClientOf, usePagedQuery, useAppStore } from '@/core/state';
 import { API, server } from '@/test/msw-server';
+import { renderHookInApp } from '@/test/render-in-app';
+import { profileKeys } from '@/features/profile';
 import { OrderItemRequest } from '../../data/repositories/order-repository';
-import type { OrderEntity } from '../../domain/entities/order-entity';
+import { ordersProvider } from '../../data/repositories/order-queries';
 import { cartProvider, type CartNotifier } from '@/features/cart';
-import { orderJson, serveOrderLists, serveOrderPages } from '../../testing/order-fixtures';
-import { orderDetailProvider, orderPlacerProvider, ordersProvider } from './order-provider';
-import type { OrdersState } from './orders-state';
+import { orderJson, serveOrderLists } from '../../testing/order-fixtures';
+import { orderPlacerProvider } from './order-provider';
 import { appStore } from '@/test/app-store';
 
-/** Every state the order list publishes from now on, as [ids, loading]. */
-function recordStates(store: Store) {
-  const seen: [string[], boolean][] = [];
-  store.sub(ordersProvider.stateAtom, () => {
-    const state = store.get(ordersProvider.stateAtom);
-    seen.push([state.items.map((o) => o.id), state.isLoading]);
-  });
-  return seen;
+/** The order list as the orders screen watches it. */
+function watchOrders() {
+  const view = renderHookInApp(() => usePagedQuery(ordersProvider(useAppStore())));
+  const ids = () => view.result.current.items.map((order) => order.id);
+  return { ...view, ids };
 }
-
-function settled(store: Store): Promise<OrdersState> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const state = store.get(ordersProvider.stateAtom);
-      if (!state.isLoading) {
-        unsubscribe();
-        resolve(state);
-      }
-    };
-    const unsubscribe = store.sub(ordersProvider.stateAtom, check);
-  });
-}
-
-describe('OrdersNotifier', () => {
-  it('starts loading and loads the list on first use', async () => {
-    serveOrderLists([orderJson('a'), orderJson('b')]);
-    const store = appStore();
-
-    ordersProvider.read(store);
-    expect(store.get(ordersProvider.stateAtom)).toEqual({ items: [], total: 0, page: 1, isLoading: true, error: undefined });
-
-    const state = await settled(store);
-    expect(state.items.map((o) => o.id)).toEqual(['a', 'b']);
-    expect(state.total).toBe(2);
-  });
-
-  it.each([
-    ['an HTTP failure', () => HttpResponse.json({ detail: 'Hata' }, { status: 500 }), 'AppException(500): Hata'],
-    ['a malformed list', () => HttpResponse.json({ items: [] }), 'TypeError: "total": expected an integer, got undefined'],
-  ])('ends empty and not loading after %s, keeping only the failure text', async (_case, answer, error) => {
-    server.use(http.get(`${API}/portal/orders`, answer));
-    const store = appStore();
-    ordersProvider.read(store);
-
-    expect(await settled(store)).toEqual({ items: [], total: 0, page: 1, isLoading: false, error });
-  });
-
-  it('empties the list while a refresh runs, then shows the new one', async () => {
-    serveOrderLists([orderJson('a')], [orderJson('b'), orderJson('a')]);
-    const store = appStore();
-    const orders = ordersProvider.read(store);
-    await settled(store);
-    const seen = recordStates(store);
-
-    await orders.refresh();
-
-    expect(seen).toEqual([
-      [[], true],
-      [['b', 'a'], false],
-    ]);
-    expect(store.get(ordersProvider.stateAtom).total).toBe(2);
-  });
-
-  it('keeps the last good total while reloading and after a failed reload', async () => {
-    const calls = serveOrderLists([orderJson('a'), orderJson('b')]);
-    const store = appStore();
-    const orders = ordersProvider.read(store);
-    await settled(store);
-    server.use(http.get(`${API}/portal/orders`, () => HttpResponse.error()));
-
-    await orders.refresh();
-
-    expect(calls.count).toBe(1);
-    expect(store.get(ordersProvider.stateAtom)).toEqual({
-      items: [],
-      total: 2,
-      page: 1,
-      isLoading: false,
-      error: 'AppException(null): Bağlantı hatası',
-    });
-  });
-});
-
-describe('OrdersNotifier: pages', () => {
-  const ids = (state: OrdersState) => state.items.map((o) => o.id);
-  const newest = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from - i));
-  const failure = () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 });
-
-  async function loadedList(pages: ReturnType<typeof serveOrderPages>) {
-    const store = appStore();
-    const orders = ordersProvider.read(store);
-    await settled(store);
-    return { store, orders, pages, state: () => store.get(ordersProvider.stateAtom) };
-  }
-
-  it('appends the older pages one by one and asks for nothing past the last', async () => {
-    const { orders, pages, state } = await loadedList(serveOrderPages(45));
-
-    for (let i = 0; i < 4; i++) await orders.loadMore();
-
-    expect(pages).toEqual([1, 2, 3]);
-    expect(ids(state())).toEqual(newest(45, 45));
-    expect({ ...state(), hasMore: hasMore(state()) }).toMatchObject({ page: 3, hasMore: false, isLoading: false, error: undefined });
-  });
-
-  it('keeps the orders held when a page fails, and asks for that page again next time', async () => {
-    let failPage2 = true;
-    const { orders, pages, state } = await loadedList(serveOrderPages(45, (p) => (p === 2 && failPage2 ? failure() : undefined)));
-
-    await orders.loadMore();
-    expect(state()).toMatchObject({ page: 1, isLoading: false, error: 'AppException(500): Sunucu hatası' });
-    expect(ids(state())).toEqual(newest(45, 20));
-
-    failPage2 = false;
-    await orders.loadMore();
-    expect(pages).toEqual([1, 2, 2]);
-    expect(ids(state())).toEqual(newest(45, 40));
-    expect(state().error).toBeUndefined();
-  });
-
-  it.each([
-    ['a refresh', (store: Store) => ordersProvider.read(store).refresh()],
-    [
-      'a placed order',
-      async (store: Store) => {
-        await orderPlacerProvider.read(store).placeOrder([new OrderItemRequest('p-1', 1, 10)]);
-        await settled(store);
-      },
-    ],
-  ])('starts again from page 1 after %s, dropping a page that was still on its way', async (_case, restart) => {
-    let releasePage3 = () => undefined as void;
-    const page3 = new Promise<void>((resolve) => (releasePage3 = resolve));
-    server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json(orderJson('new'), { status: 201 })));
-    const { store, orders, pages, state } = await loadedList(
-      serveOrderPages(45, async (p) => {
-        if (p === 3) await page3;
-        return undefined;
-      }),
-    );
-    await orders.loadMore();
-    const late = orders.loadMore();
-    await vi.waitFor(() => expect(pages).toEqual([1, 2, 3]));
-
-    await restart(store);
-    const seen = recordStates(store);
-    releasePage3();
-    await late;
-
-    expect(pages).toEqual([1, 2, 3, 1]);
-    expect(seen).toEqual([]);
-    expect(ids(state())).toEqual(newest(45, 20));
-    expect({ ...state(), hasMore: hasMore(state()) }).toMatchObject({ page: 1, hasMore: true });
-  });
-});
 
 describe('OrderPlacerNotifier.placeOrder', () => {
   const lines = [new OrderItemRequest('p-1', 2, 10)];
 
-  it('resolves to nothing and reloads the list, even one nobody has watched yet', async () => {
-    const calls = serveOrderLists([orderJson('new')]);
+  it('resolves to nothing and has the list on view and the balance asked again', async () => {
+    const calls = serveOrderLists([orderJson('old')], [orderJson('new'), orderJson('old')]);
     server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json(orderJson('new'), { status: 201 })));
-    const store = appStore();
-    const seen = recordStates(store);
+    const { store, ids } = watchOrders();
+    await waitFor(() => expect(ids()).toEqual(['old']));
+    queryClientOf(store).setQueryData(profileKeys.balance, 10);
 
     await expect(orderPlacerProvider.read(store).placeOrder(lines)).resolves.toBeUndefined();
-    expect(store.get(ordersProvider.stateAtom)).toMatchObject({ items: [], isLoading: true });
 
-    // The first load of a new list and the reload both run.
-    await vi.waitFor(() => {
-      expect(calls.count).toBe(2);
-      expect(store.get(ordersProvider.stateAtom).isLoading).toBe(false);
-    });
-    expect(store.get(ordersProvider.stateAtom).items.map((o) => o.id)).toEqual(['new']);
-    expect(seen[0]).toEqual([[], true]);
-    // Opening the orders screen now needs no further request.
-    ordersProvider.read(store);
+    await waitFor(() => expect(ids()).toEqual(['new', 'old']));
     expect(calls.count).toBe(2);
+    expect(queryClientOf(store).getQueryState(profileKeys.balance)?.isInvalidated).toBe(true);
   });
 
   it.each([
@@ -211,13 +58,12 @@ describe('OrderPlacerNotifier.placeOrder', () => {
   it('leaves the list alone when the placement fails', async () => {
     const calls = serveOrderLists([orderJson('a')]);
     server.use(http.post(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'x' }, { status: 422 })));
-    const store = appStore();
-    ordersProvider.read(store);
-    await settled(store);
+    const { store, ids } = watchOrders();
+    await waitFor(() => expect(ids()).toEqual(['a']));
 
     await orderPlacerProvider.read(store).placeOrder(lines);
 
-    expect(store.get(ordersProvider.stateAtom).items.map((o) => o.id)).toEqual(['a']);
+    expect(ids()).toEqual(['a']);
     expect(calls.count).toBe(1);
   });
 });
@@ -294,35 +140,5 @@ describe('the Idempotency-Key of a placement', () => {
     await placer.placeOrder([new OrderItemRequest('p-1', 2, 10)]);
 
     expect(keys[1]).not.toBe(keys[0]);
-  });
-});
-
-describe('orderDetailProvider', () => {
-  function settledDetail(store: Store, id: string): Promise<AsyncValue<OrderEntity>> {
-    const valueAtom = orderDetailProvider(id).watch(store);
-    return new Promise((resolve) => {
-      const check = () => {
-        const value = store.get(valueAtom);
-        if (value.state !== 'loading' && !value.refreshing) resolve(value);
-      };
-      store.sub(valueAtom, check);
-      check();
-    });
-  }
-
-  it.each([
-    ['an order', () => HttpResponse.json(orderJson('7')), 'data'],
-    ['a failure', () => HttpResponse.json({ detail: 'Sipariş bulunamadı' }, { status: 404 }), 'error'],
-  ])('fetches %s once per id and keeps it', async (_case, answer, state) => {
-    let requests = 0;
-    server.use(http.get(`${API}/portal/orders/7`, () => ((requests += 1), answer())));
-    const store = appStore();
-
-    const first = await settledDetail(store, '7');
-    const second = await settledDetail(store, '7');
-
-    expect(first.state).toBe(state);
-    expect(second).toBe(first);
-    expect(requests).toBe(1);
   });
 });

@@ -1,28 +1,17 @@
 import { errorText } from '@/core/error/app-exception';
-import { futureFamily, notifierProvider, PagedListNotifier, provider, type Store } from '@/core/state';
+import { invalidate, provider, queryClientOf, type Store } from '@/core/state';
 import { cartProvider } from '@/features/cart';
-import type { OrderEntity } from '../../domain/entities/order-entity';
+import { profileKeys } from '@/features/profile';
+import { orderKeys } from '../../data/repositories/order-queries';
 import { orderRepositoryProvider, type OrderItemRequest } from '../../data/repositories/order-repository';
-import { initialOrdersState, type OrdersState } from './orders-state';
 import { outcomeUnknown, pendingOrderProvider } from './pending-order-attempt';
 
-/** The customer's orders, newest first, loaded a page at a time as the list scrolls. */
-export class OrdersNotifier extends PagedListNotifier<OrderEntity, OrdersState> {
-  protected fetchPage(page: number) {
-    return orderRepositoryProvider.read(this.store).getOrders(page);
-  }
-
-  // A reload starts from an empty list, so the screen shows its spinner instead of stale cards.
-  protected override resetting(state: OrdersState): OrdersState {
-    return { ...state, items: [] };
-  }
+/** A new order changes the list and what the customer owes: both are asked again. */
+export function orderPlaced(store: Store): void {
+  const client = queryClientOf(store);
+  void invalidate(client, { queryKey: orderKeys.list });
+  void invalidate(client, { queryKey: profileKeys.balance });
 }
-
-export const ordersProvider = notifierProvider<OrdersNotifier, OrdersState>(
-  initialOrdersState,
-  (store, stateAtom) => new OrdersNotifier(store, stateAtom),
-  { lifetime: 'session' },
-);
 
 /** "AppException(422): detail" becomes "422: detail". */
 export function placementMessage(error: unknown): string {
@@ -55,7 +44,7 @@ export class OrderPlacerNotifier {
       if (outcomeUnknown(error)) pendingOrderProvider.read(this.store).hold({ key, items });
       return placementMessage(error);
     }
-    void ordersProvider.read(this.store).refresh();
+    orderPlaced(this.store);
     return undefined;
   }
 
@@ -71,9 +60,3 @@ export class OrderPlacerNotifier {
 }
 
 export const orderPlacerProvider = provider((store) => new OrderPlacerNotifier(store));
-
-/** One order per id, fetched once per session; a failure stays as that id's result. */
-export const orderDetailProvider = futureFamily(
-  (store, id: string) => orderRepositoryProvider.read(store).getOrder(id),
-  { lifetime: 'session' },
-);

@@ -29,14 +29,22 @@ export function outcomeUnknown(error: unknown): boolean {
 const NOTE = 'pending_order';
 
 function noteOf(customerId: string, attempt: PendingOrderAttempt): string {
-  return JSON.stringify({ customer_id: customerId, key: attempt.key, items: attempt.items.map((item) => item.toJson()) });
+  return JSON.stringify({
+    customer_id: customerId,
+    key: attempt.key,
+    items: attempt.items.map((item) => item.toJson()),
+  });
 }
 
 function readNote(text: string): { customerId: string; attempt: PendingOrderAttempt } {
   const json = asObject(JSON.parse(text), NOTE);
   const items = asList(json.items, 'items').map((entry) => {
     const item = asObject(entry, 'item');
-    return new OrderItemRequest(requiredText(item, 'product_id'), lenientNumber(item, 'quantity'), lenientNumber(item, 'unit_price'));
+    return new OrderItemRequest(
+      requiredText(item, 'product_id'),
+      lenientNumber(item, 'quantity'),
+      lenientNumber(item, 'unit_price'),
+    );
   });
   return { customerId: requiredText(json, 'customer_id'), attempt: { key: requiredText(json, 'key'), items } };
 }
@@ -48,10 +56,6 @@ function readNote(text: string): { customerId: string; attempt: PendingOrderAtte
  */
 export class PendingOrderNotifier extends Notifier<PendingOrderAttempt | undefined> {
   private loaded = false;
-
-  override onWatched(): void {
-    this.current();
-  }
 
   /** The attempt waiting to be confirmed; none while nobody is signed in. */
   current(): PendingOrderAttempt | undefined {

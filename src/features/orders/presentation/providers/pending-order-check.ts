@@ -2,7 +2,7 @@ import type { Store } from '@/core/state';
 import { DEFAULT_SNACK_BAR_MS, snackBarProvider, type SnackBarRequest } from '@/core/widgets/snack-bar';
 import { cartProvider } from '@/features/cart';
 import type { OrderItemRequest } from '../../data/repositories/order-repository';
-import { ordersProvider, placementMessage } from './order-provider';
+import { orderPlaced, placementMessage } from './order-provider';
 import { pendingOrderProvider } from './pending-order-attempt';
 
 const CHANGES_NOT_SENT = 'Sepetteki değişiklikler bu siparişe eklenmedi.';
@@ -11,7 +11,8 @@ const CHANGES_NOT_SENT = 'Sepetteki değişiklikler bu siparişe eklenmedi.';
  * What confirming the pending attempt came to: settled, with `tell` to say how (once, however many
  * asked), or still unknown with the message to show.
  */
-export type PendingCheck = { readonly settled: true; readonly tell: () => void } | { readonly settled: false; readonly message: string };
+export type PendingCheck =
+  { readonly settled: true; readonly tell: () => void } | { readonly settled: false; readonly message: string };
 
 /**
  * Whether the cart holds changes the order lacks: lines, other than exactly those sent. An empty
@@ -21,7 +22,9 @@ function cartChanged(store: Store, sent: readonly OrderItemRequest[]): boolean {
   const lines = store.get(cartProvider.stateAtom);
   if (lines.length === 0) return false;
   if (lines.length !== sent.length) return true;
-  return sent.some((item) => !lines.some((line) => line.productId === item.productId && line.quantity === item.quantity));
+  return sent.some(
+    (item) => !lines.some((line) => line.productId === item.productId && line.quantity === item.quantity),
+  );
 }
 
 /**
@@ -55,7 +58,7 @@ async function confirm(store: Store): Promise<PendingCheck | undefined> {
     case 'placed': {
       const changed = cartChanged(store, resend.attempt.items);
       cartProvider.read(store).takeOut(resend.attempt.items);
-      void ordersProvider.read(store).refresh();
+      orderPlaced(store);
       const placed = `Siparişiniz alındı! Sipariş no: ${resend.order.orderNumber}.`;
       return settled(store, {
         message: changed ? `${placed} ${CHANGES_NOT_SENT}` : placed,

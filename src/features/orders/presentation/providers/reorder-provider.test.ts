@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import type { Store } from '@/core/state';
+import { queryClientOf, type Store } from '@/core/state';
 import { cartProvider } from '@/features/cart';
 import { productJson, serveProductsById } from '@/features/catalog/testing/catalog-fixtures';
 import { productDetailProvider } from '@/features/catalog';
@@ -31,7 +31,9 @@ function serveProducts(answers: Record<string, () => Response> = {}, hold?: Prom
 }
 
 const cartLines = (store: Store) =>
-  store.get(cartProvider.stateAtom).map(({ productId, name, unitPrice, quantity }) => [productId, name, unitPrice, quantity]);
+  store
+    .get(cartProvider.stateAtom)
+    .map(({ productId, name, unitPrice, quantity }) => [productId, name, unitPrice, quantity]);
 
 describe('ReorderNotifier', () => {
   it('puts the lines in at current names and prices, in line order, and names each product left out once', async () => {
@@ -47,7 +49,15 @@ describe('ReorderNotifier', () => {
     const outcome = await reorderProvider
       .read(store)
       .reorder(
-        order(line('a', 2), line('pasif', 1), line('b', 3), line('silinmis-urun', 1), line('bitti', 5), line('pasif', 2), line('a', 1)),
+        order(
+          line('a', 2),
+          line('pasif', 1),
+          line('b', 3),
+          line('silinmis-urun', 1),
+          line('bitti', 5),
+          line('pasif', 2),
+          line('a', 1),
+        ),
       );
 
     expect(outcome).toEqual({ added: 3, missing: ['Eski Çay', 'Ürün #silinmis', 'Biten Su'], unread: false });
@@ -72,14 +82,14 @@ describe('ReorderNotifier', () => {
     expect(cartLines(store)).toEqual([]);
   });
 
-  it('reads products already in the product cache without asking again', async () => {
+  it('reads each product afresh, even one in the product cache, for its price of today', async () => {
     const requests = serveProducts();
     const store = appStore();
-    await productDetailProvider('a').read(store);
+    await queryClientOf(store).fetchQuery(productDetailProvider(store, 'a'));
 
     await reorderProvider.read(store).reorder(order(line('a', 1), line('c', 1)));
 
-    expect(requests).toEqual(['a', 'c']);
+    expect(requests).toEqual(['a', 'a', 'c']);
     expect(cartLines(store).map(([id]) => id)).toEqual(['a', 'c']);
   });
 

@@ -1,9 +1,12 @@
 import { AppException } from '@/core/error/app-exception';
-import { Notifier, notifierProvider } from '@/core/state';
+import { mapWithLimit } from '@/core/async/map-with-limit';
+import { Notifier, notifierProvider, queryClientOf } from '@/core/state';
 import { cartProvider } from '@/features/cart';
 import { type ProductEntity, productDetailProvider } from '@/features/catalog';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { productFallbackName } from '../product-fallback-name';
+
+const PRODUCT_READS_AT_ONCE = 4;
 
 /** What putting an order into the cart again came to. */
 export interface ReorderOutcome {
@@ -61,15 +64,14 @@ export class ReorderNotifier extends Notifier<ReadonlySet<string>> {
     }
   }
 
-  /** Each product once, through the shared product cache, all asked at the same time. */
+  /** Each product once, read afresh (a price or stock seen earlier may have changed), a few at a time. */
   private async currentProducts(order: OrderEntity): Promise<Map<string, Reading>> {
     const ids = [...new Set(order.items.map((line) => line.productId))];
-    const readings = await Promise.all(
-      ids.map((id) =>
-        productDetailProvider(id)
-          .read(this.store)
-          .then((product): Reading => ({ product }), readingOf),
-      ),
+    const client = queryClientOf(this.store);
+    const readings = await mapWithLimit(ids, PRODUCT_READS_AT_ONCE, (id) =>
+      client
+        .fetchQuery({ ...productDetailProvider(this.store, id), staleTime: 0 })
+        .then((product): Reading => ({ product }), readingOf),
     );
     return new Map(ids.map((id, i) => [id, readings[i]!]));
   }

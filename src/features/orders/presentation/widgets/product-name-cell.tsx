@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
-import { useFuture } from '@/core/state';
+import { useQuery } from '@tanstack/react-query';
+import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { productDetailProvider } from '@/features/catalog';
@@ -10,13 +11,8 @@ const fallbackLook = { color: colors.mutedText, overflowWrap: 'anywhere' } as co
 
 /** A line's product name from the shared product cache; each cell watches its own product. */
 export function ProductNameCell({ productId }: { productId: string }) {
-  const product = useFuture(productDetailProvider(productId));
-  switch (product.state) {
-    case 'loading':
-      return <Typography sx={loadingLook}>Yükleniyor…</Typography>;
-    case 'error':
-      return <Typography sx={fallbackLook}>{productFallbackName(productId)}</Typography>;
-    case 'data':
-      return <Typography sx={twoLineClamp}>{product.value.name}</Typography>;
-  }
+  const product = useQuery(productDetailProvider(useAppStore(), productId));
+  if (product.data !== undefined) return <Typography sx={twoLineClamp}>{product.data.name}</Typography>;
+  if (product.isError) return <Typography sx={fallbackLook}>{productFallbackName(productId)}</Typography>;
+  return <Typography sx={loadingLook}>Yükleniyor…</Typography>;
 }

@@ -28,7 +28,10 @@ export function AboutPage() {
             </Typography>
           </Box>
         </Box>
-        <Box component="dl" sx={{ m: 0, mt: 2, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.75 }}>
+        <Box
+          component="dl"
+          sx={{ m: 0, mt: 2, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.75 }}
+        >
           <Typography component="dt" sx={{ color: colors.mutedText }}>
             Sürüm
           </Typography>

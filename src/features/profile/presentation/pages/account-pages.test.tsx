@@ -65,10 +65,18 @@ describe('AccountSettingsPage', () => {
   });
 
   it.each([
-    ['says the link went to the own address', () => HttpResponse.json({ message: 'ok' }), 'Şifre sıfırlama bağlantısı demo@velmirt.test adresine gönderildi.'],
-    ['says so when the link could not be sent', () => HttpResponse.error(), 'Bağlantı gönderilemedi, lütfen tekrar deneyin.'],
     [
-      'passes on the server\'s words when asked too often',
+      'says the link went to the own address',
+      () => HttpResponse.json({ message: 'ok' }),
+      'Şifre sıfırlama bağlantısı demo@velmirt.test adresine gönderildi.',
+    ],
+    [
+      'says so when the link could not be sent',
+      () => HttpResponse.error(),
+      'Bağlantı gönderilemedi, lütfen tekrar deneyin.',
+    ],
+    [
+      "passes on the server's words when asked too often",
       () => HttpResponse.json({ detail: 'Çok fazla deneme yapıldı.' }, { status: 429 }),
       'Çok fazla deneme yapıldı.',
     ],
@@ -110,7 +118,12 @@ describe('HelpPage', () => {
 
 describe('AboutPage', () => {
   const licences = [
-    { name: '@mui/material', version: '9.6.0', license: 'MIT', text: 'The MIT License (MIT)\n\nCopyright (c) Material-UI' },
+    {
+      name: '@mui/material',
+      version: '9.6.0',
+      license: 'MIT',
+      text: 'The MIT License (MIT)\n\nCopyright (c) Material-UI',
+    },
     { name: 'react', version: '19.3.1', license: 'MIT', text: '' },
   ];
 

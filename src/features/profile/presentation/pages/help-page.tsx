@@ -10,9 +10,9 @@ export function HelpPage() {
     <AccountScreen title="Yardım & Destek">
       <AccountSection title="Nasıl sipariş veririm?">
         <Typography>
-          Ürünler sekmesinde ürünü bulup sepete ekleyin. Sepet sekmesinde miktarları gözden geçirip “Siparişi
-          Tamamla”ya dokunun; siparişiniz Siparişler sekmesinde görünür. Önceki bir siparişi, sipariş detayındaki
-          “Tekrar Sipariş Ver” ile yeniden sepete alabilirsiniz.
+          Ürünler sekmesinde ürünü bulup sepete ekleyin. Sepet sekmesinde miktarları gözden geçirip “Siparişi Tamamla”ya
+          dokunun; siparişiniz Siparişler sekmesinde görünür. Önceki bir siparişi, sipariş detayındaki “Tekrar Sipariş
+          Ver” ile yeniden sepete alabilirsiniz.
         </Typography>
       </AccountSection>
       <AccountSection title="Durum rozetleri ne anlama gelir?">
@@ -20,8 +20,8 @@ export function HelpPage() {
       </AccountSection>
       <AccountSection title="Şifremi unuttum">
         <Typography>
-          Giriş ekranında “Şifremi Unuttum”a dokunup e-posta adresinizi girin; size bir sıfırlama bağlantısı
-          gönderilir. Oturumunuz açıkken Hesap Ayarları’ndaki “Şifremi Değiştir” de aynı bağlantıyı gönderir.
+          Giriş ekranında “Şifremi Unuttum”a dokunup e-posta adresinizi girin; size bir sıfırlama bağlantısı gönderilir.
+          Oturumunuz açıkken Hesap Ayarları’ndaki “Şifremi Değiştir” de aynı bağlantıyı gönderir.
         </Typography>
       </AccountSection>
       <AccountSection title="Bize ulaşın" padding={0}>

@@ -2,16 +2,17 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { useQuery } from '@tanstack/react-query';
 import { Fragment, useId } from 'react';
 import { Env } from '@/config/env';
 import type { BankAccount } from '@/config/bank-accounts';
 import { groupedMoney } from '@/core/format/money';
-import { useAppStore, useFuture, useRead } from '@/core/state';
+import { useAppStore, useKeptFailure, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { RetryButton } from '@/core/widgets/retry-button';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { balanceProvider } from '../providers/profile-provider';
+import { balanceProvider } from '../../data/repositories/profile-queries';
 import { AccountScreen } from '../widgets/account-screen';
 import { AccountSection } from '../widgets/account-section';
 
@@ -19,19 +20,19 @@ import { AccountSection } from '../widgets/account-section';
 const printedIban = (iban: string) => iban.replace(/(.{4})(?=.)/g, '$1 ');
 
 function CurrentBalance() {
-  const store = useAppStore();
-  const balance = useFuture(balanceProvider);
-  if (balance.state === 'error') {
+  const balance = useQuery(balanceProvider(useAppStore()));
+  const failure = useKeptFailure(balance);
+  if (balance.data === undefined && failure) {
     return (
       <Box>
         <Typography sx={{ mb: 1 }}>Bakiye alınamadı.</Typography>
-        <RetryButton onRetry={() => balanceProvider.invalidate(store)} />
+        <RetryButton onRetry={() => void balance.refetch()} />
       </Box>
     );
   }
   return (
     <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700 }}>
-      {balance.state === 'loading' ? '…' : groupedMoney(balance.value)}
+      {balance.data === undefined ? '…' : groupedMoney(balance.data)}
     </Typography>
   );
 }
@@ -48,12 +49,18 @@ function AccountEntry({ account }: { account: BankAccount }) {
     }
   };
   return (
-    <Box component="section" aria-labelledby={titleId} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+    <Box
+      component="section"
+      aria-labelledby={titleId}
+      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}
+    >
       <Typography id={titleId} variant="titleMedium" component="h3">
         {account.bank}
       </Typography>
       <Typography sx={{ color: colors.mutedText }}>{account.holder}</Typography>
-      <Typography sx={{ fontFamily: '"JetBrains Mono", monospace', overflowWrap: 'anywhere', userSelect: 'all', my: 0.5 }}>
+      <Typography
+        sx={{ fontFamily: '"JetBrains Mono", monospace', overflowWrap: 'anywhere', userSelect: 'all', my: 0.5 }}
+      >
         {printedIban(account.iban)}
       </Typography>
       <AppButton variant="secondary" label="IBAN'ı Kopyala" icon={<ContentCopyIcon />} onPressed={() => void copy()} />
@@ -76,9 +83,7 @@ export function PaymentPage() {
           </Fragment>
         ))}
       </AccountSection>
-      <Typography sx={{ color: colors.mutedText }}>
-        Havale veya EFT açıklamasına firma adınızı yazın.
-      </Typography>
+      <Typography sx={{ color: colors.mutedText }}>Havale veya EFT açıklamasına firma adınızı yazın.</Typography>
     </AccountScreen>
   );
 }

@@ -13,7 +13,9 @@ import { ProfilePage } from './profile-page';
 
 const ayse = { id: 42, email: 'demo@velmirt.test', full_name: 'Ayşe Nur Yılmaz' };
 
-function serveBalance(answer: () => Response | Promise<Response> = () => HttpResponse.json({ outstanding_balance: 950 })) {
+function serveBalance(
+  answer: () => Response | Promise<Response> = () => HttpResponse.json({ outstanding_balance: 950 }),
+) {
   server.use(http.get(`${API}/portal/balance`, answer));
 }
 
@@ -103,7 +105,7 @@ describe('ProfilePage balance', () => {
   });
 
   it.each([
-    ['the order list\'s total', () => HttpResponse.json({ items: [], total: 1234 }), '1.234'],
+    ["the order list's total", () => HttpResponse.json({ items: [], total: 1234 }), '1.234'],
     ['a dash for a failed order list', () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 }), '—'],
   ])('shows %s as "Toplam Sipariş", and no open-order figure the list cannot give', async (_case, answer, shown) => {
     serveBalance();

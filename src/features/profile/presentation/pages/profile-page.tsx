@@ -12,10 +12,11 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { groupedMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
-import { useFuture, useNotifier, type AsyncValue } from '@/core/state';
+import { useAppStore, useNotifier, usePagedQuery } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 import { AppButton } from '@/core/widgets/app-button';
@@ -25,7 +26,7 @@ import { ScreenMain } from '@/core/widgets/screen-main';
 import { StatTile, type StatTileProps } from '@/core/widgets/stat-tile';
 import { authStateProvider } from '@/features/auth';
 import { ordersProvider } from '@/features/orders';
-import { balanceProvider } from '../providers/profile-provider';
+import { balanceProvider } from '../../data/repositories/profile-queries';
 import { initialsOf } from './profile-initials';
 import { LogoutDialog } from './profile-logout-dialog';
 import { useSignOut } from './use-sign-out';
@@ -44,15 +45,14 @@ const menu: readonly MenuEntry[] = [
   { icon: <InfoOutlinedIcon />, label: 'Hakkında', path: '/profile/about' },
 ];
 
-function balanceText(balance: AsyncValue<number>): string {
-  if (balance.state === 'loading') return '…';
-  if (balance.state === 'error') return '—';
-  return groupedMoney(balance.value);
+function balanceText(balance: UseQueryResult<number>): string {
+  if (balance.data !== undefined) return groupedMoney(balance.data);
+  return balance.isPending ? '…' : '—';
 }
 
 /** The order list's total: every order of the company, whatever its status. */
 function useOrderCount(): string {
-  const [{ items, total, isLoading, error }] = useNotifier(ordersProvider);
+  const { items, total, isLoading, error } = usePagedQuery(ordersProvider(useAppStore()));
   if (items.length === 0 && isLoading) return '…';
   if (items.length === 0 && error !== undefined) return '—';
   return total.toLocaleString('tr-TR');
@@ -61,7 +61,7 @@ function useOrderCount(): string {
 /** Who is signed in, the outstanding balance, the account menu and sign-out. */
 export function ProfilePage() {
   const [{ user }] = useNotifier(authStateProvider);
-  const balance = useFuture(balanceProvider);
+  const balance = useQuery(balanceProvider(useAppStore()));
   const orderCount = useOrderCount();
   const navigation = useNavigation();
   const signOut = useSignOut();
@@ -113,7 +113,13 @@ export function ProfilePage() {
                 value={balanceText(balance)}
               />
               <Divider orientation="vertical" flexItem />
-              <StatCell align="end" icon={<HistoryIcon />} color={colors.info} label="Toplam Sipariş" value={orderCount} />
+              <StatCell
+                align="end"
+                icon={<HistoryIcon />}
+                color={colors.info}
+                label="Toplam Sipariş"
+                value={orderCount}
+              />
             </Box>
           </AppCard>
         </Box>
@@ -144,13 +150,7 @@ export function ProfilePage() {
         </Box>
 
         <Box sx={{ mx: 2, mt: 3 }}>
-          <AppButton
-            variant="danger"
-            label="Çıkış Yap"
-            icon={<LogoutIcon />}
-            expand
-            onPressed={signOut.ask}
-          />
+          <AppButton variant="danger" label="Çıkış Yap" icon={<LogoutIcon />} expand onPressed={signOut.ask} />
         </Box>
       </ScreenMain>
 

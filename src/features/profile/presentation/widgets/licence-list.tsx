@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment, useId, useState } from 'react';
-import { useAppStore, useFuture } from '@/core/state';
+import { useQuery } from '@tanstack/react-query';
 import { colors } from '@/core/theme/colors';
 import { fontFamilies } from '@/core/theme/fonts';
 import { AppButton } from '@/core/widgets/app-button';
@@ -14,26 +14,25 @@ import { bundledLicencesProvider } from '../providers/licences-provider';
 
 /** Every bundled package with its version and licence; a row opens to the licence text. */
 export function LicenceList() {
-  const store = useAppStore();
-  const licences = useFuture(bundledLicencesProvider);
-  if (licences.state === 'loading') {
+  const licences = useQuery(bundledLicencesProvider);
+  if (licences.isPending) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
         <CircularProgress size={28} aria-label="Lisanslar yükleniyor" />
       </Box>
     );
   }
-  if (licences.state === 'error') {
+  if (licences.isError) {
     return (
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ color: colors.mutedText }}>Lisans listesi yüklenemedi</Typography>
-        <AppButton variant="ghost" label="Tekrar Dene" onPressed={() => bundledLicencesProvider.invalidate(store)} />
+        <AppButton variant="ghost" label="Tekrar Dene" onPressed={() => void licences.refetch()} />
       </Box>
     );
   }
   return (
     <Box component="ul" aria-label="Lisanslar" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {licences.value.map((licence, i) => (
+      {licences.data.map((licence, i) => (
         <Fragment key={`${licence.name}@${licence.version}`}>
           {i > 0 && <Divider component="li" aria-hidden />}
           <LicenceRow licence={licence} />
