@@ -56,7 +56,10 @@ async function start(path: string, store: Store): Promise<string> {
   if (store.get(authStateProvider.stateAtom).isAuthenticated)
     await queryClientOf(store).prefetchQuery(unreadCountProvider(store));
   await loadScreen(path, store, { waitForDataMs: 1_000 });
-  return renderToString(<App store={store} />);
+  const markup = renderToString(<App store={store} />);
+  // The cache keeps unwatched answers for days: their timers would hold the build's process open.
+  queryClientOf(store).clear();
+  return markup;
 }
 
 /** The markup of the screens a start may show first: sign-in with nothing stored, home with a stored session. */

@@ -1,11 +1,12 @@
 import { startApp } from '@/bootstrap/start-app';
 import { connectivityProvider } from '@/core/network/connectivity';
 import { sessionEventsProvider } from '@/core/session/session-events';
-import { createAppStore, override, type Store } from '@/core/state';
+import { createAppStore, deviceStoreProvider, override, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { appForegroundProvider } from '@/platform/app-foreground';
 import { deviceNotesProvider } from '@/platform/device-notes';
 import type { HostAdapters } from '@/platform/host-adapters';
+import { createIndexedDbDeviceStore } from '@/platform/indexed-db-device-store';
 import { launchProvider } from '@/platform/launch';
 import { createLocalStorageNotes } from '@/platform/local-storage-notes';
 import { pushMessagingProvider } from '@/platform/push-messaging';
@@ -54,6 +55,8 @@ function storeOn(host: HostAdapters): Store {
     override(statusBarProvider, host.statusBar),
     // Both hosts keep a WebView's or browser's localStorage across restarts.
     override(deviceNotesProvider, createLocalStorageNotes()),
+    // IndexedDB on both hosts: the Android WebView has it too.
+    override(deviceStoreProvider, createIndexedDbDeviceStore()),
   ]);
 }
 

@@ -2,6 +2,7 @@ import { followHostActivity } from '@/bootstrap/follow-host-activity';
 import { reactToSession } from '@/bootstrap/session-reactions';
 import type { Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { keepCartOnDevice } from '@/features/cart/presentation/providers/kept-cart';
 
 /**
  * Restores a stored session before anything is shown: the first router decides on the settled
@@ -11,5 +12,6 @@ import { authStateProvider } from '@/features/auth/presentation/providers/auth-p
 export async function startApp(store: Store, firstScreenShown: Promise<void> = Promise.resolve()): Promise<void> {
   reactToSession(store, firstScreenShown);
   followHostActivity(store);
+  keepCartOnDevice(store);
   await authStateProvider.read(store).tryRestoreSession();
 }

@@ -29,16 +29,23 @@ export class AppRouter {
 /**
  * Keeps the router in step with the session. Busy and token-known states never
  * rebuild it (a sign-in screen must outlive its own call to show the answer);
- * every signed-in state does; a signed-out state only ends a signed-in router.
- * Only the first router starts at the launch path.
+ * every signed-in state does, but the same customer's record brought up to date
+ * (a restored session confirmed by the server); a signed-out state only ends a
+ * signed-in router. Only the first router starts at the launch path.
  */
 export class AppRouterNotifier extends Notifier<AppRouter> {
   private built = 0;
+  /** The customer the current router was built for. */
+  private customerId: string | undefined;
 
   constructor(store: Store) {
     const session = store.get(authStateProvider.stateAtom);
     const launchPath = launchProvider.read(store).startPath;
-    super(store, atom(new AppRouter(0, session.isAuthenticated, pathOf(launchPath) === '/' ? '/splash' : launchPath, store)));
+    super(
+      store,
+      atom(new AppRouter(0, session.isAuthenticated, pathOf(launchPath) === '/' ? '/splash' : launchPath, store)),
+    );
+    this.customerId = session.user?.id;
     store.sub(authStateProvider.stateAtom, () => this.onSession(store.get(authStateProvider.stateAtom)));
   }
 
@@ -46,6 +53,9 @@ export class AppRouterNotifier extends Notifier<AppRouter> {
     if (session.isLoading) return;
     const nowSignedIn = session.isAuthenticated;
     if (!nowSignedIn && !this.state.signedIn) return;
+    const customerId = session.user?.id;
+    if (nowSignedIn && this.state.signedIn && customerId === this.customerId) return;
+    this.customerId = customerId;
     this.built += 1;
     this.state = new AppRouter(this.built, nowSignedIn, '/splash', this.store);
   }

@@ -1,11 +1,19 @@
 import { followHostActivity } from '@/bootstrap/follow-host-activity';
-import { createAppStore, override, retryDelayProvider, type Store } from '@/core/state';
+import {
+  createAppStore,
+  deviceStoreProvider,
+  override,
+  retryDelayProvider,
+  type DeviceStore,
+  type Store,
+} from '@/core/state';
 import { appForegroundProvider, type AppForeground } from '@/platform/app-foreground';
 import type { BarcodeScanner } from '@/platform/barcode-scanner';
 import { barcodeScannerProvider } from '@/platform/barcode-scanner-provider';
 import { launchProvider, type Launch } from '@/platform/launch';
 import { createMemoryBarcodeScanner } from '@/platform/memory-barcode-scanner';
 import { deviceNotesProvider, type DeviceNotes } from '@/platform/device-notes';
+import { createMemoryDeviceStore } from '@/platform/memory-device-store';
 import { createMemoryForeground } from '@/platform/memory-foreground';
 import { createMemoryLaunch } from '@/platform/memory-launch';
 import { MemoryPushMessaging } from '@/platform/memory-push-messaging';
@@ -25,6 +33,8 @@ export interface TestHost {
   readonly launch?: Launch;
   readonly pushMessaging?: PushMessaging;
   readonly foreground?: AppForeground;
+  /** What the device keeps besides the secure store; a new, empty one when left out. */
+  readonly deviceStore?: DeviceStore;
   /** The note beside the store; without it every start reads the store. */
   readonly sessionMarker?: SessionMarker;
   /** How this copy hears the other tabs; without it, it is the only copy. */
@@ -53,6 +63,7 @@ export function appStore(host: TestHost = {}): Store {
     override(pushMessagingProvider, host.pushMessaging ?? tokenlessPush()),
     override(appForegroundProvider, host.foreground ?? createMemoryForeground()),
     override(sessionMarkerProvider, host.sessionMarker ?? noSessionMarker),
+    override(deviceStoreProvider, host.deviceStore ?? createMemoryDeviceStore()),
     override(sessionBroadcastProvider, host.sessionBroadcast ?? noSessionBroadcast),
     override(barcodeScannerProvider, host.barcodeScanner ?? createMemoryBarcodeScanner()),
     ...(host.deviceNotes ? [override(deviceNotesProvider, host.deviceNotes)] : []),

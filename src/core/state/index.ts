@@ -1,12 +1,14 @@
 export * from './store';
 export * from './notifier';
 export * from './hooks';
-export { beginSession, endSession, type Lifetime, type LifetimeOption } from './session-scope';
+export { beginSession, endSession, sessionCustomer, type Lifetime, type LifetimeOption } from './session-scope';
 export * from './connection-restored';
 export * from './freshness';
-export { queryClientOf, sessionQueryClientAtom } from './query-client';
+export { keptQueriesRestored, queryClientOf, sessionQueryClientAtom } from './query-client';
+export { keptQueriesKey } from './kept-queries';
 export { SessionQueryProvider } from './session-query-provider';
 export * from './use-paged-query';
 export { retryDelayProvider } from './retry-policy';
 export * from './use-kept-failure';
 export { invalidate } from './invalidate';
+export { deviceStoreProvider, type DeviceStore } from './device-store';

@@ -1,7 +1,10 @@
 import { QueryClient, type Query } from '@tanstack/react-query';
 import { atom } from 'jotai';
+import { Env } from '@/config/env';
+import { deviceStoreProvider, type DeviceStore } from './device-store';
+import { keepQueries, keptQueriesKey, KEPT_FOR_MS, type KeptQueries } from './kept-queries';
 import { retryDelayProvider, shouldRetry } from './retry-policy';
-import { onLifetimeEnd } from './session-scope';
+import { onLifetimeEnd, onSessionBegun } from './session-scope';
 import type { Store } from './store';
 
 // A failed read is asked for again on every occasion, whatever its age.
@@ -14,6 +17,8 @@ function createSessionQueryClient(store: Store): QueryClient {
       queries: {
         // The connectivity this app follows is its own: requests are never held back by it.
         networkMode: 'always',
+        // As long as it may be kept on the device: what is gone from memory is gone from there too.
+        gcTime: KEPT_FOR_MS,
         retry: shouldRetry,
         retryDelay: retryDelayProvider.read(store),
         refetchOnMount: evenFresh,
@@ -38,10 +43,34 @@ export function queryClientOf(store: Store): QueryClient {
   return store.get(sessionQueryClientAtom) ?? openClient(store);
 }
 
-// Late answers land in the dropped client, which nobody reads any more.
+const keptOf = new WeakMap<QueryClient, KeptQueries>();
+
+/** Resolves once what the device kept of the open session's customer is in the cache. */
+export function keptQueriesRestored(store: Store): Promise<void> {
+  return keptOf.get(queryClientOf(store))?.restored ?? Promise.resolve();
+}
+
+/** Only one customer's data is ever kept: the one signed in now. */
+async function forgetOthers(device: DeviceStore, customerId: string): Promise<void> {
+  const own = keptQueriesKey(customerId);
+  const others = (await device.keys()).filter((key) => key.startsWith(keptQueriesKey('')) && key !== own);
+  await Promise.all(others.map((key) => device.delete(key)));
+}
+
+onSessionBegun((store, customerId) => {
+  const device = deviceStoreProvider.read(store);
+  if (!device) return;
+  const client = queryClientOf(store);
+  keptOf.set(client, keepQueries(client, device, customerId, Env.appVersion));
+  void forgetOthers(device, customerId).catch(() => undefined);
+});
+
+// Late answers land in the dropped client, which nobody reads any more; what the device kept of
+// its customer goes with it.
 onLifetimeEnd('session', (store) => {
   const ended = store.get(sessionQueryClientAtom);
   if (ended) {
+    void keptOf.get(ended)?.forget();
     void ended.cancelQueries();
     ended.clear();
   }

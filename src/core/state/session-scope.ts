@@ -28,6 +28,7 @@ interface StoreScopes {
 }
 
 const droppers: Record<Ending, ((store: Store) => void)[]> = { session: [], customer: [] };
+const beginners: ((store: Store, customerId: string) => void)[] = [];
 const atomLifetimes = new WeakMap<object, Lifetime>();
 const scopesOf = new WeakMap<Store, StoreScopes>();
 
@@ -50,6 +51,17 @@ function drop(store: Store, lifetime: Ending): void {
 /** Declared with a provider: how to forget its value in a store when its lifetime ends. */
 export function onLifetimeEnd(lifetime: Lifetime, dropper: (store: Store) => void): void {
   if (lifetime !== 'run') droppers[lifetime].push(dropper);
+}
+
+/** Runs as a session begins for a customer, after what an earlier one left has been dropped. */
+export function onSessionBegun(listener: (store: Store, customerId: string) => void): void {
+  beginners.push(listener);
+}
+
+/** The customer whose session is open in the store, if one is. */
+export function sessionCustomer(store: Store): string | undefined {
+  const current = scopes(store);
+  return current.open ? current.customerId : undefined;
 }
 
 /** Declared with a state holder's atom, so the holder knows the scope it belongs to. */
@@ -85,5 +97,6 @@ export function beginSession(store: Store, customerId: string): boolean {
   if (current.customerId !== customerId) drop(store, 'customer');
   current.customerId = customerId;
   current.open = true;
+  for (const begin of beginners) begin(store, customerId);
   return true;
 }

@@ -34,7 +34,11 @@ const ME_RECORD = JSON.stringify({
  * A start of the app over `stored` (a store already used by an earlier run, or its entries), and
  * over `marker` when the host keeps one beside the store.
  */
-function setUp(stored: Record<string, string> | MemorySecureStore = {}, marker?: MemorySessionMarker, host: TestHost = {}) {
+function setUp(
+  stored: Record<string, string> | MemorySecureStore = {},
+  marker?: MemorySessionMarker,
+  host: TestHost = {},
+) {
   const secureStore = stored instanceof MemorySecureStore ? stored : new MemorySecureStore(stored);
   const store = appStore({ ...host, secureStore, sessionMarker: marker });
   reactToSession(store);
@@ -248,7 +252,8 @@ describe('AuthNotifier restore', () => {
 
     await session.auth.tryRestoreSession();
 
-    expect(session.state()).toBe(AuthState.signedOut);
+    // Signed in from the stored customer at once; the refusal ends it when it comes.
+    await vi.waitFor(() => expect(session.state()).toBe(AuthState.signedOut));
     expect(session.secureStore.entries.size).toBe(0);
   });
 
@@ -358,6 +363,24 @@ describe('AuthNotifier start beside the session marker', () => {
 });
 
 describe('AuthNotifier restore of a stored customer', () => {
+  it('signs the stored customer in without waiting for "/auth/me", which a stalled connection holds', async () => {
+    const session = setUp({ ...STORED, session_user: ME_RECORD });
+    const answer = held(() => HttpResponse.json(ME));
+    server.use(http.get(`${API}/auth/me`, answer.answer));
+
+    await session.auth.tryRestoreSession();
+
+    expect(session.state().user?.email).toBe(ME.email);
+    await answer.received;
+    const restored = session.state();
+    const answered = new Promise<void>((resolve) => server.events.on('response:mocked', () => resolve()));
+    answer.release();
+    await answered;
+    await nextTurn();
+    // Confirmed as stored: the signed-in state stands as it was, so no screen is rebuilt.
+    expect(session.state()).toBe(restored);
+  });
+
   it.each([
     ['the stored customer is confirmed', 'kept', { ...STORED, session_user: ME_RECORD }, () => HttpResponse.json(ME)],
     [
@@ -387,7 +410,10 @@ describe('AuthNotifier restore of a stored customer', () => {
       answer.release();
       await restoring;
 
-      expect(queryClientOf(session.store).getQueryData(balance.queryKey)).toBe(fate === 'kept' ? 100 : undefined);
+      // The answer to "/auth/me" decides when it comes, whether or not the restore waited for it.
+      await vi.waitFor(() =>
+        expect(queryClientOf(session.store).getQueryData(balance.queryKey)).toBe(fate === 'kept' ? 100 : undefined),
+      );
     },
   );
 
@@ -400,7 +426,7 @@ describe('AuthNotifier restore of a stored customer', () => {
       { ...STORED, session_user: ME_RECORD },
       restore,
       ME,
-      ['begun'],
+      ['begun', 'started'],
       ['begun', 'started'],
     ],
     [
@@ -408,8 +434,9 @@ describe('AuthNotifier restore of a stored customer', () => {
       { ...STORED, session_user: ME_RECORD },
       restore,
       { ...ME, id: 43 },
-      ['begun'],
-      ['begun', 'begun', 'started'],
+      ['begun', 'started'],
+      // The answering customer's scope opens while the stored one's session is still on screen.
+      ['begun', 'started', 'begun late', 'started'],
     ],
     ['a restore with no customer stored', STORED, restore, ME, [], ['begun', 'started']],
     ['a sign-in', {}, signIn, ME, [], ['begun', 'started']],
@@ -433,7 +460,7 @@ describe('AuthNotifier restore of a stored customer', () => {
       answer.release();
       await opening;
 
-      expect(moments).toEqual(after);
+      await vi.waitFor(() => expect(moments).toEqual(after));
     },
   );
 
@@ -641,7 +668,12 @@ describe('AuthNotifier across tabs', () => {
     expect(requests).toEqual(sentBySignOut);
     // What the signed-out tab sends next carries nothing of the ended session.
     let auth: string | null = 'unseen';
-    server.use(http.post(`${API}/auth/login`, ({ request }) => ((auth = request.headers.get('authorization')), HttpResponse.json({}, { status: 401 }))));
+    server.use(
+      http.post(
+        `${API}/auth/login`,
+        ({ request }) => ((auth = request.headers.get('authorization')), HttpResponse.json({}, { status: 401 })),
+      ),
+    );
     await other.auth.login('demo@velmirt.test', 'wrong');
     expect(auth).toBeNull();
   });

@@ -3,12 +3,22 @@ import { sessionEndRequestsProvider } from '@/core/network/session-end';
 import { sessionEventsProvider } from '@/core/session/session-events';
 import { beginSession, endSession, Notifier, notifierProvider } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
-import { authRepositoryProvider, isCustomerToken, type LoginResult } from '@/features/auth/data/repositories/auth-repository';
+import {
+  authRepositoryProvider,
+  isCustomerToken,
+  type LoginResult,
+} from '@/features/auth/data/repositories/auth-repository';
 import { UserEntity } from '@/features/auth/domain/entities/user-entity';
 import { sessionBroadcastProvider } from '@/platform/session-broadcast';
 import { AuthState } from './auth-state';
 
 export { AuthState } from './auth-state';
+
+/** The customer kept beside the tokens, and the record as it was stored. */
+interface StoredUser {
+  readonly user: UserEntity;
+  readonly record: string;
+}
 
 const WRONG_APP_MESSAGE = 'Bu uygulama sadece müşteri hesapları içindir. Lütfen yönetici uygulamasını kullanın.';
 
@@ -60,28 +70,51 @@ export class AuthNotifier extends Notifier<AuthState> {
   private async restore(token: string): Promise<void> {
     this.state = AuthState.busy();
     const stored = this.storedUser(token);
+    this.state = AuthState.tokenKnown(token);
+    const confirmed = this.repository.getCurrentUser();
+    const last = await stored;
+    if (last) {
+      // The customer last stored is signed in as soon as their record is read, from what the
+      // device kept: "/auth/me" goes out beside the first screen's requests and decides when it answers.
+      this.signIn(last.user, token, last.record);
+      void this.confirm(confirmed, token, last);
+      return;
+    }
     try {
-      const known = AuthState.tokenKnown(token);
-      this.state = known;
-      let answered = false;
-      const confirmed = this.repository.getCurrentUser().finally(() => (answered = true));
-      // The customer last stored gets their session as soon as their record is read, so that its
-      // first requests go out beside "/auth/me" (not after its answer, which decides alone).
-      void stored.then((last) => {
-        if (last && !answered && this.state === known) this.beginScope(last.user.id);
-      });
-      const user = await confirmed;
-      this.signIn(user, token, (await stored)?.record);
+      this.signIn(await confirmed, token);
     } catch (error) {
-      const last = await stored;
-      if (last && unanswered(error)) {
-        this.signIn(last.user, token, last.record);
-        return;
-      }
       // Unanswered without a stored user: the tokens stay for the next start.
       if (!unanswered(error)) await this.storage.clearTokens().catch(() => undefined);
       this.signOut();
     }
+  }
+
+  /**
+   * The server's word on a session restored from the stored customer. Without an answer the
+   * customer stays signed in as stored; a refusal ends the session; another customer replaces it.
+   */
+  private async confirm(confirmed: Promise<UserEntity>, token: string, last: StoredUser): Promise<void> {
+    const restored = this.state;
+    try {
+      const user = await confirmed;
+      // A session ended or opened anew meanwhile has the last word.
+      if (this.state !== restored) return;
+      if (user.id !== last.user.id) this.signIn(user, token, last.record);
+      else this.refreshUser(user, token, last.record);
+    } catch (error) {
+      if (unanswered(error) || this.state !== restored) return;
+      await this.events.ending();
+      await this.storage.clearTokens().catch(() => undefined);
+      this.signOut();
+    }
+  }
+
+  /** The same customer's record as the server has it now, in place of the stored one. */
+  private refreshUser(user: UserEntity, accessToken: string, storedRecord: string): void {
+    const record = JSON.stringify(UserEntity.toJson(user));
+    if (record === storedRecord) return;
+    void this.storage.saveSessionUser(record).catch(() => undefined);
+    this.state = AuthState.signedIn(user, accessToken);
   }
 
   /** The message to show, or absent when signed in. */
@@ -171,7 +204,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   /** The user last stored with this token, and its record as stored, when the token is still a customer's. */
-  private async storedUser(accessToken: string): Promise<{ user: UserEntity; record: string } | undefined> {
+  private async storedUser(accessToken: string): Promise<StoredUser | undefined> {
     if (!isCustomerToken(accessToken)) return undefined;
     try {
       const record = await this.storage.getSessionUser();

@@ -76,6 +76,11 @@ export class CartNotifier extends Notifier<CartState> {
     });
   }
 
+  /** The lines kept on the device from an earlier run, in place of an empty cart. */
+  restoreKept(lines: CartState): void {
+    if (this.state.length === 0 && lines.length > 0) this.state = lines;
+  }
+
   clear(): CartState {
     const empty: CartState = [];
     this.state = empty;
