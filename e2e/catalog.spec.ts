@@ -172,8 +172,8 @@ test('coming back from a product shows the list where it was, without asking aga
 test('a failed first page shows the error panel, and "Tekrar Dene" recovers', async ({ page, dev, request }) => {
   const first = await productPage(request, 'page=1');
   await signIn(page);
-  // A first visit asks for page 1 once.
-  await dev.fault({ method: 'GET', path: PRODUCTS, status: 500, detail: 'Sunucu bakımda', count: 1 });
+  // A first visit asks for page 1 once, and twice more: a fault of the server may pass.
+  await dev.fault({ method: 'GET', path: PRODUCTS, status: 500, detail: 'Sunucu bakımda', count: 3 });
 
   await tab(page, 'Urunler').click();
   await expect(page.getByText('Bir şeyler ters gitti')).toBeVisible();
@@ -183,20 +183,43 @@ test('a failed first page shows the error panel, and "Tekrar Dene" recovers', as
   await expect(rowOf(page, first.items[0]!.name)).toBeVisible();
 });
 
-test('a slow answer to an older search does not replace the newer result', async ({ page, dev, request }) => {
+test('an older search still on its way is called off, and its answer never replaces the newer result', async ({
+  page,
+  dev,
+  request,
+}) => {
   const all = await productPage(request, 'page=1');
   const [older, newer] = [all.items[1]!, all.items[5]!];
   await openProducts(page);
   await expect(rowOf(page, all.items[0]!.name)).toBeVisible();
-  await dev.fault({ method: 'GET', path: PRODUCTS, latency_ms: 2000 });
-  const slowAnswer = page.waitForResponse((r) => new URL(r.url()).searchParams.get('search') === older.name);
+  await dev.fault({ method: 'GET', path: PRODUCTS, latency_ms: 3000 });
+  const searchOf = (name: string) => (url: string) => new URL(url).searchParams.get('search') === name;
+  const olderSent = page.waitForRequest((r) => searchOf(older.name)(r.url()));
+  const olderCalledOff = page.waitForEvent('requestfailed', (r) => searchOf(older.name)(r.url()));
 
   await search(page).fill(older.name);
+  await olderSent;
   await search(page).fill(newer.name);
+
+  await olderCalledOff;
   await expect(rowOf(page, newer.name)).toBeVisible();
-  await slowAnswer;
+  await nextFrames(page);
+  await expect(rowOf(page, older.name)).toHaveCount(0);
+});
+
+test('typing a word asks for it once, after the typing pauses', async ({ page }) => {
+  await openProducts(page);
+  const searches: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const text = url.searchParams.get('search');
+    if (url.pathname === PRODUCTS && text !== null) searches.push(text);
+  });
+  const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get('search') === 'şeker');
+
+  await search(page).pressSequentially('şeker', { delay: 30 });
+  await answered;
   await nextFrames(page);
 
-  await expect(rowOf(page, newer.name)).toBeVisible();
-  await expect(rowOf(page, older.name)).toHaveCount(0);
+  expect(searches).toEqual(['şeker']);
 });

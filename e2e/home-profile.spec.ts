@@ -69,14 +69,11 @@ test('a root category opens the products with its chip selected; a sub-category 
 });
 
 test('a failed balance and a failed category load each fail on their own, and are retried', async ({ page, dev }) => {
+  // Lasting through the two retries of a fault of the server; nothing is kept yet to show instead.
+  const lasting = { status: 500, detail: 'Sunucu hatası', count: 3 } as const;
+  await dev.fault({ method: 'GET', path: '/api/v1/portal/balance', ...lasting });
+  await dev.fault({ method: 'GET', path: '/api/v1/portal/categories', ...lasting });
   await signIn(page);
-  // The first home screen's own loads must be over before the faults wait for the next ones.
-  await expect(balanceCard(page)).toContainText('₺12450.75');
-  await expect(tile(page, 'Kırtasiye')).toBeVisible();
-  await dev.fault({ method: 'GET', path: '/api/v1/portal/balance', status: 500, detail: 'Sunucu hatası' });
-  await dev.fault({ method: 'GET', path: '/api/v1/portal/categories', status: 500, detail: 'Sunucu hatası' });
-  // A new start of the app fetches both anew.
-  await page.reload();
 
   await expect(balanceCard(page)).toContainText('₺—');
   const panel = page.getByRole('alert').filter({ hasText: 'Kategoriler yüklenemedi' });

@@ -26,7 +26,7 @@ async function finger(page: Page) {
   };
 }
 
-test('offline, the bar shows and the home panels fail; back online they load again without a tap', async ({ page }) => {
+test('offline, the bar shows and home keeps what it has; back online it is asked again without a tap', async ({ page }) => {
   await signIn(page);
   await expect(balanceCard(page)).toContainText('₺12450.75');
   await expect(categoryTile(page)).toBeVisible();
@@ -35,9 +35,13 @@ test('offline, the bar shows and the home panels fail; back online they load aga
 
   await page.context().setOffline(true);
   await expect(offlineBar(page)).toBeVisible();
+  const failedTry = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/v1/portal/categories'));
   await touch.pullToRefresh();
-  await expect(balanceCard(page)).toContainText('₺—');
-  await expect(categoriesFailed(page)).toBeVisible();
+  await failedTry;
+  // What was shown stays: an error panel only where there is nothing to show.
+  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(categoryTile(page)).toBeVisible();
+  await expect(categoriesFailed(page)).toHaveCount(0);
   await expectNoAxeViolations(page);
 
   const refetched = page.waitForRequest((r) => r.url().endsWith('/api/v1/portal/categories'));
@@ -53,17 +57,17 @@ test('offline, the bar shows and the home panels fail; back online they load aga
 test('a call that gets no answer shows the bar until the next answer', async ({ page, dev }) => {
   await signIn(page);
   await expect(categoryTile(page)).toBeVisible();
-  // The browser retries a request whose connection drops once, so every try is cut.
-  await dev.fault({ method: 'GET', path: '/api/v1/portal/categories', drop: true, count: 5 });
+  // The browser retries a request whose connection drops once, and the app twice more: every try is cut.
+  await dev.fault({ method: 'GET', path: '/api/v1/portal/categories', drop: true, count: 10 });
   const touch = await finger(page);
 
   await touch.pullToRefresh();
   await expect(offlineBar(page)).toBeVisible();
-  await expect(categoriesFailed(page)).toBeVisible();
+  await expect(categoryTile(page)).toBeVisible();
 
   await dev.clearFaults();
-  await categoriesFailed(page).getByRole('button', { name: 'Tekrar Dene' }).click();
-  await expect(categoryTile(page)).toBeVisible();
+  await touch.pullToRefresh();
   await expect(offlineBar(page)).toHaveCount(0);
+  await expect(categoryTile(page)).toBeVisible();
   await touch.lift();
 });

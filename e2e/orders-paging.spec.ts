@@ -75,7 +75,8 @@ test('a page that failed to load is asked for again by the next scroll', async (
   const orders = await sixtyOrders(dev, request);
   await openOrders(page, orders[0]!);
 
-  await dev.fault({ method: 'GET', path: '/api/v1/portal/orders', status: 500, detail: 'Sunucu hatası' });
+  // Lasting through the two retries of a fault of the server.
+  await dev.fault({ method: 'GET', path: '/api/v1/portal/orders', status: 500, detail: 'Sunucu hatası', count: 3 });
   const failed = page.waitForResponse(isListPage(2));
   await scrollToEnd(page);
   expect((await failed).status()).toBe(500);

@@ -224,12 +224,9 @@ test('a customer who opened the app without a connection gets pushes once it is 
 
   const registered = page.waitForResponse((r) => r.url().endsWith(`${API}/portal/devices/register`) && r.ok());
   await page.unroute(`**${API}/**`);
-  await page
-    .getByRole('alert')
-    .filter({ hasText: 'Kategoriler yüklenemedi' })
-    .getByRole('button', { name: 'Tekrar Dene' })
-    .click();
-  await expect(page.getByRole('list', { name: 'Kategoriler' })).toBeVisible();
+  // Home shows what the device kept; the orders tab's first answer is the connection coming back.
+  await tab(page, 'Siparisler').click();
+  await expect(page.getByRole('list', { name: 'Siparişler' })).toBeVisible();
   await (await registered).finished();
   // The page listens for pushes once it has taken the registration's answer in.
   await nextFrames(page);

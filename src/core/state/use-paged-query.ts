@@ -2,6 +2,7 @@ import {
   keepPreviousData,
   useInfiniteQuery,
   type InfiniteData,
+  useQueryClient,
   type QueryKey,
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
@@ -21,6 +22,10 @@ export interface PagedListView<T> {
   readonly hasMore: boolean;
   /** When the pages held were fetched (ms since the epoch); 0 before any. */
   readonly updatedAt: number;
+  /** They are older than their stale time. */
+  readonly stale: boolean;
+  /** A load of any kind is on its way, a refetch in the background too. */
+  readonly fetching: boolean;
   /** Asks for the next page, unless a load runs or none is left. */
   readonly loadMore: () => void;
   /** Asks again for every page held. */
@@ -44,9 +49,15 @@ export function usePagedQuery<T, K extends QueryKey>(options: PagedOptions<T, K>
     // A second ask while one runs joins it rather than calling it off.
     if (!isFetching && hasNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [isFetching, hasNextPage, fetchNextPage]);
+  // From the first page again: a refresh asks once, not once per page held.
+  const client = useQueryClient();
+  const { queryKey } = options;
   const refresh = useCallback(async () => {
+    client.setQueryData<InfiniteData<Page<T>, unknown>>(queryKey, (held) =>
+      held ? { pages: held.pages.slice(0, 1), pageParams: held.pageParams.slice(0, 1) } : held,
+    );
     await refetch();
-  }, [refetch]);
+  }, [client, queryKey, refetch]);
   return {
     items: itemsOf(data?.pages),
     total: data?.pages.at(-1)?.total ?? 0,
@@ -54,6 +65,8 @@ export function usePagedQuery<T, K extends QueryKey>(options: PagedOptions<T, K>
     error: query.isError && !isFetching ? query.error : undefined,
     hasMore: hasNextPage,
     updatedAt: query.dataUpdatedAt,
+    stale: query.isStale,
+    fetching: isFetching,
     loadMore,
     refresh,
   };

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClientOf, type Store } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
@@ -8,6 +8,8 @@ import { renderInApp } from '@/test/render-in-app';
 import { orderKeys } from '@/features/orders';
 import { orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
 import { givePhoneViewport } from '@/test/phone-viewport';
+import { serveProductsById } from '@/features/catalog/testing/catalog-fixtures';
+import { API, server } from '@/test/msw-server';
 import { recordRequests } from '@/test/record-requests';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider } from '../providers/cart-provider';
@@ -16,10 +18,26 @@ import { appStore } from '@/test/app-store';
 import { elapse } from '@/test/fake-timers';
 import { UNDO_MS } from '../widgets/cart-undo-bar';
 
-beforeEach(() => givePhoneViewport(100));
-
 const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, quantity: 2 };
 const nut: CartItem = { productId: 'p-2', name: 'Somun M8', unit: 'kg', unitPrice: 4, quantity: 1 };
+
+/** The products as the server has them now; a test changes them between the view and checkout. */
+let today: Record<string, Record<string, unknown>>;
+let productReads: string[];
+
+beforeEach(() => {
+  givePhoneViewport(100);
+  const product = (line: CartItem) => ({
+    id: line.productId,
+    name: line.name,
+    unit: line.unit,
+    default_sale_price: line.unitPrice,
+    available_stock: 50,
+    is_active: true,
+  });
+  today = { 'p-1': product(bolt), 'p-2': product(nut) };
+  productReads = serveProductsById({ product: (id) => today[id] });
+});
 
 function renderCart(...items: CartItem[]) {
   const store = appStore();
@@ -116,6 +134,67 @@ describe('CartPage', () => {
         { product_id: 'p-2', quantity: 1, unit_price: 4 },
       ],
     ]);
+  });
+
+  it('updates a price raised since the line was put in, says so, and places the order only at the second press', async () => {
+    const placement = recordRequests('post', '/portal/orders', () =>
+      HttpResponse.json(orderJson('new'), { status: 201 }),
+    );
+    serveOrderLists([orderJson('new')]);
+    today['p-1'] = { ...today['p-1'], default_sale_price: 199 };
+    const { store } = renderCart({ ...bolt, unitPrice: 159 }, nut);
+
+    await userEvent.click(checkout());
+
+    expect(await within(row('Cıvata M8')).findByText('Fiyatı değişti: ₺159,00 → ₺199,00')).toBeInTheDocument();
+    expect(within(row('Cıvata M8')).getByText('adet · ₺199.00')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Bazı fiyatlar değişti');
+    expect(placement.bodies).toEqual([]);
+    // Each distinct product read once, afresh.
+    expect([...productReads].sort()).toEqual(['p-1', 'p-2']);
+
+    await userEvent.click(checkout());
+
+    await waitFor(() => expect(placement.bodies).toHaveLength(1));
+    expect(placement.bodies[0]).toEqual([
+      { product_id: 'p-1', quantity: 2, unit_price: 199 },
+      { product_id: 'p-2', quantity: 1, unit_price: 4 },
+    ]);
+    await waitFor(() => expect(cartLines(store)).toEqual([]));
+  });
+
+  it.each([
+    ['taken off sale', { is_active: false }, 'Satışta değil'],
+    ['out of stock', { available_stock: 0 }, 'Stokta yok'],
+  ])('marks a line whose product is %s and sends nothing', async (_case, change, mark) => {
+    const placement = recordRequests('post', '/portal/orders', () =>
+      HttpResponse.json(orderJson('new'), { status: 201 }),
+    );
+    today['p-2'] = { ...today['p-2'], ...change };
+    const { store } = renderCart(bolt, nut);
+
+    await userEvent.click(checkout());
+
+    expect(await within(row('Somun M8')).findByText(mark)).toBeInTheDocument();
+    expect(within(row('Cıvata M8')).queryByRole('status')).not.toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Satışta olmayan ürünleri');
+    await userEvent.click(checkout());
+    await waitFor(() => expect(productReads).toHaveLength(4));
+    expect(placement.bodies).toEqual([]);
+    expect(cartLines(store)).toHaveLength(2);
+  });
+
+  it('sends nothing when a product cannot be read, and says so', async () => {
+    const placement = recordRequests('post', '/portal/orders', () =>
+      HttpResponse.json(orderJson('new'), { status: 201 }),
+    );
+    server.use(http.get(`${API}/portal/products/p-2`, () => HttpResponse.error()));
+    renderCart(bolt, nut);
+
+    await userEvent.click(checkout());
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ürün bilgileri alınamadı');
+    expect(placement.bodies).toEqual([]);
   });
 
   it('shows a rejection in red and keeps every line for another try', async () => {

@@ -1,6 +1,7 @@
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { plainMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
@@ -21,13 +22,26 @@ import {
   pendingOrderProvider,
 } from '@/features/orders';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
-import { cartProvider, cartTotalProvider } from '../providers/cart-provider';
+import { cartProvider, cartTotalProvider, type CartState } from '../providers/cart-provider';
+import { checkCurrentPrices, type LineChange } from '../providers/price-check';
 import { CartItemRow } from '../widgets/cart-item-row';
 import { CartUndoBar } from '../widgets/cart-undo-bar';
 import { ClearCartDialog } from '../widgets/clear-cart-dialog';
 import { PendingOrderNotice } from '../widgets/pending-order-notice';
 
 const failureLook: FailureLook = { tone: 'error', floating: true };
+const UNREAD_MESSAGE = 'Ürün bilgileri alınamadı, lütfen tekrar deneyin.';
+const UNAVAILABLE_MESSAGE = 'Satışta olmayan ürünleri sepetten çıkarıp tekrar deneyin.';
+const CHANGED_MESSAGE = 'Bazı fiyatlar değişti. Sepetinizi kontrol edip siparişi yeniden onaylayın.';
+
+/** Why the order must wait for the customer to see what changed; absent when it can go. */
+function holdBack(changes: ReadonlyMap<string, LineChange>): string | undefined {
+  if ([...changes.values()].some((change) => change.kind !== 'price')) return UNAVAILABLE_MESSAGE;
+  return changes.size > 0 ? CHANGED_MESSAGE : undefined;
+}
+
+const requestOf = (lines: CartState) =>
+  lines.map((line) => new OrderItemRequest(line.productId, line.quantity, line.unitPrice));
 
 /** The cart's lines with their quantities, the net total, and checkout. */
 export function CartPage() {
@@ -39,7 +53,14 @@ export function CartPage() {
   const { busy: placing, submit } = useSubmit(failureLook);
   const lanes = useListLanes();
   const [askingToClear, setAskingToClear] = useState(false);
-  const renderLine = useCallback((line: CartItem) => <CartItemRow line={line} cart={cart} />, [cart]);
+  const [changes, setChanges] = useState<ReadonlyMap<string, LineChange>>(new Map());
+  const renderLine = useCallback(
+    (line: CartItem) => <CartItemRow line={line} cart={cart} change={changes.get(line.productId)} />,
+    [cart, changes],
+  );
+  const placement = useMutation({
+    mutationFn: (lines: CartState) => orderPlacerProvider.read(store).placeOrder(requestOf(lines)),
+  });
   const [pendingOrder] = useNotifier(pendingOrderProvider);
   const notice = pendingOrder ? <PendingOrderNotice /> : null;
 
@@ -57,27 +78,30 @@ export function CartPage() {
       return check?.settled === false ? check.message : undefined;
     });
 
+  // Every line is checked against the product of today first: a change is shown, and sent only
+  // once the customer has seen it and presses again.
+  const place = async (): Promise<string | undefined> => {
+    const checked = await checkCurrentPrices(store, store.get(cartProvider.stateAtom));
+    if (checked.kind === 'unread') return UNREAD_MESSAGE;
+    for (const [productId, change] of checked.changes) if (change.kind === 'price') cart.reprice(productId, change.to);
+    setChanges(checked.changes);
+    return holdBack(checked.changes) ?? placement.mutateAsync(store.get(cartProvider.stateAtom));
+  };
+
   const checkout = () => {
     if (pendingOrder) {
       confirmPending();
       return;
     }
-    const sent = store.get(cartProvider.stateAtom);
-    if (sent.length === 0) return;
+    if (store.get(cartProvider.stateAtom).length === 0) return;
     // Left while waiting, the cart keeps its lines whatever the outcome: only a success on view clears it.
-    void submit(
-      () =>
-        orderPlacerProvider
-          .read(store)
-          .placeOrder(sent.map((line) => new OrderItemRequest(line.productId, line.quantity, line.unitPrice))),
-      {
-        onSuccess: () => {
-          cart.clear();
-          snackBar.show({ message: 'Siparişiniz alındı!', tone: 'success', floating: true });
-          navigation.go('/orders');
-        },
+    void submit(place, {
+      onSuccess: () => {
+        cart.clear();
+        snackBar.show({ message: 'Siparişiniz alındı!', tone: 'success', floating: true });
+        navigation.go('/orders');
       },
-    );
+    });
   };
 
   if (lines.length === 0) {

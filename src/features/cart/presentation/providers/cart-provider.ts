@@ -76,6 +76,11 @@ export class CartNotifier extends Notifier<CartState> {
     });
   }
 
+  /** The product's price of today for its line, once the customer is shown the change. */
+  reprice(productId: string, unitPrice: number): void {
+    this.state = this.state.map((line) => (line.productId === productId ? { ...line, unitPrice } : line));
+  }
+
   /** The lines kept on the device from an earlier run, in place of an empty cart. */
   restoreKept(lines: CartState): void {
     if (this.state.length === 0 && lines.length > 0) this.state = lines;

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
-import { plainMoney } from '@/core/format/money';
+import { localeMoney, plainMoney } from '@/core/format/money';
 import { useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
@@ -17,6 +17,7 @@ import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { quantityRule, stockWarning } from '../../domain/quantity-rules';
 import type { CartNotifier } from '../providers/cart-provider';
 import { cartRemovalProvider } from '../providers/cart-removal-provider';
+import type { LineChange } from '../providers/price-check';
 
 // The card's padding is the group's own, so the touch targets near its edge stay inside it.
 const rowLook = { display: 'flex', gap: 1.5, padding: '12px' } as const;
@@ -53,8 +54,28 @@ const warningLook = { color: colors.warningOnTint, fontWeight: 600, mt: 0.5 } as
 // A 48 px touch target in the room of the small 30 px button; it starts where the amount ends.
 const deleteLook = { color: colors.error, padding: '14px', margin: '-9px -9px -9px 0' } as const;
 
+const changeLook = { color: colors.error, fontWeight: 600, overflowWrap: 'anywhere' } as const;
+
+function changeText(change: LineChange): string {
+  switch (change.kind) {
+    case 'price':
+      return `Fiyatı değişti: ${localeMoney(change.from)} → ${localeMoney(change.to)}`;
+    case 'offSale':
+      return 'Satışta değil';
+    case 'outOfStock':
+      return 'Stokta yok';
+  }
+}
+
+interface CartItemRowProps {
+  line: CartItem;
+  cart: CartNotifier;
+  /** What the check before sending found changed about the line. */
+  change?: LineChange | undefined;
+}
+
 /** One cart line: its name and unit price, the quantity buttons, the amount and delete. */
-export const CartItemRow = memo(function CartItemRow({ line, cart }: { line: CartItem; cart: CartNotifier }) {
+export const CartItemRow = memo(function CartItemRow({ line, cart, change }: CartItemRowProps) {
   const removals = useRead(cartRemovalProvider);
   const warning = stockWarning(line.quantity, line.availableStock, line.unit);
   return (
@@ -68,6 +89,11 @@ export const CartItemRow = memo(function CartItemRow({ line, cart }: { line: Car
           <Typography variant="bodySmall" sx={unitLook}>
             {line.unit} · {plainMoney(line.unitPrice)}
           </Typography>
+          {change && (
+            <Typography variant="bodySmall" role="status" sx={changeLook}>
+              {changeText(change)}
+            </Typography>
+          )}
           <Box sx={controlsLook}>
             <Box sx={groupLook}>
               <QtyButton

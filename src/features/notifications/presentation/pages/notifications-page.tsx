@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { LastUpdated } from '@/core/widgets/last-updated';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import type { NotificationEntity } from '../../domain/entities/notification';
@@ -57,6 +58,7 @@ export function NotificationsPage() {
           )
         }
       />
+      <LastUpdated updatedAt={list.dataUpdatedAt} stale={list.isStale} fetching={list.isFetching} />
       <ScreenMain sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={refresh}>
           {items.length > 0 || list.isPending ? (

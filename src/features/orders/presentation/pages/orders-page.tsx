@@ -14,6 +14,7 @@ import { useAppStore, usePagedQuery } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
+import { LastUpdated } from '@/core/widgets/last-updated';
 import { RetryButton } from '@/core/widgets/retry-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { FilterChip } from '@/core/widgets/filter-chip';
@@ -71,6 +72,7 @@ export function OrdersPage() {
           </Tooltip>
         }
       />
+      <LastUpdated updatedAt={orders.updatedAt} stale={orders.stale} fetching={orders.fetching} />
       <Box sx={chipRowLook}>
         {orderFilters.map((filter) => (
           <FilterChip

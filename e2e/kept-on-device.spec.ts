@@ -1,0 +1,225 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { customerApi, DEMO, expect, localeMoney, OTHER, plainMoney, signIn, tab, test } from './fixtures';
+
+const API = '/api/v1';
+
+interface ApiProduct {
+  id: number;
+  name: string;
+  unit: string;
+  default_sale_price: string | number;
+  available_stock: string | number | null;
+}
+
+const balanceCard = (page: Page) => page.getByRole('region', { name: 'Cari Bakiye' });
+const categoryTile = (page: Page, name: string) =>
+  page.getByRole('list', { name: 'Kategoriler' }).getByRole('button', { name, exact: true });
+const orderCards = (page: Page) => page.getByRole('list', { name: 'Siparişler' }).getByRole('listitem');
+
+async function productsInStock(request: APIRequestContext): Promise<ApiProduct[]> {
+  const get = await customerApi(request);
+  const page = await get<{ items: ApiProduct[] }>('/portal/products?page=1&page_size=20');
+  return page.items.filter((p) => Number(p.available_stock) > 0);
+}
+
+async function customerId(request: APIRequestContext, account = DEMO): Promise<string> {
+  const get = await customerApi(request, account);
+  return String((await get<{ id: number | string }>('/auth/me')).id);
+}
+
+/** Every entry the app keeps on the device (IndexedDB "velmirt-kept"), by key. */
+function keptEntries(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('velmirt-kept');
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve({});
+          const entries: Record<string, unknown> = {};
+          const cursor = db.transaction('entries').objectStore('entries').openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return (db.close(), resolve(entries));
+            entries[at.key as string] = at.value;
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
+/** Writes one kept entry, as another run of the app would have left it. */
+function putKept(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ({ key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmirt-kept');
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB'));
+        open.onsuccess = () => {
+          const put = open.result.transaction('entries', 'readwrite').objectStore('entries').put(value, key);
+          put.onsuccess = () => (open.result.close(), resolve());
+        };
+      }),
+    { key, value },
+  );
+}
+
+/** Waits until the app has written what it keeps of `id` (it writes once a second at most). */
+async function keptFor(page: Page, id: string) {
+  await expect.poll(async () => Object.keys(await keptEntries(page)), { timeout: 10_000 }).toContain(`queries:${id}`);
+}
+
+/** An empty page at the app's own origin, where its IndexedDB can be changed with no app running. */
+async function blankAtOrigin(page: Page) {
+  await page.route('**/kept-edit', (route) => route.fulfill({ contentType: 'text/html', body: '<title>edit</title>' }));
+  await page.goto('/kept-edit');
+}
+
+test('a price raised between the view and checkout updates the line; the order goes at the new price on the second press', async ({
+  page,
+  dev,
+  request,
+}) => {
+  const [product] = await productsInStock(request);
+  const before = Number(product!.default_sale_price);
+  const after = before + 40;
+  await signIn(page);
+  await tab(page, 'Urunler').click();
+  await page.getByRole('button', { name: `${product!.name} sepete ekle` }).click();
+  await dev.changeProduct(product!.id, { price: after });
+  const placements: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === `${API}/portal/orders`)
+      placements.push(r.postDataJSON());
+  });
+
+  await tab(page, 'Sepet').click();
+  await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+
+  const line = page.getByRole('group', { name: product!.name });
+  await expect(line.getByText(`Fiyatı değişti: ${localeMoney(before)} → ${localeMoney(after)}`)).toBeVisible();
+  await expect(line.getByText(plainMoney(after), { exact: true })).toBeVisible();
+  expect(placements).toEqual([]);
+
+  const placed = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith(`${API}/portal/orders`),
+  );
+  await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+  expect((await placed).status()).toBe(201);
+  expect(placements).toEqual([[{ product_id: String(product!.id), quantity: 1, unit_price: after }]]);
+});
+
+test('a reload while the server does not answer draws home from what was kept, and the whole 60-line cart', async ({
+  page,
+  dev,
+  request,
+}) => {
+  const id = await customerId(request);
+  await signIn(page);
+  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(categoryTile(page, 'Kırtasiye')).toBeVisible();
+  await keptFor(page, id);
+  const lines = Array.from({ length: 60 }, (_, i) => ({
+    productId: `p-${i}`,
+    name: `Ürün ${i}`,
+    unit: 'kg',
+    unitPrice: 10 + i,
+    quantity: 1.5,
+  }));
+  const total = lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
+  await blankAtOrigin(page);
+  await putKept(page, 'cart', { customerId: id, lines });
+  // The server answers nothing for a minute: "/auth/me" and home's reads included.
+  await dev.fault({ method: '*', path: `${API}/*`, latency_ms: 60_000, count: 100 });
+
+  await page.goto('/home');
+
+  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(categoryTile(page, 'Kırtasiye')).toBeVisible();
+  await tab(page, 'Sepet').click();
+  await expect(page.getByText(plainMoney(total), { exact: true })).toBeVisible();
+  await dev.clearFaults();
+});
+
+test('a start without a connection shows the kept orders and when they were last brought up to date', async ({
+  page,
+  dev,
+  request,
+}) => {
+  const id = await customerId(request);
+  await signIn(page);
+  await tab(page, 'Siparisler').click();
+  const first = (await orderCards(page).first().innerText()).split('\n')[0]!.trim();
+  await keptFor(page, id);
+  await blankAtOrigin(page);
+  // Brought up to date an hour ago: older than the orders' stale time.
+  const kept = (await keptEntries(page))[`queries:${id}`] as {
+    state: { queries: { state: { dataUpdatedAt: number } }[] };
+  };
+  for (const query of kept.state.queries) query.state.dataUpdatedAt = Date.now() - 60 * 60 * 1000;
+  await putKept(page, `queries:${id}`, kept);
+  await dev.fault({ method: '*', path: `${API}/*`, drop: true, count: 200 });
+
+  await page.goto('/orders');
+
+  await expect(orderCards(page).filter({ hasText: first })).toBeVisible();
+  await expect(page.getByText(/^Son güncelleme: \d\d:\d\d$/)).toBeVisible();
+  await expect(page.getByText('Henüz siparişiniz yok')).toHaveCount(0);
+  await dev.clearFaults();
+});
+
+test('after a sign-out and another customer signing in, the device keeps nothing of the first', async ({
+  page,
+  request,
+}) => {
+  const [demo, other] = [await customerId(request), await customerId(request, OTHER)];
+  await signIn(page);
+  await tab(page, 'Siparisler').click();
+  await expect(orderCards(page).first()).toBeVisible();
+  const shown = (await orderCards(page).first().innerText()).split('\n')[0]!.trim();
+  await keptFor(page, demo);
+  await tab(page, 'Profil').click();
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await page.getByRole('dialog', { name: 'Çıkış Yap' }).getByRole('button', { name: 'Çıkış Yap' }).click();
+
+  await signIn(page, OTHER);
+  await expect(balanceCard(page)).toBeVisible();
+  await keptFor(page, other);
+
+  const kept = await keptEntries(page);
+  expect(Object.keys(kept)).not.toContain(`queries:${demo}`);
+  expect(JSON.stringify(kept)).not.toContain(shown);
+  expect(JSON.stringify(kept)).not.toContain('12450.75');
+});
+
+test('a failed orders load shows the failure, never "no orders", and loads once the tab is opened again', async ({
+  page,
+  dev,
+}) => {
+  await signIn(page);
+  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await dev.fault({ method: 'GET', path: `${API}/portal/orders`, drop: true, count: 10 });
+
+  await tab(page, 'Siparisler').click();
+  await expect(page.getByText('Siparişler yüklenemedi')).toBeVisible();
+  await expect(page.getByText('Henüz siparişiniz yok')).toHaveCount(0);
+
+  await tab(page, 'Ana Sayfa').click();
+  await dev.clearFaults();
+  await tab(page, 'Siparisler').click();
+  await expect(orderCards(page).first()).toBeVisible();
+});
+
+test('a start whose "/auth/me" stalls reaches home from the stored customer', async ({ page, dev }) => {
+  await signIn(page);
+  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await dev.fault({ method: 'GET', path: `${API}/auth/me`, latency_ms: 60_000 });
+
+  await page.reload();
+
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
+  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await dev.clearFaults();
+});
