@@ -233,6 +233,7 @@ test('a customer who opened the app without a connection gets pushes once it is 
 
   const { delivered } = (await dev.push({ email: DEMO.email, type: 'payment_received' })) as { delivered: number };
   expect(delivered, 'pushes that reached the page').toBe(1);
+  await tab(page, 'Ana Sayfa').click();
   await expect(bell(page)).toHaveAccessibleName(bellName(unreadBefore + 1));
 });
 

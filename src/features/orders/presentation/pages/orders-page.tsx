@@ -34,6 +34,8 @@ const chipRowLook = { display: 'flex', gap: 1, px: 2, py: 0.5, overflowX: 'auto'
 /** The customer's orders, narrowed by a status filter that lives as long as the page; the next page loads near the end. */
 export function OrdersPage() {
   const [filterKey, setFilterKey] = useState('all');
+  // Each "Yenile" starts the list again from its top, as it starts again from its first page.
+  const [reloads, setReloads] = useState(0);
   const navigation = useNavigation();
   const orders = usePagedQuery(ordersProvider(useAppStore()));
   const { items, isLoading, error, hasMore: more, loadMore } = orders;
@@ -66,7 +68,14 @@ export function OrdersPage() {
         back={false}
         action={
           <Tooltip title="Yenile">
-            <AppBarIconButton aria-label="Yenile" edge="end" onClick={() => void orders.refresh()}>
+            <AppBarIconButton
+              aria-label="Yenile"
+              edge="end"
+              onClick={() => {
+                setReloads((count) => count + 1);
+                void orders.refresh();
+              }}
+            >
               <RefreshIcon />
             </AppBarIconButton>
           </Tooltip>
@@ -97,6 +106,7 @@ export function OrdersPage() {
           </Box>
         ) : shown.length > 0 ? (
           <VirtualList
+            key={reloads}
             items={shown}
             itemKey={orderKey}
             renderItem={renderCard}
