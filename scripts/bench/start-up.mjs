@@ -136,8 +136,25 @@ export async function storedSession(chromium, baseUrl) {
     expression: "[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Giriş Yap').click()",
   });
   await pollPage(page, "location.pathname === '/home'");
+  await pollPage(page, `(${homeReady})()`);
+  // The restore draws home from what the device kept of it, written a moment after it was shown.
+  await pollPage(page, `(${keptHome})()`);
   await page.close();
   return context;
+}
+
+/** Whether the app has kept the customer's data in IndexedDB yet; asks again on each poll. */
+function keptHome() {
+  const open = indexedDB.open('velmirt-kept');
+  open.onsuccess = () => {
+    const db = open.result;
+    const keys = db.transaction('entries').objectStore('entries').getAllKeys();
+    keys.onsuccess = () => {
+      window.__keptKeys = keys.result.map(String);
+      db.close();
+    };
+  };
+  return (window.__keptKeys ?? []).some((key) => key.startsWith('queries:'));
 }
 
 /** One run of every start-up figure against the app (and the blank page under /blank/) at `baseUrl`. */

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { useMutation } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { useAppStore, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -27,18 +28,24 @@ export function NotificationSettingsPage() {
   const titleId = useId();
   const subtitleId = useId();
 
+  const change = useMutation({
+    mutationFn: (value: boolean) => repository.setPushEnabled(value),
+    // Also once the screen has gone: the server has taken the change.
+    onSuccess: (_answer, value) => {
+      if (user) setting.confirm(user, value);
+    },
+  });
+
   // The switch moves at once and goes back if the server refuses.
   const toggle = (value: boolean) =>
     void submit(
       async () => {
         setEnabled(value);
         try {
-          await repository.setPushEnabled(value);
+          await change.mutateAsync(value);
         } catch {
           return 'Bir hata oluştu, tekrar deneyin';
         }
-        // Also once the screen has gone: the server has taken the change.
-        if (user) setting.confirm(user, value);
         return undefined;
       },
       { onFailure: () => setEnabled(!value) },
