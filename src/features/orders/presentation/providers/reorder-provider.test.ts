@@ -82,6 +82,19 @@ describe('ReorderNotifier', () => {
     expect(cartLines(store)).toEqual([]);
   });
 
+  it('asks again for a product whose read failed, and adds it once it answers', async () => {
+    let down = true;
+    serveProducts({ c: () => (down ? HttpResponse.error() : HttpResponse.json(productJson('c', { name: 'Yeni c' }))) });
+    const store = appStore();
+    const reorderer = reorderProvider.read(store);
+
+    await expect(reorderer.reorder(order(line('a', 1), line('c', 2)))).resolves.toMatchObject({ unread: true });
+    down = false;
+    await expect(reorderer.reorder(order(line('a', 1), line('c', 2)))).resolves.toMatchObject({ added: 2 });
+
+    expect(cartLines(store).map(([id]) => id)).toEqual(['a', 'c']);
+  });
+
   it('reads each product afresh, even one in the product cache, for its price of today', async () => {
     const requests = serveProducts();
     const store = appStore();
