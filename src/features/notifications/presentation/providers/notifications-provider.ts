@@ -72,8 +72,11 @@ export function useMarkAllRead() {
   });
 }
 
-/** A push that came while the app is open: one more on the bell, and the list asked again. */
+/**
+ * A push that came while the app is open: one more on the bell at once, and both asked again
+ * (an answer sent before the notification was made must not take the one back).
+ */
 export function notificationArrived(client: QueryClient): void {
   client.setQueryData<number>(notificationKeys.unreadCount, (count) => (count ?? 0) + 1);
-  void invalidate(client, { queryKey: notificationKeys.list });
+  void invalidate(client, { queryKey: notificationKeys.all });
 }

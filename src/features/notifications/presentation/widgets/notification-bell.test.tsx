@@ -7,6 +7,7 @@ import { renderInApp } from '@/test/render-in-app';
 import { queryClientOf } from '@/core/state';
 import { notificationKeys } from '../../data/notifications-queries';
 import { notificationArrived } from '../providers/notifications-provider';
+import { serveUnreadCount } from '../../testing/notification-fixtures';
 import { NotificationBell } from './notification-bell';
 
 function renderBell(unread: number) {
@@ -37,6 +38,8 @@ describe('NotificationBell', () => {
 
   it('follows the count as it changes', async () => {
     const { store } = renderBell(0);
+    // The server has the notification that the push told of.
+    serveUnreadCount(1);
 
     act(() => notificationArrived(queryClientOf(store)));
     expect(await screen.findByRole('button', { name: 'Bildirimler, 1 okunmamış' })).toHaveTextContent('1');
