@@ -212,7 +212,7 @@ test('opening the app without a connection keeps the customer signed in, and "Te
   await expect(balanceCard(page)).toContainText('₺12450.75');
 });
 
-test('a customer who opened the app without a connection gets pushes once it is back', async ({ page, dev }) => {
+test('a customer who opened the app without a connection gets pushes once it is back', async ({ page, dev, request }) => {
   await signIn(page, DEMO);
   await expect(balanceCard(page)).toContainText('₺12450.75');
   await page.route(`**${API}/**`, (route) => route.abort('internetdisconnected'));
@@ -220,7 +220,8 @@ test('a customer who opened the app without a connection gets pushes once it is 
   await page.reload();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
   await unregistered;
-  const unreadBefore = Number((await bell(page).getAttribute('aria-label'))?.match(/\d+/)?.[0] ?? 0);
+  // Once the connection is back the bell is asked again: it counts what the server has.
+  const { unread: unreadBefore } = await customerData(request);
 
   const registered = page.waitForResponse((r) => r.url().endsWith(`${API}/portal/devices/register`) && r.ok());
   await page.unroute(`**${API}/**`);
