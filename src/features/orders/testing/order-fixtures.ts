@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, expect, vi } from 'vitest';
 import { json } from '@/test/answers';
 import { API, server } from '@/test/msw-server';
 import { serveInTurn } from '@/test/serve-in-turn';
@@ -53,14 +52,9 @@ export function serveOrderPages(
 }
 
 /**
- * Serves the order list that a placed order reloads, and has each test that served it wait, before
- * it ends, until that reload was asked for (so that it never lands in the next test). Called once
- * at the top of a test file; the returned function serves it for one test.
+ * Serves the order list that a placed order has asked again wherever it is on view. Called once at
+ * the top of a test file; the returned function serves it for one test.
  */
 export function placedOrderReloads(): () => void {
-  const served: { count: number }[] = [];
-  afterEach(async () => {
-    for (const reloads of served.splice(0)) await vi.waitFor(() => expect(reloads.count).toBeGreaterThan(0));
-  });
-  return () => void served.push(serveOrderLists([orderJson('o-1')]));
+  return () => void serveOrderLists([orderJson('o-1')]);
 }

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactToSession } from '@/bootstrap/session-reactions';
 import { signalConnectionRestored, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth';
+import { serveProductsById } from '@/features/catalog/testing/catalog-fixtures';
 import { orderJson, placedOrderReloads } from '@/features/orders/testing/order-fixtures';
 import { createMemoryDeviceNotes, type DeviceNotes } from '@/platform/device-notes';
 import { appStore, storedSession } from '@/test/app-store';
@@ -17,10 +18,21 @@ import { CartPage } from './cart-page';
 
 
 const serveOrderList = placedOrderReloads();
-beforeEach(() => givePhoneViewport(100));
 
 const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, quantity: 2 };
 const nut: CartItem = { productId: 'p-2', name: 'Somun M8', unit: 'kg', unitPrice: 4, quantity: 1 };
+
+beforeEach(() => {
+  givePhoneViewport(100);
+  // The products as the lines hold them: the check before sending finds nothing changed.
+  const today = new Map([bolt, nut].map((line) => [line.productId, line]));
+  serveProductsById({
+    product: (id) => {
+      const line = today.get(id);
+      return line && { id, name: line.name, unit: line.unit, default_sale_price: line.unitPrice, available_stock: 50 };
+    },
+  });
+});
 const SENT = [
   { product_id: 'p-1', quantity: 2, unit_price: 10.5 },
   { product_id: 'p-2', quantity: 1, unit_price: 4 },
