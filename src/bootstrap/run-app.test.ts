@@ -106,7 +106,8 @@ describe.each(hosts)('the start in the %s', (_host, makeHost) => {
   it('with a session noted, draws its first screen on the session the store held', async () => {
     server.use(
       http.get(`${API}/auth/me`, () => HttpResponse.json(me)),
-      http.all(`${API}/portal/*`, () => HttpResponse.json({ detail: 'not here' }, { status: 503 })),
+      // A refusal: a fault of the server would be asked again after the test has ended.
+      http.all(`${API}/portal/*`, () => HttpResponse.json({ detail: 'not here' }, { status: 404 })),
     );
     const host = makeHost(new MemorySessionMarker(true), { ...storedSession });
     const { mounts } = start(host);

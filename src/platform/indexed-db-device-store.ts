@@ -1,13 +1,14 @@
 import { createStore, del, get, keys, set } from 'idb-keyval';
 import type { DeviceStore } from '@/core/state';
 
-/** IndexedDB, which the browser and Android's WebView both have. */
+/** IndexedDB, which the browser and Android's WebView both have; where it is missing, every call fails as a promise. */
 export function createIndexedDbDeviceStore(): DeviceStore {
-  const store = createStore('velmirt-kept', 'entries');
+  let store: ReturnType<typeof createStore> | undefined;
+  const opened = () => (store ??= createStore('velmirt-kept', 'entries'));
   return {
-    get: (key) => get(key, store),
-    set: (key, value) => set(key, value, store),
-    delete: (key) => del(key, store),
-    keys: async () => (await keys(store)).map(String),
+    get: async (key): Promise<unknown> => get<unknown>(key, opened()),
+    set: async (key, value) => set(key, value, opened()),
+    delete: async (key) => del(key, opened()),
+    keys: async () => (await keys(opened())).map(String),
   };
 }
