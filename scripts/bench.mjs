@@ -155,7 +155,7 @@ table(
     ['/login form on screen and responsive', ...targets.map(() => '–'), ...targets.map((t) => against(t, 'loginReady')), 'no slower than today'],
     ['signed-out start in the Android shell: the app’s splash on screen (no HTML launch view)', ...targets.map(() => '–'), ...targets.map((t) => against(t, 'shellSplashReady')), ''],
     ['restore of a stored session → home painted (balance and categories)', ...targets.map(() => '–'), ...targets.map((t) => against(t, 'homePainted')), '≤ 3.8x'],
-    ['restore → fresh data in ("/auth/me", balance, categories, bell answered and drawn)', ...targets.map(() => '–'), ...targets.map((t) => against(t, 'freshIn')), '≤ 4.1x'],
+    ['restore → the session confirmed ("/auth/me" answered, with home drawn from kept data)', ...targets.map(() => '–'), ...targets.map((t) => against(t, 'freshIn')), '≤ 4.1x'],
   ],
 );
 

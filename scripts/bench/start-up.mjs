@@ -23,7 +23,9 @@ const PHONE = { width: 412, height: 915, locale: 'tr-TR', timezoneId: 'Europe/Is
 export const IN_SHELL = 'window.Capacitor = { isNativePlatform: () => true };';
 
 /** The requests whose answers a restored home shows: the session's confirmation and home's data. */
-export const HOME_REQUESTS = ['/auth/me', '/portal/balance', '/portal/categories', '/portal/notifications/unread-count'];
+// The session's confirmation: what the home screen shows comes from what the device kept, and is
+// asked again only once older than its stale time.
+export const HOME_REQUESTS = ['/auth/me'];
 
 /**
  * Installed before any script of the page: records `window.__ready` (ms since navigation start)
