@@ -40,7 +40,7 @@ function recordRequests(page: Page): URL[] {
 async function scan(page: Page, code: string) {
   writeBarcodeVideo(cameraVideo, code);
   await signIn(page);
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   await page.getByRole('button', { name: 'Barkod tara' }).click();
   await expect(page.getByRole('dialog', { name: 'Barkod Tara' })).toBeVisible();
 }

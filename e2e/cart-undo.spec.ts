@@ -14,7 +14,7 @@ async function cartOfThree(page: Page, request: APIRequestContext): Promise<stri
     .slice(0, 3)
     .map((p) => p.name);
   await signIn(page);
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   for (const name of names) await page.getByRole('button', { name: `${name} sepete ekle` }).click();
   await tab(page, 'Sepet').click();
   await expect(line(page, names[2]!)).toBeVisible();

@@ -42,7 +42,7 @@ function recordListQueries(page: Page): URLSearchParams[] {
 
 async function openProducts(page: Page) {
   await signIn(page);
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   await expect(page.getByRole('heading', { name: 'Ürünler', level: 1 })).toBeVisible();
 }
 
@@ -175,7 +175,7 @@ test('a failed first page shows the error panel, and "Tekrar Dene" recovers', as
   // A first visit asks for page 1 once, and twice more: a fault of the server may pass.
   await dev.fault({ method: 'GET', path: PRODUCTS, status: 500, detail: 'Sunucu bakımda', count: 3 });
 
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   await expect(page.getByText('Bir şeyler ters gitti')).toBeVisible();
   await expect(page.getByText('AppException(500): Sunucu bakımda')).toBeVisible();
 

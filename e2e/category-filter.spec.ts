@@ -14,7 +14,7 @@ test('"Filtrele" picks a sub-category from the searched tree; the list shows it 
   const all = await api<{ items: { name: string }[] }>('/portal/products?page=1&page_size=20');
   const outside = all.items.find((p) => !inSub.items.some((q) => q.name === p.name))!;
   await signIn(page);
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   await expect(page.getByRole('heading', { name: outside.name, exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Filtrele' }).click();

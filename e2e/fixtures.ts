@@ -95,7 +95,7 @@ export async function productInStock(request: APIRequestContext): Promise<ApiPro
 
 /** Adds `product` to the cart `times` from the products tab and waits for the cart badge. */
 export async function addToCart(page: Page, product: ApiProduct, times: number) {
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   const add = page.getByRole('button', { name: `${product.name} sepete ekle` });
   for (let i = 0; i < times; i++) await add.click();
   await expect(tab(page, 'Sepet')).toContainText(String(times));

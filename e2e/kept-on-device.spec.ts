@@ -86,7 +86,7 @@ test('a price raised between the view and checkout updates the line; the order g
   const before = Number(product!.default_sale_price);
   const after = before + 40;
   await signIn(page);
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   await page.getByRole('button', { name: `${product!.name} sepete ekle` }).click();
   await dev.changeProduct(product!.id, { price: after });
   const placements: unknown[] = [];
@@ -150,7 +150,7 @@ test('a start without a connection shows the kept orders and when they were last
 }) => {
   const id = await customerId(request);
   await signIn(page);
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   const first = (await orderCards(page).first().innerText()).split('\n')[0]!.trim();
   await keptFor(page, id);
   await blankAtOrigin(page);
@@ -176,7 +176,7 @@ test('after a sign-out and another customer signing in, the device keeps nothing
 }) => {
   const [demo, other] = [await customerId(request), await customerId(request, OTHER)];
   await signIn(page);
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await expect(orderCards(page).first()).toBeVisible();
   const shown = (await orderCards(page).first().innerText()).split('\n')[0]!.trim();
   await keptFor(page, demo);
@@ -202,13 +202,13 @@ test('a failed orders load shows the failure, never "no orders", and loads once 
   await expect(balanceCard(page)).toContainText('₺12450.75');
   await dev.fault({ method: 'GET', path: `${API}/portal/orders`, drop: true, count: 10 });
 
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await expect(page.getByText('Siparişler yüklenemedi')).toBeVisible();
   await expect(page.getByText('Henüz siparişiniz yok')).toHaveCount(0);
 
   await tab(page, 'Ana Sayfa').click();
   await dev.clearFaults();
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await expect(orderCards(page).first()).toBeVisible();
 });
 

@@ -33,7 +33,7 @@ async function scrollToEnd(page: Page) {
 
 async function openOrders(page: Page, newest: ApiOrder) {
   await signIn(page);
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await expect(orderCard(page, newest.order_number)).toBeVisible();
 }
 

@@ -77,7 +77,7 @@ test('the road of one order: cart, checkout, the new order on top, and its detai
   const [priceA, priceB] = [Number(a.default_sale_price), Number(b.default_sale_price)];
   await signIn(page);
 
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   await addToCart(page, a, 2);
   await addToCart(page, b, 1);
   await expect(tab(page, 'Sepet')).toContainText('3');
@@ -130,7 +130,7 @@ test('the road of one order: cart, checkout, the new order on top, and its detai
 test('a rejected placement shows the server’s reason in red and keeps every line', async ({ page, dev, request }) => {
   const [a, b] = await twoProducts(request);
   await signIn(page);
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   await addToCart(page, a, 1);
   await addToCart(page, b, 2);
   await tab(page, 'Sepet').click();
@@ -157,7 +157,7 @@ test('an order whose answer was lost is placed once: pressing again shows it as 
   const listed = () => orders<{ items: ApiOrder[]; total: number }>('/portal/orders?page=1&page_size=20');
   const before = await listed();
   await signIn(page);
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   await addToCart(page, a, 1);
   await addToCart(page, b, 3);
   await tab(page, 'Sepet').click();
@@ -185,7 +185,7 @@ test('an order whose answer was lost is placed once: pressing again shows it as 
   expect(after.total).toBe(before.total + 1);
   const placed = after.items[0]!;
   await expect(received).toContainText(placed.order_number);
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await expect(page.getByRole('listitem').first()).toContainText(placed.order_number);
   await expect(page.getByRole('listitem').nth(1)).toContainText(before.items[0]!.order_number);
   expect(keys).toHaveLength(2);
@@ -201,11 +201,11 @@ test('the chips show the seeded orders of each kind, and the choice survives ope
   const numbersWith = (statuses: string[]) =>
     orders.filter((o) => statuses.includes(o.status)).map((o) => o.order_number);
   await signIn(page);
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await expect(page.getByRole('listitem').first()).toBeVisible();
 
   const chips: [string, string[]][] = [
-    ['Açık', ['draft', 'confirmed', 'reserved', 'ready_to_ship', 'pending', 'shipped']],
+    ['Açık', ['draft', 'confirmed', 'reserved', 'ready_to_ship', 'pending', 'shipped', 'on_hold', 'partial']],
     ['Tamamlanan', ['delivered', 'completed', 'invoiced']],
     ['İptal', ['cancelled']],
   ];
@@ -232,7 +232,7 @@ test('a status advanced on the server shows after "Yenile"', async ({ page, dev,
   const orders = (await (await customerApi(request))<{ items: ApiOrder[] }>('/portal/orders?page=1&page_size=20')).items;
   const pending = orders.find((o) => o.status === 'pending')!;
   await signIn(page);
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await expect(orderCard(page, pending.order_number)).toContainText('Bekliyor');
 
   await dev.advanceOrder(pending.id);

@@ -97,7 +97,7 @@ test.describe('a wholesale cart of 20 lines', () => {
       const sum = products.reduce((s, p) => s + Number(p.default_sale_price), 0);
       await page.setViewportSize(viewport);
       await signIn(page);
-      await tab(page, 'Urunler').click();
+      await tab(page, 'Ürünler').click();
       await addFromList(page, products);
       await tab(page, 'Sepet').click();
       await expect(total(page)).toContainText(plainMoney(sum));
@@ -139,7 +139,7 @@ test('a 90-character name without a space keeps every row in shape, from the lis
   const name = LONG_NAME.slice(0, 90);
   await dev.changeProduct(product!.id, { name });
   await signIn(page);
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
 
   const row = page.getByTestId('product-row').filter({ has: page.getByRole('heading', { name, exact: true }) });
   const listParts = {
@@ -212,7 +212,7 @@ test.describe('a phone held sideways', () => {
 
 test('product pictures appear once the list comes to rest after a scroll', async ({ page }) => {
   await signIn(page);
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   await expect(page.getByTestId('product-row').nth(3)).toBeVisible();
 
   await productScroller(page).evaluate((el) => el.scrollBy(0, 3 * el.clientHeight));

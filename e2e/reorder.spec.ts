@@ -31,7 +31,7 @@ const reorderButton = (page: Page) => page.getByRole('button', { name: 'Tekrar S
 
 async function openOrder(page: Page, orderNumber: string) {
   await signIn(page);
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await page.getByRole('listitem').filter({ hasText: orderNumber }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Sipariş Detayı' })).toBeVisible();
   await expect(reorderButton(page)).toBeVisible();

@@ -32,7 +32,7 @@ async function visit(page: Page, path: string, title: string) {
 }
 
 async function addTwoProducts(page: Page) {
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   const adds = page.getByRole('button', { name: /sepete ekle$/ });
   await adds.first().click();
   await adds.nth(1).click();
@@ -72,7 +72,7 @@ export const contentScreens: readonly Screen[] = [
     name: 'products',
     signedIn: true,
     open: async (page) => {
-      await tab(page, 'Urunler').click();
+      await tab(page, 'Ürünler').click();
       await expect(page.getByRole('button', { name: /sepete ekle$/ }).first()).toBeVisible();
     },
   },
@@ -93,7 +93,7 @@ export const contentScreens: readonly Screen[] = [
     name: 'orders',
     signedIn: true,
     open: async (page) => {
-      await tab(page, 'Siparisler').click();
+      await tab(page, 'Siparişler').click();
       await expect(page.getByRole('list').getByRole('listitem').first()).toBeVisible();
     },
   },
@@ -201,7 +201,7 @@ export const otherSignedInScreens: readonly Screen[] = [
     name: 'category filter sheet',
     signedIn: true,
     open: async (page) => {
-      await tab(page, 'Urunler').click();
+      await tab(page, 'Ürünler').click();
       await page.getByRole('button', { name: 'Filtrele' }).click();
       await expect(page.getByRole('dialog', { name: 'Kategori Seç' }).getByRole('button', { name: 'Tümü' })).toBeVisible();
     },
@@ -211,7 +211,7 @@ export const otherSignedInScreens: readonly Screen[] = [
     name: 'barcode scanner',
     signedIn: true,
     open: async (page) => {
-      await tab(page, 'Urunler').click();
+      await tab(page, 'Ürünler').click();
       await page.getByRole('button', { name: 'Barkod tara' }).click();
       await expect(
         page.getByRole('dialog', { name: 'Barkod Tara' }).getByRole('button', { name: 'Tekrar Dene' }),

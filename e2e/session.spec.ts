@@ -84,7 +84,7 @@ test('the next customer on the same page sees only their own cart, orders, order
   const aOrder = a.orders[0]!;
   await signIn(page, DEMO);
   await addToCart(page, product, 3);
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await orderCard(page, aOrder.order_number).click();
   await expect(page.getByRole('heading', { name: 'Sipariş Detayı' })).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).click();
@@ -105,7 +105,7 @@ test('the next customer on the same page sees only their own cart, orders, order
   await expect(tab(page, 'Sepet')).not.toContainText('3');
   await tab(page, 'Sepet').click();
   await expect(page.getByText('Sepetiniz boş')).toBeVisible();
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await expect(orderCard(page, b.orders[0]!.order_number)).toBeVisible();
   await expect(orderCard(page, aOrder.order_number)).toHaveCount(0);
 
@@ -125,7 +125,7 @@ test('a customer sent back to sign-in by an expired session keeps the cart', asy
   await dev.tokenLifetimes({ access_seconds: 2, refresh_seconds: 1 });
   await dev.fault({ method: 'GET', path: `${API}/portal/orders`, status: 401, detail: 'token expired' });
   const renewal = page.waitForResponse((r) => r.url().endsWith('/auth/refresh') && r.ok());
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   const { access_token: shortLived } = (await (await renewal).json()) as { access_token: string };
   await expect(page.getByRole('button', { name: 'Yenile' })).toBeVisible();
   await waitUntilExpired(request, [shortLived]);
@@ -153,9 +153,9 @@ test('two tabs with expired access tokens both load their data and stay signed i
   await dev.fault({ method: 'POST', path: `${API}/auth/refresh`, latency_ms: 1000, count: 2 });
   const renewing = page.waitForRequest((r) => r.url().endsWith('/auth/refresh'));
 
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await renewing;
-  await tab(second, 'Siparisler').click();
+  await tab(second, 'Siparişler').click();
 
   for (const tabPage of [page, second]) {
     await expect(orderCard(tabPage, orders[0]!.order_number)).toBeVisible();
@@ -226,7 +226,7 @@ test('a customer who opened the app without a connection gets pushes once it is 
   const registered = page.waitForResponse((r) => r.url().endsWith(`${API}/portal/devices/register`) && r.ok());
   await page.unroute(`**${API}/**`);
   // Home shows what the device kept; the orders tab's first answer is the connection coming back.
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   await expect(page.getByRole('list', { name: 'Siparişler' })).toBeVisible();
   await (await registered).finished();
   // The page listens for pushes once it has taken the registration's answer in.

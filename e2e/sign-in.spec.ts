@@ -3,7 +3,7 @@ import { DEMO, expect, signIn, STAFF, test } from './fixtures';
 test('the demo customer signs in, lands on the home tab, and stays signed in across a reload', async ({ page }) => {
   await signIn(page);
   const tabs = page.getByRole('navigation');
-  for (const label of ['Ana Sayfa', 'Urunler', 'Sepet', 'Siparisler', 'Profil']) {
+  for (const label of ['Ana Sayfa', 'Ürünler', 'Sepet', 'Siparişler', 'Profil']) {
     await expect(tabs.getByRole('button', { name: new RegExp(label) })).toBeVisible();
   }
   await page.reload();

@@ -35,7 +35,7 @@ for (const [kind, fault] of renewalFaults) {
     await dev.fault({ method: 'POST', path: REFRESH, ...fault });
     const failedRenewal = nextRenewalEnded(page);
 
-    await tab(page, 'Siparisler').click();
+    await tab(page, 'Siparişler').click();
     await failedRenewal;
     await expect(page.getByRole('heading', { name: 'Siparişlerim' })).toBeVisible();
     await page.getByRole('button', { name: 'Yenile' }).click();

@@ -7,7 +7,7 @@ test('"seker", typed without the Turkish letters, lists the "şeker" products', 
   );
   expect(items.length).toBeGreaterThan(1);
   await signIn(page);
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
 
   await page.getByRole('searchbox', { name: 'Ürün ara' }).fill('seker');
 

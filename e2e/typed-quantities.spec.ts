@@ -37,7 +37,7 @@ async function typeQuantity(page: Page, text: string) {
 
 /** Through the list, as a customer does: the cart lives in the page, so no reload. */
 async function openProduct(page: Page, name: string) {
-  await tab(page, 'Urunler').click();
+  await tab(page, 'Ürünler').click();
   await page.getByRole('searchbox', { name: 'Ürün ara' }).fill(name);
   await page.getByTestId('product-row').getByRole('heading', { name, exact: true }).click();
   await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();

@@ -83,7 +83,7 @@ async function scrollProducts(browser, baseUrl, { rows, slowdown }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page
       .getByRole('navigation')
-      .getByRole('button', { name: /Urunler/ })
+      .getByRole('button', { name: /Ürünler/ })
       .click();
     await page.getByTestId('product-row').nth(1).waitFor();
     return await page.evaluate(scrollThrough, { rows, step: STEP });

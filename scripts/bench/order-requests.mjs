@@ -44,7 +44,7 @@ const tab = (page, label) => page.getByRole('navigation').getByRole('button', { 
 
 /** Opens the order from the orders tab and counts the order and product requests until every line is named. */
 async function countOpeningRequests(page, order) {
-  await tab(page, 'Siparisler').click();
+  await tab(page, 'Siparişler').click();
   const card = page.getByRole('listitem').filter({ hasText: order.order_number });
   await card.waitFor();
   let requests = 0;
@@ -72,7 +72,7 @@ export async function measureOrderRequests({ browser, baseUrl }) {
   await cold.context.close();
 
   const warm = await signedInPage(browser, baseUrl);
-  await tab(warm.page, 'Urunler').click();
+  await tab(warm.page, 'Ürünler').click();
   await warm.page.getByRole('heading', { name: products[0].name, exact: true }).click();
   await warm.page.waitForURL(new RegExp(`/products/${products[0].id}$`));
   await warm.page.getByText(products[0].name, { exact: true }).first().waitFor();

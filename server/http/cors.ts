@@ -19,6 +19,8 @@ export async function installCors(app: FastifyInstance, { dev }: { dev: boolean 
     origin: dev ? [...allowedOrigins] : [appOrigin],
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
+    // The app tells a customer how long to wait before trying again.
+    exposedHeaders: ['Retry-After'],
     credentials: false,
     maxAge: 600,
   });

@@ -5,7 +5,7 @@ import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { AppShell, tabIndexOf } from './app-shell';
 
-const LABELS = ['Ana Sayfa', 'Urunler', 'Sepet', 'Siparisler', 'Profil'];
+const LABELS = ['Ana Sayfa', 'Ürünler', 'Sepet', 'Siparişler', 'Profil'];
 
 describe('tabIndexOf', () => {
   it.each([
@@ -42,9 +42,9 @@ describe('AppShell', () => {
     renderInApp(shell('/orders'));
     const items = within(screen.getByRole('navigation')).getAllByRole('button');
     expect(items.map((item) => item.getAttribute('aria-label'))).toEqual(LABELS);
-    expect(screen.getByRole('button', { name: 'Siparisler' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Siparişler' })).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('button', { name: 'Ana Sayfa' })).not.toHaveAttribute('aria-current');
-    expect(screen.getByText('Siparisler')).toHaveStyle({ color: 'rgb(79, 70, 229)', fontWeight: '600' });
+    expect(screen.getByText('Siparişler')).toHaveStyle({ color: 'rgb(79, 70, 229)', fontWeight: '600' });
     expect(screen.getByText('Ana Sayfa')).toHaveStyle({ color: 'rgb(107, 114, 128)', fontWeight: '400' });
   });
 
@@ -70,7 +70,7 @@ describe('AppShell', () => {
   it('goes to a tab on a tap, also to the current one', async () => {
     const onGo = vi.fn();
     renderInApp(shell('/home'), { onGo });
-    await userEvent.click(screen.getByRole('button', { name: 'Urunler' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ürünler' }));
     await userEvent.click(screen.getByRole('button', { name: 'Ana Sayfa' }));
     expect(onGo.mock.calls).toEqual([['/products'], ['/home']]);
   });

@@ -19,6 +19,7 @@ import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 import { cartCountProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { TAB_PATHS, type TabPath } from './routes';
+import { useTabLabelFit } from './tab-label-fit';
 
 interface TabLook {
   readonly label: string;
@@ -28,9 +29,9 @@ interface TabLook {
 
 const looks: Record<TabPath, TabLook> = {
   '/home': { label: 'Ana Sayfa', selectedIcon: <Home />, icon: <HomeOutlined /> },
-  '/products': { label: 'Urunler', selectedIcon: <GridView />, icon: <GridViewOutlined /> },
+  '/products': { label: 'Ürünler', selectedIcon: <GridView />, icon: <GridViewOutlined /> },
   '/cart': { label: 'Sepet', selectedIcon: <ShoppingCart />, icon: <ShoppingCartOutlined /> },
-  '/orders': { label: 'Siparisler', selectedIcon: <ReceiptLong />, icon: <ReceiptLongOutlined /> },
+  '/orders': { label: 'Siparişler', selectedIcon: <ReceiptLong />, icon: <ReceiptLongOutlined /> },
   '/profile': { label: 'Profil', selectedIcon: <Person />, icon: <PersonOutlined /> },
 };
 
@@ -60,6 +61,8 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
   const content = useFadeOnTabChange(index);
   const navigation = useNavigation();
   const badge = countBadgeText(useDerived(cartCountProvider));
+  const bar = useRef<HTMLElement>(null);
+  useTabLabelFit(bar, index);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.pageBackground }}>
@@ -70,19 +73,7 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
       >
         {children}
       </Box>
-      <Box
-        component="nav"
-        data-bottom-bar
-        sx={{
-          backgroundColor: colors.surface,
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          boxShadow: '0 -4px 20px rgba(17, 24, 39, 0.06)',
-          px: 1,
-          pt: 1,
-          pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
+      <Box ref={bar} component="nav" data-bottom-bar data-labels="full" sx={barLook}>
         <BottomNavigation
           component="div"
           value={index}
@@ -101,7 +92,7 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
                 value={i}
                 label={
                   <>
-                    {tab.label}
+                    <span className={LABEL_TEXT}>{tab.label}</span>
                     {isCart && badge && (
                       <>
                         {/* The space keeps label and count apart as words in the page's text. */}{' '}
@@ -124,7 +115,36 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
   );
 }
 
-const ITEM_PADDING_Y_PX = 6;
+const ITEM_PADDING_Y_PX = 4;
+const ITEM = '.MuiBottomNavigationAction-root';
+const LABEL_TEXT = 'tab-label-text';
+const onlySelected = '&[data-labels^="selected"]';
+
+// Labels stay on one line: they shrink within bounds, then only the selected tab keeps its label
+// (`useTabLabelFit` picks the step); the bar stays low at any text size.
+const barLook = {
+  backgroundColor: colors.surface,
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  boxShadow: '0 -4px 20px rgba(17, 24, 39, 0.06)',
+  px: 1,
+  pt: 1,
+  pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+  '--tab-label-size': pxToRem(12),
+  '&[data-labels$="small"]': { '--tab-label-size': pxToRem(10) },
+  [`&[data-labels="small"] ${ITEM}`]: { mx: '2px', px: '2px' },
+  [onlySelected]: { px: 0.5 },
+  [`${onlySelected} ${ITEM}:not(.Mui-selected)`]: { flex: '0 0 auto', minWidth: 48, mx: 0 },
+  // The words only: the cart count beside them stays.
+  [`${onlySelected} ${ITEM}:not(.Mui-selected) .${LABEL_TEXT}`]: {
+    visibility: 'hidden',
+    display: 'inline-block',
+    width: 0,
+    overflow: 'hidden',
+    verticalAlign: 'top',
+  },
+  [`${onlySelected} ${ITEM}.Mui-selected`]: { flex: '1 1 auto' },
+} as const;
 
 const itemLook = {
   flex: 1,
@@ -135,16 +155,20 @@ const itemLook = {
   borderRadius: '14px',
   gap: 0.25,
   transition: 'background-color 200ms, color 200ms',
-  '& .MuiBottomNavigationAction-label': {
+  // A glyph, not text: it keeps its size while the labels grow.
+  '& .MuiSvgIcon-root': { fontSize: 24 },
+  '& .MuiBottomNavigationAction-label, &.Mui-selected .MuiBottomNavigationAction-label': {
+    fontSize: 'var(--tab-label-size)',
+    lineHeight: 1.2,
     fontWeight: 400,
     transition: 'color 200ms, font-weight 200ms',
-    // At a large text size a label breaks at its space, and a word too long for its fifth of the
-    // bar breaks within itself rather than losing its end.
     display: 'block',
     maxWidth: '100%',
     textAlign: 'center',
-    overflowWrap: 'anywhere',
-    hyphens: 'auto',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    // Past the last step a label loses its end rather than breaking inside a word.
+    textOverflow: 'ellipsis',
   },
   '&.Mui-selected': { backgroundColor: colors.primaryTint },
   '&.Mui-selected .MuiBottomNavigationAction-label': { fontWeight: 600 },
@@ -187,9 +211,21 @@ function CartCount({ count }: { count: string }) {
   );
 }
 
-/** Dims the content to 0.8 and brings it back over 300 ms ease-out whenever the tab changes. */
+/**
+ * Dims the content to 0.8 and brings it back over 300 ms ease-out whenever the tab changes; each
+ * tab's own scroll of the frame is kept and given back when it returns.
+ */
 function useFadeOnTabChange(index: number) {
   const content = useRef<HTMLDivElement>(null);
+  const scrolls = useRef(new Map<number, number>());
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    element.scrollTop = scrolls.current.get(index) ?? 0;
+    const keep = () => scrolls.current.set(index, element.scrollTop);
+    element.addEventListener('scroll', keep, { passive: true });
+    return () => element.removeEventListener('scroll', keep);
+  }, [index]);
   // The shell starts at the first tab, so opening straight onto another tab fades once.
   const shown = useRef(0);
   useLayoutEffect(() => {

@@ -1,3 +1,13 @@
+/** What is known of a failed call beyond its message and status. */
+export interface FailureFacts {
+  /** No answer came within the time limit. */
+  readonly timedOut?: boolean;
+  /** The server's "detail" as it came: a text, or a list of field errors. */
+  readonly detail?: unknown;
+  /** Seconds the server asked to wait ("Retry-After"). */
+  readonly retryAfterSeconds?: number;
+}
+
 /** The one error type of every failed API call. */
 export class AppException extends Error {
   override readonly name = 'AppException';
@@ -5,6 +15,7 @@ export class AppException extends Error {
   constructor(
     message: string,
     readonly statusCode?: number,
+    readonly facts: FailureFacts = {},
   ) {
     super(message);
   }

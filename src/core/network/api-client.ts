@@ -12,6 +12,15 @@ function describeFailure(failure: { status: number } | NoAnswer): string {
   return 'Bağlantı hatası';
 }
 
+/** "Retry-After" in seconds; its date form counts from now. */
+function retryAfterSeconds(header: string | null): number | undefined {
+  if (!header) return undefined;
+  const seconds = Number(header);
+  if (Number.isFinite(seconds)) return Math.max(0, seconds);
+  const at = Date.parse(header);
+  return Number.isNaN(at) ? undefined : Math.max(0, (at - Date.now()) / 1000);
+}
+
 /** The body as the server sent it: JSON decoded, anything else kept as its text. */
 function decoded(text: string): unknown {
   if (text === '') return text;
@@ -116,11 +125,16 @@ export class ApiClient {
       const { status } = error.response;
       const body = decoded(await error.response.text());
       const detail = isJsonObject(body) ? body.detail : undefined;
-      return new AppException(detail === undefined || detail === null ? describeFailure({ status }) : textForm(detail), status);
+      const message = detail === undefined || detail === null ? describeFailure({ status }) : textForm(detail);
+      return new AppException(message, status, {
+        timedOut: false,
+        detail: detail ?? undefined,
+        retryAfterSeconds: retryAfterSeconds(error.response.headers.get('retry-after')),
+      });
     }
     const noAnswer = noAnswerOf(error);
     if (noAnswer === undefined) return error;
     this.connectionObserver?.unanswered(sentAt);
-    return new AppException(describeFailure(noAnswer), undefined);
+    return new AppException(describeFailure(noAnswer), undefined, { timedOut: noAnswer === 'timeout' });
   }
 }

@@ -23,45 +23,64 @@ export const statusToneColors: Record<StatusTone, StatusToneColors> = {
   info: { background: withAlpha26(colors.info), foreground: colors.info, text: colors.infoOnTint },
 };
 
-const vocabulary = new Map<string, { readonly label: string; readonly tone: StatusTone }>([
-  ['draft', { label: 'Taslak', tone: 'neutral' }],
-  ['new', { label: 'Yeni', tone: 'neutral' }],
-  ['pending', { label: 'Bekliyor', tone: 'neutral' }],
-  ['confirmed', { label: 'Onaylı', tone: 'primary' }],
-  ['approved', { label: 'Onaylı', tone: 'primary' }],
-  ['open', { label: 'Açık', tone: 'primary' }],
-  ['active', { label: 'Aktif', tone: 'primary' }],
-  ['shipped', { label: 'Yolda', tone: 'info' }],
-  ['in_transit', { label: 'Yolda', tone: 'info' }],
-  ['partial', { label: 'Kısmi', tone: 'info' }],
-  ['delivered', { label: 'Teslim', tone: 'success' }],
-  ['completed', { label: 'Tamamlandı', tone: 'success' }],
-  ['closed', { label: 'Kapandı', tone: 'success' }],
-  ['paid', { label: 'Ödendi', tone: 'success' }],
-  ['invoiced', { label: 'Faturalı', tone: 'warning' }],
-  ['partially_paid', { label: 'Kısmi Ödendi', tone: 'warning' }],
-  ['overdue', { label: 'Gecikmiş', tone: 'error' }],
-  ['cancelled', { label: 'İptal', tone: 'error' }],
-  ['rejected', { label: 'Reddedildi', tone: 'error' }],
-  ['failed', { label: 'Başarısız', tone: 'error' }],
-  ['available', { label: 'Stokta', tone: 'success' }],
-  ['low_stock', { label: 'Az Kaldı', tone: 'warning' }],
-  ['out_of_stock', { label: 'Tükendi', tone: 'error' }],
-]);
+/** Where an order of a status is listed: under "Açık", "Tamamlanan" or "İptal". */
+export type OrderGroup = 'open' | 'completed' | 'cancelled';
 
 export interface StatusBadgeLook {
   readonly label: string;
   readonly tone: StatusTone;
 }
 
-/** Every known status key with its label and tone, in the vocabulary's order. */
-export const statusVocabulary: readonly (StatusBadgeLook & { readonly key: string })[] = [...vocabulary].map(
-  ([key, look]) => ({ key, ...look }),
+interface StatusEntry extends StatusBadgeLook {
+  /** Order statuses only; invoice and stock keys belong to no order group. */
+  readonly group?: OrderGroup;
+}
+
+const vocabulary = new Map<string, StatusEntry>([
+  ['draft', { label: 'Taslak', tone: 'neutral', group: 'open' }],
+  ['new', { label: 'Yeni', tone: 'neutral', group: 'open' }],
+  ['pending', { label: 'Bekliyor', tone: 'neutral', group: 'open' }],
+  ['confirmed', { label: 'Onaylı', tone: 'primary', group: 'open' }],
+  ['approved', { label: 'Onaylı', tone: 'primary', group: 'open' }],
+  ['open', { label: 'Açık', tone: 'primary', group: 'open' }],
+  ['active', { label: 'Aktif', tone: 'primary', group: 'open' }],
+  ['reserved', { label: 'Rezerve', tone: 'primary', group: 'open' }],
+  ['ready_to_ship', { label: 'Sevke Hazır', tone: 'info', group: 'open' }],
+  ['shipped', { label: 'Yolda', tone: 'info', group: 'open' }],
+  ['in_transit', { label: 'Yolda', tone: 'info', group: 'open' }],
+  ['partial', { label: 'Kısmi', tone: 'info', group: 'open' }],
+  ['on_hold', { label: 'Beklemede', tone: 'warning', group: 'open' }],
+  ['delivered', { label: 'Teslim', tone: 'success', group: 'completed' }],
+  ['completed', { label: 'Tamamlandı', tone: 'success', group: 'completed' }],
+  ['closed', { label: 'Kapandı', tone: 'success', group: 'completed' }],
+  ['invoiced', { label: 'Faturalı', tone: 'warning', group: 'completed' }],
+  ['cancelled', { label: 'İptal', tone: 'error', group: 'cancelled' }],
+  ['rejected', { label: 'Reddedildi', tone: 'error', group: 'cancelled' }],
+  ['failed', { label: 'Başarısız', tone: 'error', group: 'cancelled' }],
+  ['paid', { label: 'Ödendi', tone: 'success' }],
+  ['partially_paid', { label: 'Kısmi Ödendi', tone: 'warning' }],
+  ['overdue', { label: 'Gecikmiş', tone: 'error' }],
+  ['available', { label: 'Stokta', tone: 'success' }],
+  ['low_stock', { label: 'Az Kaldı', tone: 'warning' }],
+  ['out_of_stock', { label: 'Tükendi', tone: 'error' }],
+]);
+
+const normalised = (status: string) => status.toLowerCase().trim();
+
+/** Every known status key with its label, tone and order group, in the vocabulary's order. */
+export const statusVocabulary: readonly (StatusEntry & { readonly key: string })[] = [...vocabulary].map(
+  ([key, entry]) => ({ key, ...entry }),
 );
 
 /** The label and tone of a status key from the API; an unknown key is shown exactly as given, in grey. */
 export function statusBadgeProps(status: string): StatusBadgeLook {
-  return vocabulary.get(status.toLowerCase().trim()) ?? { label: status, tone: 'neutral' };
+  const entry = vocabulary.get(normalised(status));
+  return entry ? { label: entry.label, tone: entry.tone } : { label: status, tone: 'neutral' };
+}
+
+/** The order group of a status key; none for an unknown key, which is listed under "Tümü" only. */
+export function orderGroupOf(status: string): OrderGroup | undefined {
+  return vocabulary.get(normalised(status))?.group;
 }
 
 export interface StatusBadgeProps {

@@ -60,7 +60,7 @@ describe('NotificationsRepository.list', () => {
 
   it('passes an HTTP failure on as an AppException', async () => {
     server.use(http.get(`${API}/portal/notifications`, () => HttpResponse.json({ detail: 'Yetkisiz' }, { status: 403 })));
-    await expect(repository.list()).rejects.toEqual(new AppException('Yetkisiz', 403));
+    await expect(repository.list()).rejects.toEqual(new AppException('Yetkisiz', 403, { timedOut: false, detail: 'Yetkisiz' }));
   });
 });
 
@@ -130,7 +130,7 @@ describe('NotificationsRepository ids in paths', () => {
         HttpResponse.json({ detail: 'Bildirim bulunamadı.' }, { status: 404 }),
       ),
     );
-    await expect(repository.markRead('x')).rejects.toEqual(new AppException('Bildirim bulunamadı.', 404));
+    await expect(repository.markRead('x')).rejects.toEqual(new AppException('Bildirim bulunamadı.', 404, { timedOut: false, detail: 'Bildirim bulunamadı.' }));
   });
 });
 

@@ -51,7 +51,7 @@ describe('CatalogRepository.getProducts', () => {
 
   it('lets an API failure through as it is', async () => {
     server.use(http.get(`${API}/portal/products`, () => HttpResponse.json({ detail: 'Bakımda' }, { status: 503 })));
-    await expect(repository().getProducts(undefined, 1, undefined)).rejects.toEqual(new AppException('Bakımda', 503));
+    await expect(repository().getProducts(undefined, 1, undefined)).rejects.toEqual(new AppException('Bakımda', 503, { timedOut: false, detail: 'Bakımda' }));
   });
 });
 

@@ -41,7 +41,7 @@ describe('OrderRepository.getOrders', () => {
 
   it('passes an HTTP failure on as an AppException', async () => {
     server.use(http.get(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'Yetkisiz' }, { status: 403 })));
-    await expect(repository.getOrders(1)).rejects.toEqual(new AppException('Yetkisiz', 403));
+    await expect(repository.getOrders(1)).rejects.toEqual(new AppException('Yetkisiz', 403, { timedOut: false, detail: 'Yetkisiz' }));
   });
 });
 
@@ -117,7 +117,7 @@ describe('OrderRepository.placeOrder', () => {
       http.post(`${API}/portal/orders`, () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 })),
     );
     await expect(repository.placeOrder([new OrderItemRequest('p-1', 1, 1)])).rejects.toEqual(
-      new AppException('Stok yetersiz', 422),
+      new AppException('Stok yetersiz', 422, { timedOut: false, detail: 'Stok yetersiz' }),
     );
   });
 });

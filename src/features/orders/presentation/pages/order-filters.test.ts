@@ -1,21 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { matchesFilter } from './order-filters';
+import { statusVocabulary } from '@/core/widgets/status-badge';
+import { matchesFilter, orderFilters } from './order-filters';
 
+// Every status the local server sends, a spelling of the server's own, and keys the app does not know.
 const statuses = [
   'draft',
+  'pending',
   'confirmed',
   'reserved',
   'ready_to_ship',
-  'pending',
   'shipped',
+  'on_hold',
+  'partial',
   'delivered',
   'completed',
   'invoiced',
   'cancelled',
   'Cancelled',
   ' pending',
-  'partial',
-  'in_transit',
+  'canceled',
   '',
 ];
 
@@ -24,12 +27,20 @@ const shownUnder = (key: string) => statuses.filter((status) => matchesFilter({ 
 describe('matchesFilter', () => {
   it.each([
     ['all', statuses],
-    ['open', ['draft', 'confirmed', 'reserved', 'ready_to_ship', 'pending', 'shipped']],
+    ['open', ['draft', 'pending', 'confirmed', 'reserved', 'ready_to_ship', 'shipped', 'on_hold', 'partial', ' pending']],
     ['completed', ['delivered', 'completed', 'invoiced']],
-    ['cancelled', ['cancelled']],
+    ['cancelled', ['cancelled', 'Cancelled']],
     ['unknown', statuses],
     ['toString', statuses],
   ])('under "%s" shows exactly these statuses', (key, expected) => {
     expect(shownUnder(key)).toEqual(expected);
+  });
+
+  it('puts every known order status under exactly one chip besides "Tümü"', () => {
+    const chips = orderFilters.filter((filter) => filter.key !== 'all');
+    for (const { key, group } of statusVocabulary) {
+      const under = chips.filter((chip) => matchesFilter({ status: key }, chip.key)).map((chip) => chip.key);
+      expect(under).toEqual(group === undefined ? [] : [group]);
+    }
   });
 });

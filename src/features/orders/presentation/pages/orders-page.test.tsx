@@ -54,7 +54,7 @@ describe('OrdersPage', () => {
     expect(onPush).toHaveBeenCalledWith('/orders/a%2Fb%3Fc');
   });
 
-  it('narrows the list by the chips, comparing statuses exactly', async () => {
+  it('narrows the list by the chips, each status under its one group', async () => {
     serveOrderLists([
       orderJson('1', { status: 'shipped' }),
       orderJson('2', { status: 'invoiced' }),
@@ -72,11 +72,9 @@ describe('OrdersPage', () => {
     await userEvent.click(chip('Tamamlanan'));
     expect(shownNumbers()).toEqual(['SO-2']);
 
+    // Spelt as the badge reads it: "Cancelled" is shown as "İptal", so it is listed there too.
     await userEvent.click(chip('İptal'));
-    expect(cards()).toEqual([]);
-    expect(screen.getByText('Bu kategoride sipariş yok')).toBeInTheDocument();
-    expect(screen.getByText('Diğer kategorilere göz atabilirsiniz')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Kataloğa Git' })).not.toBeInTheDocument();
+    expect(shownNumbers()).toEqual(['SO-3']);
 
     await userEvent.click(chip('Tümü'));
     await userEvent.click(chip('Tümü'));

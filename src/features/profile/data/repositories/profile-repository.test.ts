@@ -31,6 +31,6 @@ describe('ProfileRepository.getBalance', () => {
 
   it('passes an HTTP failure on as an AppException', async () => {
     serveBalance(() => HttpResponse.json({ detail: 'Şirket bulunamadı' }, { status: 404 }));
-    await expect(repository().getBalance()).rejects.toEqual(new AppException('Şirket bulunamadı', 404));
+    await expect(repository().getBalance()).rejects.toEqual(new AppException('Şirket bulunamadı', 404, { timedOut: false, detail: 'Şirket bulunamadı' }));
   });
 });
