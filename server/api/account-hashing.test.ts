@@ -33,7 +33,7 @@ describe('what an account answer costs', () => {
     ['a taken address', demoSignIns.demo.email.toUpperCase(), 400],
   ])('hashes the password of a registration with %s', async (_case, email, status) => {
     const answer = await hashesDuring(() =>
-      post('/customer/register', { full_name: 'Ali Can', email, password: 'abcdef', phone: '' }),
+      post('/customer/register', { full_name: 'Ali Can', email, password: 'Abcdef12', phone: '' }),
     );
     expect(answer).toEqual({ status, hashes: 1 });
   });

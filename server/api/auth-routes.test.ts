@@ -66,7 +66,7 @@ describe('sign-in', () => {
       server.api.call('POST', '/api/v1/auth/refresh', { body: { refresh_token: tokens.refresh_token }, headers }),
       server.api.call('POST', '/api/v1/auth/forgot-password', { body: { email: demoSignIns.demo.email }, headers }),
       server.api.call('POST', '/api/v1/auth/customer/register', {
-        body: { full_name: 'Stale Token', email: 'stale@velmirt.test', password: 'secret', phone: '' },
+        body: { full_name: 'Stale Token', email: 'stale@velmirt.test', password: 'Secret12', phone: '' },
         headers,
       }),
     ]);
@@ -79,7 +79,7 @@ describe('registration', () => {
     const response = await post('/customer/register', {
       full_name: ' Zeynep Kaya ',
       email: 'zeynep@velmirt.test',
-      password: 'abcdef',
+      password: 'Abcdef12',
       phone: '',
     });
     expect(response.status).toBe(201);
@@ -104,7 +104,7 @@ describe('registration', () => {
     const response = await post('/customer/register', {
       full_name: 'İkinci Ayşe',
       email: 'Demo@Velmirt.test',
-      password: 'abcdef',
+      password: 'Abcdef12',
       phone: '05321112233',
     });
     expect(response.status).toBe(400);
@@ -112,13 +112,14 @@ describe('registration', () => {
   });
 
   it.each([
-    ['no full name', { email: 'a@velmirt.test', password: 'abcdef' }, 'full_name'],
-    ['a blank full name', { full_name: '   ', email: 'a@velmirt.test', password: 'abcdef' }, 'full_name'],
+    ['no full name', { email: 'a@velmirt.test', password: 'Abcdef12' }, 'full_name'],
+    ['a blank full name', { full_name: '   ', email: 'a@velmirt.test', password: 'Abcdef12' }, 'full_name'],
     ['a five-character password', { full_name: 'Ali Can', email: 'a@velmirt.test', password: 'abcde' }, 'password'],
-    ['an e-mail without @', { full_name: 'Ali Can', email: 'velmirt.test', password: 'abcdef' }, 'email'],
+    ['a password a reset would refuse', { full_name: 'Ali Can', email: 'a@velmirt.test', password: 'abcdefgh' }, 'password'],
+    ['an e-mail without @', { full_name: 'Ali Can', email: 'velmirt.test', password: 'Abcdef12' }, 'email'],
     [
       'a number for the phone',
-      { full_name: 'Ali Can', email: 'a@velmirt.test', password: 'abcdef', phone: 5321112233 },
+      { full_name: 'Ali Can', email: 'a@velmirt.test', password: 'Abcdef12', phone: 5321112233 },
       'phone',
     ],
   ])('answers %s with 422 and the field in a list of errors', async (_case, body, field) => {
@@ -131,7 +132,7 @@ describe('registration', () => {
 
 describe('e-mail addresses', () => {
   const register = (email: string) =>
-    post('/customer/register', { full_name: 'Adres Deneme', email, password: 'abcdef', phone: '' });
+    post('/customer/register', { full_name: 'Adres Deneme', email, password: 'Abcdef12', phone: '' });
 
   it.each([
     ['a NUL character', 'x@x\u0000.test'],
@@ -144,7 +145,7 @@ describe('e-mail addresses', () => {
     const response = await register(email);
     expect(response.status).toBe(422);
     expect((response.body as { detail: { loc: unknown[] }[] }).detail[0]?.loc).toEqual(['body', 'email']);
-    expect((await post('/login', { email, password: 'abcdef' })).status).toBe(401);
+    expect((await post('/login', { email, password: 'Abcdef12' })).status).toBe(401);
   });
 
   it.each([
@@ -157,7 +158,7 @@ describe('e-mail addresses', () => {
     const { access_token: token } = created.body as { access_token: string };
     expect((await me(token)).body).toMatchObject({ email: stored });
     for (const spelling of [stored, another]) {
-      expect((await post('/login', { email: spelling, password: 'abcdef' })).status).toBe(200);
+      expect((await post('/login', { email: spelling, password: 'Abcdef12' })).status).toBe(200);
       expect((await register(spelling)).status).toBe(400);
     }
   });

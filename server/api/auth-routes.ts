@@ -63,6 +63,8 @@ function publicRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): v
     const { full_name: fullName, password, phone } = request.body;
     const email = acceptableEmail(request.body.email);
     if (email === undefined) throw invalidBodyField('email', 'Geçerli bir e-posta adresi girin.', 'value_error.email');
+    // The reset's rule, so that no account holds a password a reset would refuse.
+    if (!meetsResetPolicy(password)) throw weakPassword('password');
     // Hashed before the address is looked up, so a taken address answers as slowly as a new one.
     const passwordHash = await hashPassword(password);
     if (findUserByEmail(ctx.db, email)) throw new HttpError(400, 'Bu e-posta adresi zaten kayıtlı.');
@@ -94,13 +96,7 @@ function publicRoutes(app: ApiServer, ctx: ServerContext, limits: AuthLimits): v
   app.post('/reset-password', { schema: resetPasswordSchema }, async (request, reply) => {
     limits.passwordReset(request, reply);
     const { token, new_password: password } = request.body;
-    if (!meetsResetPolicy(password)) {
-      throw invalidBodyField(
-        'new_password',
-        'Şifre en az 8 karakter olmalı; büyük harf, küçük harf ve rakam içermelidir.',
-        'value_error.password_policy',
-      );
-    }
+    if (!meetsResetPolicy(password)) throw weakPassword('new_password');
     // A made-up token is turned away before the costly hash.
     if (!ctx.passwordResets.isOpen(token)) throw invalidResetLink();
     const passwordHash = await hashPassword(password);
@@ -144,4 +140,12 @@ export async function authRoutes(app: ApiServer, ctx: ServerContext, limits: Aut
     protectedRoutes(scope, ctx);
     done();
   });
+}
+
+function weakPassword(field: string) {
+  return invalidBodyField(
+    field,
+    'Şifre en az 8 karakter olmalı; büyük harf, küçük harf ve rakam içermelidir.',
+    'value_error.password_policy',
+  );
 }

@@ -19,7 +19,7 @@ export const registerSchema = {
   body: Type.Object({
     full_name: Type.String({ pattern: '\\S', maxLength: 120 }),
     email,
-    // What the registration form lets through: six characters, an empty phone.
+    // Its rule beyond the length is the reset's, checked by the route; the phone may be empty.
     password: Type.String({ minLength: 6, maxLength: 256 }),
     phone: Type.Optional(Nullable(Type.String({ maxLength: 32 }))),
   }),

@@ -139,7 +139,7 @@ describe('password recovery limits', () => {
 describe('registration limits', () => {
   it('refuses registrations from one address after its limit', async () => {
     const register = (n: number) =>
-      post('/customer/register', { full_name: 'Yeni Müşteri', email: `yeni${n}@velmirt.test`, password: 'abcdef' });
+      post('/customer/register', { full_name: 'Yeni Müşteri', email: `yeni${n}@velmirt.test`, password: 'Abcdef12' });
     expect((await register(1)).status).toBe(201);
     expect((await register(2)).status).toBe(201);
     expect(await register(3)).toMatchObject(tooMany);

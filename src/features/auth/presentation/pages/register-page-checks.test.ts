@@ -5,8 +5,8 @@ const valid: RegisterForm = {
   fullName: 'Ayşe Kaya',
   email: 'ayse@firma.com',
   phone: '05321234567',
-  password: 'gizli1',
-  passwordAgain: 'gizli1',
+  password: 'Gizli123',
+  passwordAgain: 'Gizli123',
 };
 
 describe('checkRegisterForm', () => {
@@ -19,10 +19,12 @@ describe('checkRegisterForm', () => {
     ['seven digits', { phone: '0532123' }, { phone: 'Geçerli telefon girin' }],
     ['ten spaces as the phone', { phone: ' '.repeat(10) }, {}],
     ['nine characters', { phone: '053212345' }, { phone: 'Geçerli telefon girin' }],
-    ['a password of exactly 6', { password: 'abcdef' }, {}],
-    ['a password of 5', { password: 'abcde' }, { password: 'En az 6 karakter' }],
-    // Counted in UTF-16 code units: three emoji are six.
-    ['a password of three emoji', { password: '🔒🔒🔒' }, {}],
+    // The reset screen's rule: eight characters with an upper-case letter, a lower-case letter and a digit.
+    ['a password of exactly 8 that keeps the rule', { password: 'Abcdef12' }, {}],
+    ['a password of 7', { password: 'Abcde12' }, { password: 'Şifre gereksinimleri karşılanmıyor' }],
+    ['a password of six characters, as was once enough', { password: 'gizli1' }, { password: 'Şifre gereksinimleri karşılanmıyor' }],
+    ['a password without a digit', { password: 'Abcdefgh' }, { password: 'Şifre gereksinimleri karşılanmıyor' }],
+    ['an empty password', { password: '' }, { password: 'Şifre giriniz' }],
     ['an empty password again', { passwordAgain: '' }, { passwordAgain: 'Zorunlu' }],
   ])('%s', (_case, change, errors) => {
     expect(checkRegisterForm({ ...valid, ...change })).toEqual(errors);
@@ -33,7 +35,7 @@ describe('checkRegisterForm', () => {
       fullName: 'Ad soyad gerekli',
       email: 'Geçerli e-posta girin',
       phone: 'Geçerli telefon girin',
-      password: 'En az 6 karakter',
+      password: 'Şifre giriniz',
       passwordAgain: 'Zorunlu',
     });
   });

@@ -1,4 +1,5 @@
 import { checkEmail, withoutPasses, type FieldErrors } from './login-page-checks';
+import { checkNewPassword } from './reset-password-page-checks';
 
 export interface RegisterForm {
   readonly fullName: string;
@@ -14,7 +15,8 @@ export function checkRegisterForm(form: RegisterForm): FieldErrors<RegisterForm>
     fullName: form.fullName.trim() === '' ? 'Ad soyad gerekli' : undefined,
     email: checkEmail(form.email),
     phone: form.phone.length < 10 ? 'Geçerli telefon girin' : undefined,
-    password: form.password.length < 6 ? 'En az 6 karakter' : undefined,
+    // The rule of a new password on the reset screen, so an account never has one that a reset would refuse.
+    password: checkNewPassword(form.password),
     passwordAgain: form.passwordAgain === '' ? 'Zorunlu' : undefined,
   });
 }

@@ -38,8 +38,8 @@ const complete: Entries = {
   fullName: '  Ayşe Kaya ',
   email: 'ayse@firma.com',
   phone: ' 0532 123 45 67 ',
-  password: ' gizli12',
-  passwordAgain: ' gizli12',
+  password: ' Gizli123',
+  passwordAgain: ' Gizli123',
 };
 
 describe('RegisterPage', () => {
@@ -65,7 +65,7 @@ describe('RegisterPage', () => {
 
     await waitFor(() => expect(isSignedIn(store)).toBe(true));
     expect(register.bodies).toEqual([
-      { full_name: 'Ayşe Kaya', email: 'ayse@firma.com', phone: '0532 123 45 67', password: ' gizli12' },
+      { full_name: 'Ayşe Kaya', email: 'ayse@firma.com', phone: '0532 123 45 67', password: ' Gizli123' },
     ]);
   });
 
@@ -85,7 +85,7 @@ describe('RegisterPage', () => {
   it('stops at "Şifreler eşleşmiyor" in the red bar when the passwords differ by a trailing space', async () => {
     const register = serveAuth('/auth/customer/register', json(customerTokens));
     const { fill, submit } = openRegister();
-    await fill({ ...complete, passwordAgain: ' gizli12 ' });
+    await fill({ ...complete, passwordAgain: ' Gizli123 ' });
     await submit();
 
     const bar = await screen.findByRole('alert');

@@ -13,6 +13,7 @@ import { authStateProvider } from '../providers/auth-provider';
 import { AuthFormFrame, AuthSwitchLink } from '../widgets/auth-form-frame';
 import { BrandBand } from '../widgets/brand-band';
 import { EmailField } from '../widgets/email-field';
+import { PasswordPolicyPreview } from '../widgets/password-policy-preview';
 import { PrimaryAction } from '../widgets/short-viewport';
 import { checkRegisterForm, type RegisterForm } from './register-page-checks';
 import { useCheckedForm } from './use-checked-form';
@@ -83,6 +84,7 @@ export function RegisterPage() {
         onChange={edit('password')}
         error={errors.password}
       />
+      <PasswordPolicyPreview text={form.password} />
       <PasswordField
         label="Şifre (tekrar)"
         hint="••••••••"

@@ -22,7 +22,7 @@ export function allOk(text: string): boolean {
   return passwordPolicy.every((rule) => rule.isMet(text));
 }
 
-function checkNewPassword(text: string): string | undefined {
+export function checkNewPassword(text: string): string | undefined {
   if (text === '') return 'Şifre giriniz';
   return allOk(text) ? undefined : 'Şifre gereksinimleri karşılanmıyor';
 }

@@ -1,13 +1,9 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { errorText } from '@/core/error/app-exception';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
-import { pxToRem } from '@/core/theme/typography';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppTextField } from '@/core/widgets/app-text-field';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
@@ -15,7 +11,8 @@ import { useSubmit } from '@/core/widgets/use-submit';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository';
 import { PrimaryAction } from '../widgets/short-viewport';
 import { RecoveryForm, RecoveryFrame } from './forgot-password-page-frame';
-import { checkResetForm, passwordPolicy, type ResetForm } from './reset-password-page-checks';
+import { PasswordPolicyPreview } from '../widgets/password-policy-preview';
+import { checkResetForm, type ResetForm } from './reset-password-page-checks';
 import { useCheckedForm } from './use-checked-form';
 
 const muted = { color: colors.mutedText } as const;
@@ -98,27 +95,4 @@ interface NewPasswordFieldProps {
 /** Always shown as dots: this screen has no eye button. */
 function NewPasswordField(props: NewPasswordFieldProps) {
   return <AppTextField icon={<LockOutlined />} type="password" autoComplete="new-password" {...props} />;
-}
-
-/** The policy rows, each marked met or not for the text typed so far. */
-function PasswordPolicyPreview({ text }: { text: string }) {
-  return (
-    <Box component="ul" aria-label="Şifre gereksinimleri" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-      {passwordPolicy.map((rule) => {
-        const met = rule.isMet(text);
-        const Icon = met ? CheckCircle : RadioButtonUnchecked;
-        return (
-          <Box component="li" key={rule.label} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Icon
-              titleAccess={met ? 'Karşılandı' : 'Karşılanmadı'}
-              sx={{ fontSize: pxToRem(16), color: met ? colors.success : colors.faintText }}
-            />
-            <Typography variant="bodySmall" sx={{ color: met ? colors.text : colors.mutedText }}>
-              {rule.label}
-            </Typography>
-          </Box>
-        );
-      })}
-    </Box>
-  );
 }
