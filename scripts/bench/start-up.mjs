@@ -139,8 +139,9 @@ export async function storedSession(chromium, baseUrl) {
   });
   await pollPage(page, "location.pathname === '/home'");
   await pollPage(page, `(${homeReady})()`);
-  // The restore draws home from what the device kept of it, written a moment after it was shown.
-  await pollPage(page, `(${keptHome})()`);
+  // The restore draws home from what the device kept of it, written a moment after it was shown;
+  // an earlier build, which keeps nothing, restores from the network.
+  await pollPage(page, `(${keptHome})()`, 10_000).catch(() => undefined);
   await page.close();
   return context;
 }
