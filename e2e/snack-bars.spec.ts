@@ -41,7 +41,7 @@ test('a long message wraps to at most two lines inside the bar\'s margins, and l
   await expect(bar).toBeHidden();
 });
 
-test('a message shown on a screen does not stay over the screen opened after it', async ({ page }) => {
+test('"… sepete eklendi" stays no longer than its short time after a back', async ({ page }) => {
   await signIn(page);
   await page.goto('/products/2');
   await page.getByRole('button', { name: 'Sepete Ekle' }).click();

@@ -22,18 +22,25 @@ describe('SnackBarHost', () => {
     return store;
   }
 
-  it('shows two messages in a row one after the other', () => {
-    showAll('Birinci', 'İkinci');
-    expect(screen.getByRole('alert')).toHaveTextContent('Birinci');
-    expect(screen.queryByText('İkinci')).not.toBeInTheDocument();
+  it('replaces the message on view with a new one instead of queueing it behind', async () => {
+    const store = showAll('Birinci');
+    await act(() => Promise.resolve());
+    elapse(1000);
+    act(() => snackBarProvider.read(store).show({ message: 'İkinci' }));
 
-    elapse(3999);
-    expect(screen.getByRole('alert')).toHaveTextContent('Birinci');
-
-    pastLeaving(1);
+    // Only the leaving transition stands between them, not the rest of the first one's time.
+    elapse(1000);
     expect(screen.getByRole('alert')).toHaveTextContent('İkinci');
     expect(screen.queryByText('Birinci')).not.toBeInTheDocument();
 
+    pastLeaving(4000);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('of several shown at once, keeps the last', () => {
+    showAll('Birinci', 'İkinci', 'Üçüncü');
+    pastLeaving(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('Üçüncü');
     pastLeaving(4000);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
@@ -62,8 +69,8 @@ describe('SnackBarHost', () => {
       expect(screen.getByRole('alert')).toHaveTextContent('Şifreniz başarıyla değiştirildi.');
     });
 
-    it('sends away the message of the screen that went, and drops the ones waiting behind it', async () => {
-      const store = showAll('Birinci', 'İkinci');
+    it('sends away the message of the screen that went', async () => {
+      const store = showAll('Birinci');
       // The customer moves on later, not in the task that showed the messages.
       await act(() => Promise.resolve());
       act(() => snackBarProvider.read(store).screenChanged());
@@ -81,6 +88,18 @@ describe('SnackBarHost', () => {
       pastLeaving(0);
       expect(screen.getByRole('alert')).toHaveTextContent('Yeni');
     });
+  });
+
+  it('keeps a lasting message its whole time on the next screen', async () => {
+    const { store } = renderInApp(<Nothing />);
+    act(() => snackBarProvider.read(store).show({ message: 'Çay sepete eklendi', durationMs: 2000, lasting: true }));
+    await act(() => Promise.resolve());
+    elapse(500);
+    act(() => snackBarProvider.read(store).screenChanged());
+    elapse(1400);
+    expect(screen.getByRole('alert')).toHaveTextContent('Çay sepete eklendi');
+    pastLeaving(100);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('is not dismissed by a tap elsewhere', () => {

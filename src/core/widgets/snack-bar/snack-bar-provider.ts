@@ -11,6 +11,8 @@ export interface SnackBarRequest {
   readonly durationMs?: number;
   /** Shown before the message. */
   readonly icon?: ReactNode;
+  /** Stays its whole time when the customer moves to another screen (a confirmation of what was done). */
+  readonly lasting?: boolean;
 }
 
 export interface SnackBarMessage {
@@ -20,9 +22,10 @@ export interface SnackBarMessage {
   readonly floating: boolean;
   readonly durationMs: number;
   readonly icon?: ReactNode;
+  readonly lasting: boolean;
 }
 
-/** `queue[0]` is on screen (or leaving it while `open` is false); the rest wait their turn. */
+/** `queue[0]` is on screen (or leaving it while `open` is false); the one after it comes in once it has left. */
 export interface SnackBarState {
   readonly queue: readonly SnackBarMessage[];
   readonly open: boolean;
@@ -37,12 +40,18 @@ export class SnackBarNotifier extends Notifier<SnackBarState> {
   /** Messages shown in the task that is running; a screen change in that task takes them along. */
   private readonly justShown = new Set<number>();
 
-  show({ message, tone = 'plain', floating = false, durationMs = DEFAULT_SNACK_BAR_MS, icon }: SnackBarRequest): void {
-    const entry: SnackBarMessage = { id: this.nextId++, message, tone, floating, durationMs, icon };
+  /** A new message replaces the one on view (which leaves at once) instead of waiting behind it. */
+  show(request: SnackBarRequest): void {
+    const { message, tone = 'plain', floating = false, durationMs = DEFAULT_SNACK_BAR_MS, icon, lasting = false } = request;
+    const entry: SnackBarMessage = { id: this.nextId++, message, tone, floating, durationMs, icon, lasting };
     if (this.justShown.size === 0) queueMicrotask(() => this.justShown.clear());
+    const [current] = this.state.queue;
+    // One shown in this same task has not been on view yet: it gives way without leaving.
+    this.state =
+      current && !this.justShown.has(current.id)
+        ? { ...this.state, queue: [current, entry], open: false }
+        : { ...this.state, queue: [entry], open: true };
     this.justShown.add(entry.id);
-    const { queue, open } = this.state;
-    this.state = { ...this.state, queue: [...queue, entry], open: queue.length === 0 ? true : open };
   }
 
   /**
@@ -52,8 +61,8 @@ export class SnackBarNotifier extends Notifier<SnackBarState> {
   screenChanged(): void {
     const [current, ...waiting] = this.state.queue;
     if (!current) return;
-    const kept = waiting.filter((m) => this.justShown.has(m.id));
-    const stays = this.justShown.has(current.id);
+    const kept = waiting.filter((m) => this.justShown.has(m.id) || m.lasting);
+    const stays = this.justShown.has(current.id) || current.lasting;
     const { open, carried } = this.state;
     this.state = { queue: [current, ...kept], open: open && stays, carried: stays ? carried + 1 : carried };
   }

@@ -24,7 +24,7 @@ export function ProductDetailPage({ id }: { id: string }) {
 
   const add = ({ id: productId, name, unit, defaultSalePrice, availableStock }: ProductEntity) => {
     cart.add({ productId, name, unit, unitPrice: defaultSalePrice, quantity, availableStock });
-    snackBar.show({ message: `${name} sepete eklendi`, floating: true, durationMs: ADDED_MESSAGE_MS });
+    snackBar.show({ message: `${name} sepete eklendi`, floating: true, durationMs: ADDED_MESSAGE_MS, lasting: true });
   };
 
   const shown = product.data;
