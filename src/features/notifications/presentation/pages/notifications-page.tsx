@@ -52,7 +52,7 @@ export function NotificationsPage() {
         title="Bildirimler"
         action={
           unread > 0 && (
-            <Button variant="text" onClick={() => markAllRead.mutate()}>
+            <Button variant="text" onClick={() => markAllRead.mutate()} sx={{ minHeight: 48 }}>
               Tümünü okundu işaretle
             </Button>
           )

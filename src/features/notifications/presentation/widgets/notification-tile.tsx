@@ -45,7 +45,9 @@ export function NotificationTile({ notification, onTap }: NotificationTileProps)
         textAlign: 'left',
         font: 'inherit',
         color: 'inherit',
-        borderBottom: `1px solid ${alpha(colors.divider, 0.3)}`,
+        // The theme's general divider colour, not the divider component's near-white one.
+        borderBottom: 1,
+        borderColor: (theme) => alpha(theme.palette.divider, 0.3),
       }}
     >
       <Box aria-hidden sx={{ width: 4, flexShrink: 0, backgroundColor: unread ? colors.primary : 'transparent' }} />
