@@ -1,3 +1,3 @@
 // The cart, as the catalogue fills it and orders reorder into it.
-export { cartProvider, type CartNotifier } from './presentation/providers/cart-provider';
+export { cartCountProvider, cartProvider, type CartNotifier } from './presentation/providers/cart-provider';
 export { quantityRule, roundQuantity, stockWarning } from './domain/quantity-rules';

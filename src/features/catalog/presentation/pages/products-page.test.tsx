@@ -243,6 +243,19 @@ describe('ProductsPage filters', () => {
 });
 
 describe('ProductsPage actions', () => {
+  it('marks the cart icon with its dot only while the cart has lines', async () => {
+    const { store } = openPage();
+    const dot = () => screen.getByRole('button', { name: 'Sepet' }).querySelector('.MuiBadge-badge');
+    await screen.findByRole('button', { name: 'Ürün 2 sepete ekle' });
+    expect(dot()).toHaveClass('MuiBadge-invisible');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Ürün 2 sepete ekle' }));
+    expect(dot()).not.toHaveClass('MuiBadge-invisible');
+
+    act(() => void cartProvider.read(store).clear());
+    expect(dot()).toHaveClass('MuiBadge-invisible');
+  });
+
   it('puts one unit in the cart per tap, merging the same product into one line', async () => {
     const { store } = openPage();
     const add = await screen.findByRole('button', { name: 'Ürün 2 sepete ekle' });

@@ -7,14 +7,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import { useCallback, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
-import { useRead } from '@/core/state';
+import { useDerived, useRead } from '@/core/state';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { RetryButton } from '@/core/widgets/retry-button';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes } from '@/core/widgets/wide-screen';
-import { cartProvider } from '@/features/cart';
+import { cartCountProvider, cartProvider } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { errorText } from '@/core/error/app-exception';
 import type { ProductsQuery } from '../../data/repositories/catalog-queries';
@@ -35,6 +35,7 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
   const back = useBack();
   const { query, setCategory, setSearch } = useProductsFilter(categoryId);
   const [searchText, setSearchText] = useState('');
+  const cartHasLines = useDerived(cartCountProvider) > 0;
 
   const search = (text: string) => {
     setSearchText(text);
@@ -48,7 +49,7 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
         back={back}
         action={
           <AppBarIconButton aria-label="Sepet" edge="end" onClick={() => navigation.push('/cart')}>
-            <Badge variant="dot" color="error">
+            <Badge variant="dot" color="error" invisible={!cartHasLines}>
               <ShoppingCartOutlinedIcon />
             </Badge>
           </AppBarIconButton>
