@@ -152,6 +152,10 @@ test('a start without a connection shows the kept orders and when they were last
   await signIn(page);
   await tab(page, 'Siparişler').click();
   const first = (await orderCards(page).first().innerText()).split('\n')[0]!.trim();
+  // Its detail seen once, so that it is kept too.
+  await orderCards(page).filter({ hasText: first }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Detayı' })).toBeVisible();
+  await expect(page.getByText(first).first()).toBeVisible();
   await keptFor(page, id);
   await blankAtOrigin(page);
   // Brought up to date an hour ago: older than the orders' stale time.
@@ -167,6 +171,17 @@ test('a start without a connection shows the kept orders and when they were last
   await expect(orderCards(page).filter({ hasText: first })).toBeVisible();
   await expect(page.getByText(/^Son güncelleme: \d\d:\d\d$/)).toBeVisible();
   await expect(page.getByText('Henüz siparişiniz yok')).toHaveCount(0);
+
+  await orderCards(page).filter({ hasText: first }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Detayı' })).toBeVisible();
+  await expect(page.getByText(first).first()).toBeVisible();
+  // By role: the orders list below keeps its own note, hidden from the screen on top.
+  await expect(page.getByRole('status').filter({ hasText: /^Son güncelleme: \d\d:\d\d$/ })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Geri' }).click();
+
+  await tab(page, 'Ana Sayfa').click();
+  await expect(balanceCard(page)).toContainText('₺');
+  await expect(balanceCard(page).getByText(/^Son güncelleme: \d\d:\d\d$/)).toBeVisible();
   await dev.clearFaults();
 });
 

@@ -8,6 +8,7 @@ import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
+import { LastUpdated } from '@/core/widgets/last-updated';
 import { balanceProvider } from '@/features/profile';
 
 const cardPlace = {
@@ -48,6 +49,7 @@ export function HomeBalanceCard() {
           <AppButton variant="secondary" label="Ödeme Yap" onPressed={() => navigation.push('/profile/payment')} />
         </Box>
       </AppCard>
+      <LastUpdated updatedAt={balance.dataUpdatedAt} stale={balance.isStale} fetching={balance.isFetching} />
     </Box>
   );
 }

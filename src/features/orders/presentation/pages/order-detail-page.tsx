@@ -10,6 +10,7 @@ import { quantityText } from '@/core/format/quantity';
 import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppCard } from '@/core/widgets/app-card';
+import { LastUpdated } from '@/core/widgets/last-updated';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import type { OrderEntity, OrderItemEntity } from '../../domain/entities/order-entity';
 import { orderDetailProvider } from '../../data/repositories/order-queries';
@@ -40,6 +41,7 @@ export function OrderDetailPage({ id }: { id: string }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar title="Sipariş Detayı" titleId={titleId} />
+      <LastUpdated updatedAt={order.dataUpdatedAt} stale={order.isStale} fetching={order.isFetching} />
       {/* Focusable, so a long order can be scrolled from a keyboard: its lines hold no control. */}
       <Box sx={scrollLook} tabIndex={0} role="region" aria-labelledby={titleId}>
         {order.data !== undefined ? (
