@@ -1,12 +1,9 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { useId, useMemo, useState } from 'react';
@@ -14,6 +11,7 @@ import { useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 import { RetryButton } from '@/core/widgets/retry-button';
+import { SearchField } from '@/core/widgets/search-field';
 import { matchingCategories, placedCategories } from '../../domain/category-tree';
 import { categoriesProvider } from '../../data/repositories/catalog-queries';
 
@@ -32,7 +30,6 @@ const paperLook = {
   flexDirection: 'column',
 } as const;
 // The field has no clear button of its own; the browser's would be a small target.
-const searchLook = { '& input::-webkit-search-cancel-button': { display: 'none' } } as const;
 const rowLook = {
   width: '100%',
   minHeight: 48,
@@ -104,25 +101,7 @@ export default function CategoryFilterSheet({ selectedId, onSelect, onClose }: C
         </IconButton>
       </Box>
       <Box sx={{ px: 2, py: 1 }}>
-        <TextField
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          placeholder="Kategori ara..."
-          variant="filled"
-          hiddenLabel
-          fullWidth
-          sx={searchLook}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Kategori ara', type: 'search', enterKeyHint: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon sx={{ color: colors.faintText }} />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <SearchField value={text} onChange={setText} placeholder="Kategori ara..." label="Kategori ara" />
       </Box>
       <Box role="group" aria-label="Kategori ağacı" sx={{ overflowY: 'auto', px: 1, pb: 2 }}>
         {tree === undefined && !failure && (

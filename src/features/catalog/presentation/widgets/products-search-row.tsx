@@ -1,10 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { colors } from '@/core/theme/colors';
+import { SearchField } from '@/core/widgets/search-field';
 import { BarcodeScanButton } from '../barcode/barcode-scan-button';
 import { CategoryFilterButton } from './category-filter-button';
 
@@ -21,8 +19,6 @@ const rowLook = { display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 1,
 const fieldLook = {
   '& .MuiFilledInput-root': { minHeight: 48 },
   '& .MuiFilledInput-input': { paddingTop: '12px', paddingBottom: '13px' },
-  // The field has its own clear button; the browser's would be a second one.
-  '& input::-webkit-search-cancel-button': { display: 'none' },
 } as const;
 // A 48 px touch target whose glyph sits where the small button's did.
 const clearLook = { padding: '14px', marginRight: '-12px' } as const;
@@ -39,31 +35,19 @@ const squareButtonLook = {
 export function ProductsSearchRow({ text, onChange, categoryId, onCategory }: ProductsSearchRowProps) {
   return (
     <Box sx={rowLook}>
-      <TextField
+      <SearchField
         value={text}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={onChange}
         placeholder="Ürün ara..."
-        variant="filled"
-        hiddenLabel
-        fullWidth
+        label="Ürün ara"
         sx={fieldLook}
-        slotProps={{
-          htmlInput: { 'aria-label': 'Ürün ara', type: 'search', enterKeyHint: 'search' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon sx={{ color: colors.faintText }} />
-              </InputAdornment>
-            ),
-            endAdornment: text ? (
-              <InputAdornment position="end">
-                <IconButton aria-label="Aramayı temizle" size="small" sx={clearLook} onClick={() => onChange('')}>
-                  <CloseIcon fontSize="small" />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-          },
-        }}
+        end={
+          text ? (
+            <IconButton aria-label="Aramayı temizle" size="small" sx={clearLook} onClick={() => onChange('')}>
+              <CloseIcon fontSize="small" />
+            </IconButton>
+          ) : undefined
+        }
       />
       <BarcodeScanButton onSearch={onChange} sx={squareButtonLook} />
       <CategoryFilterButton sx={squareButtonLook} selectedId={categoryId} onSelect={onCategory} />
