@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { customerApi, expect, localeMoney, nextFrames, plainMoney, signIn, tab, test } from './fixtures';
+import { customerApi, expect, localeMoney, nextFrames, signIn, tab, test } from './fixtures';
 
 const PRODUCTS = '/api/v1/portal/products';
 
@@ -51,7 +51,7 @@ test('page 1 shows, and scrolling to the end loads page 2', async ({ page, reque
   const [first, second] = [await productPage(request, 'page=1'), await productPage(request, 'page=2')];
   await openProducts(page);
   await expect(rowOf(page, first.items[0]!.name)).toBeVisible();
-  await expect(rowOf(page, first.items[0]!.name)).toContainText(plainMoney(Number(first.items[0]!.default_sale_price)));
+  await expect(rowOf(page, first.items[0]!.name)).toContainText(localeMoney(Number(first.items[0]!.default_sale_price)));
 
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rowOf(page, second.items[0]!.name)).toBeAttached();

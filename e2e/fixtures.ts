@@ -126,7 +126,6 @@ export async function holdResentPlacements(page: Page, { refuse = false } = {}):
 export const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-export const plainMoney = (amount: number) => `₺${amount.toFixed(2)}`;
 export const localeMoney = (amount: number) =>
   new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY' }).format(amount);
 

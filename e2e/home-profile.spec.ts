@@ -38,7 +38,7 @@ test('the home tab greets the customer, shows the balance and every category of 
 
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
   await expect(page.getByText('İşte size özel')).toBeVisible();
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await expect(categoryTiles(page)).toHaveText(names);
   await expect(page.getByRole('button', { name: 'Bildirimler' })).toBeVisible();
 });
@@ -84,12 +84,12 @@ test('a failed balance and a failed category load each fail on their own, and ar
   await expect(balanceCard(page)).toContainText('₺—');
 
   await pullToRefresh(page);
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
 });
 
 test('pulling the home page down fetches the balance and the categories again', async ({ page }) => {
   await signIn(page);
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await expect(tile(page, 'Kırtasiye')).toBeVisible();
 
   const refetched = Promise.all([
@@ -98,7 +98,7 @@ test('pulling the home page down fetches the balance and the categories again', 
   ]);
   await pullToRefresh(page);
   await refetched;
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
 });
 
 test('the bell opens the notifications over the home tab, and back returns to it', async ({ page }) => {
@@ -120,7 +120,7 @@ test('the profile tab shows the customer, the grouped balance and the order coun
   await expect(header).toContainText('AY');
   await expect(header.getByRole('heading', { name: 'Ayşe Yılmaz' })).toBeVisible();
   await expect(header).toContainText(DEMO.email);
-  await expect(page.getByRole('group', { name: 'Bakiye' })).toContainText('₺12.450.75');
+  await expect(page.getByRole('group', { name: 'Bakiye' })).toContainText('₺12.450,75');
   await expect(page.getByRole('group', { name: 'Toplam Sipariş' })).toContainText(total.toLocaleString('tr-TR'));
   await expect(profileTab(page)).toHaveAttribute('aria-current', 'page');
 });

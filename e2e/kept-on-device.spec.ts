@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { customerApi, DEMO, expect, localeMoney, OTHER, plainMoney, signIn, tab, test } from './fixtures';
+import { customerApi, DEMO, expect, localeMoney, OTHER, signIn, tab, test } from './fixtures';
 
 const API = '/api/v1';
 
@@ -100,7 +100,7 @@ test('a price raised between the view and checkout updates the line; the order g
 
   const line = page.getByRole('group', { name: product!.name });
   await expect(line.getByText(`Fiyatı değişti: ${localeMoney(before)} → ${localeMoney(after)}`)).toBeVisible();
-  await expect(line.getByText(plainMoney(after), { exact: true })).toBeVisible();
+  await expect(line.getByText(localeMoney(after), { exact: true })).toBeVisible();
   expect(placements).toEqual([]);
 
   const placed = page.waitForResponse(
@@ -118,7 +118,7 @@ test('a reload while the server does not answer draws home from what was kept, a
 }) => {
   const id = await customerId(request);
   await signIn(page);
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await expect(categoryTile(page, 'Kırtasiye')).toBeVisible();
   await keptFor(page, id);
   const lines = Array.from({ length: 60 }, (_, i) => ({
@@ -136,10 +136,10 @@ test('a reload while the server does not answer draws home from what was kept, a
 
   await page.goto('/home');
 
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await expect(categoryTile(page, 'Kırtasiye')).toBeVisible();
   await tab(page, 'Sepet').click();
-  await expect(page.getByText(plainMoney(total), { exact: true })).toBeVisible();
+  await expect(page.getByText(localeMoney(total), { exact: true })).toBeVisible();
   await dev.clearFaults();
 });
 
@@ -214,7 +214,7 @@ test('a failed orders load shows the failure, never "no orders", and loads once 
   dev,
 }) => {
   await signIn(page);
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await dev.fault({ method: 'GET', path: `${API}/portal/orders`, drop: true, count: 10 });
 
   await tab(page, 'Siparişler').click();
@@ -229,12 +229,12 @@ test('a failed orders load shows the failure, never "no orders", and loads once 
 
 test('a start whose "/auth/me" stalls reaches home from the stored customer', async ({ page, dev }) => {
   await signIn(page);
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await dev.fault({ method: 'GET', path: `${API}/auth/me`, latency_ms: 60_000 });
 
   await page.reload();
 
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await dev.clearFaults();
 });

@@ -28,7 +28,7 @@ async function finger(page: Page) {
 
 test('offline, the bar shows and home keeps what it has; back online it is asked again without a tap', async ({ page }) => {
   await signIn(page);
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await expect(categoryTile(page)).toBeVisible();
   await expect(offlineBar(page)).toHaveCount(0);
   const touch = await finger(page);
@@ -39,7 +39,7 @@ test('offline, the bar shows and home keeps what it has; back online it is asked
   await touch.pullToRefresh();
   await failedTry;
   // What was shown stays: an error panel only where there is nothing to show.
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await expect(categoryTile(page)).toBeVisible();
   await expect(categoriesFailed(page)).toHaveCount(0);
   await expectNoAxeViolations(page);
@@ -50,7 +50,7 @@ test('offline, the bar shows and home keeps what it has; back online it is asked
   await expect(offlineBar(page)).toHaveCount(0);
   await refetched;
   await expect(categoryTile(page)).toBeVisible();
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await touch.lift();
 });
 

@@ -1,16 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import {
-  customerApi,
-  expect,
-  holdResentPlacements,
-  localeMoney,
-  nextFrames,
-  OTHER,
-  plainMoney,
-  signIn,
-  tab,
-  test,
-} from './fixtures';
+import { customerApi, expect, holdResentPlacements, localeMoney, nextFrames, OTHER, signIn, tab, test } from './fixtures';
 
 const ORDERS = '/api/v1/portal/orders';
 
@@ -83,9 +72,9 @@ test('the road of one order: cart, checkout, the new order on top, and its detai
   await expect(tab(page, 'Sepet')).toContainText('3');
   await tab(page, 'Sepet').click();
 
-  await expect(cartRow(page, a).getByText(plainMoney(priceA * 2), { exact: true })).toBeVisible();
-  await expect(cartRow(page, b).getByText(plainMoney(priceB), { exact: true })).toBeVisible();
-  await expect(page.getByText(plainMoney(priceA * 2 + priceB), { exact: true })).toBeVisible();
+  await expect(cartRow(page, a).getByText(localeMoney(priceA * 2), { exact: true })).toBeVisible();
+  await expect(cartRow(page, b).getByText(localeMoney(priceB), { exact: true })).toBeVisible();
+  await expect(page.getByText(localeMoney(priceA * 2 + priceB), { exact: true })).toBeVisible();
 
   await dev.fault({ method: 'POST', path: ORDERS, latency_ms: 1500 });
   const placements: string[] = [];

@@ -7,7 +7,7 @@ test('"Ödeme Yap" shows the balance and the bank accounts; an IBAN is copied wi
   await page.getByRole('region', { name: 'Cari Bakiye' }).getByRole('button', { name: 'Ödeme Yap' }).click();
 
   await expect(page.getByRole('heading', { name: 'Ödeme Yap', level: 1 })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Güncel Bakiye' })).toContainText('₺12.450.75');
+  await expect(page.getByRole('region', { name: 'Güncel Bakiye' })).toContainText('₺12.450,75');
   const account = page.getByRole('region', { name: 'Ziraat Bankası' });
   await expect(account).toContainText('Velmirt Gıda Dağıtım A.Ş.');
   await expect(account).toContainText('TR65 0001 0000 1234 5678 9050 01');

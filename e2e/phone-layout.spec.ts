@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { customerApi, expect, nextFrames, plainMoney, signIn, tab, test } from './fixtures';
+import { customerApi, expect, nextFrames, localeMoney, signIn, tab, test } from './fixtures';
 import { settled } from './layout-checks';
 
 interface ApiProduct {
@@ -100,7 +100,7 @@ test.describe('a wholesale cart of 20 lines', () => {
       await tab(page, 'Ürünler').click();
       await addFromList(page, products);
       await tab(page, 'Sepet').click();
-      await expect(total(page)).toContainText(plainMoney(sum));
+      await expect(total(page)).toContainText(localeMoney(sum));
 
       const scroller = page.getByRole('list', { name: 'Sepetteki ürünler' }).locator('xpath=..');
       const line = cartLine(page, last.name);
@@ -116,12 +116,12 @@ test.describe('a wholesale cart of 20 lines', () => {
 
       await plus!.click();
       await expect(line.getByRole('button', { name: 'Miktar' })).toHaveText('2');
-      await expect(total(page)).toContainText(plainMoney(sum + price));
+      await expect(total(page)).toContainText(localeMoney(sum + price));
       await minus!.click();
       await expect(line.getByRole('button', { name: 'Miktar' })).toHaveText('1');
       await remove!.click();
       await expect(line).toHaveCount(0);
-      await expect(total(page)).toContainText(plainMoney(sum - price));
+      await expect(total(page)).toContainText(localeMoney(sum - price));
       await expect(tab(page, 'Sepet')).toContainText('19');
     });
   }
@@ -145,7 +145,7 @@ test('a 90-character name without a space keeps every row in shape, from the lis
   const listParts = {
     thumbnail: row.getByTestId('product-thumb'),
     name: row.getByRole('heading', { name }),
-    price: row.getByText(plainMoney(Number(product!.default_sale_price)), { exact: true }),
+    price: row.getByText(localeMoney(Number(product!.default_sale_price)), { exact: true }),
     add: row.getByRole('button', { name: `${name} sepete ekle` }),
   };
   await expectLaidOut(row, listParts);
@@ -167,7 +167,7 @@ test('a 90-character name without a space keeps every row in shape, from the lis
     name: line.getByText(name, { exact: true }),
     minus: line.getByRole('button', { name: 'Azalt' }),
     plus: line.getByRole('button', { name: 'Artır' }),
-    amount: line.getByText(plainMoney(Number(product!.default_sale_price)), { exact: true }),
+    amount: line.getByText(localeMoney(Number(product!.default_sale_price)), { exact: true }),
     delete: line.getByRole('button', { name: 'Sil' }),
   });
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { customerApi, DEMO, expect, plainMoney, signIn, tab, test, type DevControls } from './fixtures';
+import { customerApi, DEMO, expect, localeMoney, signIn, tab, test, type DevControls } from './fixtures';
 
 interface ApiProduct {
   id: number;
@@ -59,7 +59,7 @@ test('an order of five lines goes back into the cart at today\'s prices, without
     const quantity = products.indexOf(product) + 1;
     const price = product === repriced ? 3.75 : Number(product.default_sale_price);
     await expect(cartRow(page, product.name).getByRole('button', { name: 'Miktar' })).toHaveText(String(quantity));
-    await expect(cartRow(page, product.name).getByText(plainMoney(price * quantity), { exact: true })).toBeVisible();
+    await expect(cartRow(page, product.name).getByText(localeMoney(price * quantity), { exact: true })).toBeVisible();
   }
   await expect(cartRow(page, offSale.name)).toHaveCount(0);
 });

@@ -1,19 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  addToCart,
-  customerApi,
-  DEMO,
-  expect,
-  issuedAccessTokens,
-  nextFrames,
-  OTHER,
-  plainMoney,
-  productInStock,
-  signIn,
-  tab,
-  test,
-  waitUntilExpired,
-} from './fixtures';
+import { addToCart, customerApi, DEMO, expect, issuedAccessTokens, nextFrames, OTHER, localeMoney, productInStock, signIn, tab, test, waitUntilExpired } from './fixtures';
 
 interface ApiOrder {
   id: number;
@@ -89,7 +75,7 @@ test('the next customer on the same page sees only their own cart, orders, order
   await expect(page.getByRole('heading', { name: 'Sipariş Detayı' })).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).click();
   await tab(page, 'Ana Sayfa').click();
-  await expect(balanceCard(page)).toContainText(plainMoney(a.balance));
+  await expect(balanceCard(page)).toContainText(localeMoney(a.balance));
   await bell(page).click();
   await expect(page.getByRole('list', { name: 'Bildirimler' })).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).click();
@@ -100,7 +86,7 @@ test('the next customer on the same page sees only their own cart, orders, order
   await signInHere(page, OTHER);
   await Promise.all([registered, listening]);
 
-  await expect(balanceCard(page)).toContainText(plainMoney(b.balance));
+  await expect(balanceCard(page)).toContainText(localeMoney(b.balance));
   await expect(bell(page)).toHaveAccessibleName(bellName(b.unread));
   await expect(tab(page, 'Sepet')).not.toContainText('3');
   await tab(page, 'Sepet').click();
@@ -165,7 +151,7 @@ test('two tabs with expired access tokens both load their data and stay signed i
   const third = await context.newPage();
   await third.goto('/home');
   await expect(third.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
-  await expect(balanceCard(third)).toContainText('₺12450.75');
+  await expect(balanceCard(third)).toContainText('₺12.450,75');
 });
 
 test('signing out in one tab sends the other to sign-in without a request of its own', async ({ page, context }) => {
@@ -176,7 +162,7 @@ test('signing out in one tab sends the other to sign-in without a request of its
   const counted = second.waitForResponse((r) => r.url().endsWith(`${API}/portal/notifications/unread-count`));
   const registered = second.waitForResponse((r) => r.url().endsWith(`${API}/portal/devices/register`));
   await second.goto('/home');
-  await expect(balanceCard(second)).toContainText('₺12450.75');
+  await expect(balanceCard(second)).toContainText('₺12.450,75');
   await Promise.all([counted, registered]);
   const sentBySecond: string[] = [];
   second.on('request', (r) => {
@@ -192,7 +178,7 @@ test('signing out in one tab sends the other to sign-in without a request of its
 
 test('opening the app without a connection keeps the customer signed in, and "Tekrar Dene" recovers', async ({ page }) => {
   await signIn(page, DEMO);
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await page.route(`**${API}/**`, (route) => route.abort('internetdisconnected'));
 
   await page.reload();
@@ -209,12 +195,12 @@ test('opening the app without a connection keeps the customer signed in, and "Te
   await expect(page.getByRole('list', { name: 'Kategoriler' }).getByRole('button', { name: 'Kırtasiye' })).toBeVisible();
 
   await page.reload();
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
 });
 
 test('a customer who opened the app without a connection gets pushes once it is back', async ({ page, dev, request }) => {
   await signIn(page, DEMO);
-  await expect(balanceCard(page)).toContainText('₺12450.75');
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
   await page.route(`**${API}/**`, (route) => route.abort('internetdisconnected'));
   const unregistered = page.waitForEvent('requestfailed', (r) => r.url().endsWith(`${API}/portal/devices/register`));
   await page.reload();

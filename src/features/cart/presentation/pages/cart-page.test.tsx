@@ -71,19 +71,19 @@ describe('CartPage', () => {
   it('shows each line with its unit price and amount, and the net total', () => {
     renderCart(bolt, nut);
 
-    expect(within(row('Cıvata M8')).getByText('adet · ₺10.50')).toBeInTheDocument();
+    expect(within(row('Cıvata M8')).getByText('adet · ₺10,50')).toBeInTheDocument();
     expect(within(row('Cıvata M8')).getByRole('button', { name: /miktarı değiştir/ })).toHaveTextContent('2');
-    expect(within(row('Cıvata M8')).getByText('₺21.00')).toBeInTheDocument();
-    expect(within(row('Somun M8')).getByText('kg · ₺4.00')).toBeInTheDocument();
-    expect(within(row('Somun M8')).getByText('₺4.00')).toBeInTheDocument();
-    expect(screen.getByText('Toplam').nextSibling).toHaveTextContent('₺25.00');
+    expect(within(row('Cıvata M8')).getByText('₺21,00')).toBeInTheDocument();
+    expect(within(row('Somun M8')).getByText('kg · ₺4,00')).toBeInTheDocument();
+    expect(within(row('Somun M8')).getByText('₺4,00')).toBeInTheDocument();
+    expect(screen.getByText('Toplam').nextSibling).toHaveTextContent('₺25,00');
   });
 
   it('changes quantities and removes lines from the row buttons', async () => {
     const { store } = renderCart(bolt, nut);
 
     await userEvent.click(within(row('Cıvata M8')).getByRole('button', { name: 'Artır' }));
-    expect(within(row('Cıvata M8')).getByText('₺31.50')).toBeInTheDocument();
+    expect(within(row('Cıvata M8')).getByText('₺31,50')).toBeInTheDocument();
     await userEvent.click(within(row('Somun M8')).getByRole('button', { name: 'Azalt' }));
     expect(cartLines(store)).toEqual([['p-1', 3]]);
     await userEvent.click(within(row('Cıvata M8')).getByRole('button', { name: 'Sil' }));
@@ -147,7 +147,7 @@ describe('CartPage', () => {
     await userEvent.click(checkout());
 
     expect(await within(row('Cıvata M8')).findByText('Fiyatı değişti: ₺159,00 → ₺199,00')).toBeInTheDocument();
-    expect(within(row('Cıvata M8')).getByText('adet · ₺199.00')).toBeInTheDocument();
+    expect(within(row('Cıvata M8')).getByText('adet · ₺199,00')).toBeInTheDocument();
     expect(await screen.findByRole('alert')).toHaveTextContent('Bazı fiyatlar değişti');
     expect(placement.bodies).toEqual([]);
     // Each distinct product read once, afresh.

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { plainMoney } from '@/core/format/money';
+import { localeMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useDerived, useNotifier, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -150,7 +150,7 @@ export function CartPage() {
         <Box sx={totalLook}>
           <Typography>Toplam</Typography>
           <Typography variant="headlineSmall" component="p" sx={figureLook}>
-            {plainMoney(total)}
+            {localeMoney(total)}
           </Typography>
         </Box>
         <Box sx={checkoutPlace}>

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
-import { localeMoney, plainMoney } from '@/core/format/money';
+import { localeMoney } from '@/core/format/money';
 import { useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
@@ -87,7 +87,7 @@ export const CartItemRow = memo(function CartItemRow({ line, cart, change }: Car
         <Box sx={textLook}>
           <Typography sx={nameLook}>{line.name}</Typography>
           <Typography variant="bodySmall" sx={unitLook}>
-            {line.unit} · {plainMoney(line.unitPrice)}
+            {line.unit} · {localeMoney(line.unitPrice)}
           </Typography>
           {change && (
             <Typography variant="bodySmall" role="status" sx={changeLook}>
@@ -115,7 +115,7 @@ export const CartItemRow = memo(function CartItemRow({ line, cart, change }: Car
               />
             </Box>
             <Box sx={endGroupLook}>
-              <Typography sx={amountLook}>{plainMoney(line.unitPrice * line.quantity)}</Typography>
+              <Typography sx={amountLook}>{localeMoney(line.unitPrice * line.quantity)}</Typography>
               <IconButton aria-label="Sil" size="small" sx={deleteLook} onClick={() => removals.remove(line.productId)}>
                 <DeleteOutlineIcon fontSize="small" />
               </IconButton>

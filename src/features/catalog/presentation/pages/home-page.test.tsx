@@ -59,7 +59,7 @@ describe('HomePage greeting', () => {
 
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(new RegExp(`^${greeting}$`));
     expect(screen.getByText('İşte size özel')).toBeInTheDocument();
-    await screen.findByText('₺1.00');
+    await screen.findByText('₺1,00');
   });
 
   it('opens the notifications on top from the bell', async () => {
@@ -75,10 +75,10 @@ describe('HomePage greeting', () => {
 
 describe('HomePage balance', () => {
   it.each([
-    [1000.5, '₺1000.50'],
-    [-12.5, '₺-12.50'],
-    [12450.75, '₺12450.75'],
-    [0, '₺0.00'],
+    [1000.5, '₺1.000,50'],
+    [-12.5, '-₺12,50'],
+    [12450.75, '₺12.450,75'],
+    [0, '₺0,00'],
   ])('shows %d as %s, without grouping', async (amount, text) => {
     serveCategories();
     serveInTurn('get', '/portal/balance', [balance(amount)]);
@@ -181,7 +181,7 @@ describe('HomePage categories', () => {
 
     const panel = await screen.findByRole('alert');
     expect(panel).toHaveTextContent('Kategoriler yüklenemedi');
-    expect(await balanceCard().findByText('₺5.00')).toBeInTheDocument();
+    expect(await balanceCard().findByText('₺5,00')).toBeInTheDocument();
 
     await userEvent.click(within(panel).getByRole('button', { name: 'Tekrar Dene' }));
 
@@ -208,18 +208,18 @@ describe('HomePage pull to refresh', () => {
     const balanceCalls = serveInTurn('get', '/portal/balance', [balance(10), held(balance(20))]);
     renderHome();
     expect(await tileNames()).toEqual(['Gıda']);
-    await balanceCard().findByText('₺10.00');
+    await balanceCard().findByText('₺10,00');
 
     pullDown(PULL_TRIGGER_PX + 10);
 
     await waitFor(() => expect(balanceCalls.count).toBe(2));
-    expect(balanceCard().getByText('₺10.00')).toBeInTheDocument();
+    expect(balanceCard().getByText('₺10,00')).toBeInTheDocument();
     expect(balanceCard().queryByRole('progressbar')).not.toBeInTheDocument();
     expect(await tileNames()).toEqual(['Gıda']);
 
     release();
 
-    expect(await balanceCard().findByText('₺20.00')).toBeInTheDocument();
+    expect(await balanceCard().findByText('₺20,00')).toBeInTheDocument();
     await waitFor(async () => expect(await tileNames()).toEqual(['Gıda', 'Kırtasiye']));
   });
 
@@ -235,7 +235,7 @@ describe('HomePage pull to refresh', () => {
 
     pullDown(PULL_TRIGGER_PX + 10);
 
-    expect(await balanceCard().findByText('₺7.00')).toBeInTheDocument();
+    expect(await balanceCard().findByText('₺7,00')).toBeInTheDocument();
     expect(await tileNames()).toEqual(['Kırtasiye']);
   });
 
@@ -243,7 +243,7 @@ describe('HomePage pull to refresh', () => {
     serveCategories();
     serveInTurn('get', '/portal/balance', [balance(1)]);
     const { store } = renderHome();
-    await balanceCard().findByText('₺1.00');
+    await balanceCard().findByText('₺1,00');
     await tileNames();
 
     pullDown(PULL_TRIGGER_PX - 10);

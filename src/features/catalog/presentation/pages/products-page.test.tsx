@@ -101,12 +101,12 @@ describe('ProductsPage body', () => {
     });
     await screen.findByRole('heading', { name: 'Ürün 1' });
     const soldOut = within(row('Ürün 1'));
-    expect(soldOut.getByText('₺1000.50')).toBeInTheDocument();
+    expect(soldOut.getByText('₺1.000,50')).toBeInTheDocument();
     expect(soldOut.getByText('Tükendi')).toBeInTheDocument();
     expect(soldOut.getByRole('button', { name: 'Ürün 1 sepete ekle' })).toBeDisabled();
     expect(within(row('Ürün 2')).getByText('Az Kaldı')).toBeInTheDocument();
     expect(within(row('Ürün 3')).getByText('Stokta')).toBeInTheDocument();
-    expect(within(row('Ürün 3')).getByText('₺149.90')).toBeInTheDocument();
+    expect(within(row('Ürün 3')).getByText('₺149,90')).toBeInTheDocument();
   });
 
   it('loads the next page 200 px before the end, with a spinner under the list meanwhile', async () => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { plainMoney } from '@/core/format/money';
+import { localeMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -42,7 +42,7 @@ export function HomeBalanceCard() {
               <LinearProgress aria-label="Bakiye yükleniyor" sx={progressLook} />
             ) : (
               <Typography variant="headlineSmall" component="p" sx={figureLook}>
-                {balance.data === undefined ? '₺—' : plainMoney(balance.data)}
+                {balance.data === undefined ? '₺—' : localeMoney(balance.data)}
               </Typography>
             )}
           </Box>

@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
-import { plainMoney } from '@/core/format/money';
+import { localeMoney } from '@/core/format/money';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AppCard } from '@/core/widgets/app-card';
@@ -60,7 +60,7 @@ export const ProductRow = memo(function ProductRow({ product, onOpen, onAdd }: P
           <ProductThumb imageUrl={product.imageUrl} />
           <div className="row-text">
             <h2 className="row-name">{product.name}</h2>
-            <p className="row-price">{plainMoney(product.defaultSalePrice)}</p>
+            <p className="row-price">{localeMoney(product.defaultSalePrice)}</p>
             <StatusBadge status={stockKey(product.availableStock)} dense />
           </div>
         </div>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { dayMonthYear } from '@/core/format/date';
-import { plainMoney } from '@/core/format/money';
+import { localeMoney } from '@/core/format/money';
 import { colors } from '@/core/theme/colors';
 import { AppCard } from '@/core/widgets/app-card';
 import type { OrderEntity } from '../../domain/entities/order-entity';
@@ -32,7 +32,7 @@ export const OrderCard = memo(function OrderCard({
           {order.items.length} kalem
         </Typography>
       </Box>
-      <Typography sx={amountLook}>{plainMoney(order.totalAmount)}</Typography>
+      <Typography sx={amountLook}>{localeMoney(order.totalAmount)}</Typography>
     </AppCard>
   );
 });

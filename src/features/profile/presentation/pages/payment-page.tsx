@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Fragment, useId } from 'react';
 import { Env } from '@/config/env';
 import type { BankAccount } from '@/config/bank-accounts';
-import { groupedMoney } from '@/core/format/money';
+import { localeMoney } from '@/core/format/money';
 import { useAppStore, useKeptFailure, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
@@ -32,7 +32,7 @@ function CurrentBalance() {
   }
   return (
     <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700 }}>
-      {balance.data === undefined ? '…' : groupedMoney(balance.data)}
+      {balance.data === undefined ? '…' : localeMoney(balance.data)}
     </Typography>
   );
 }

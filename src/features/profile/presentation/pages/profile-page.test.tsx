@@ -44,7 +44,7 @@ describe('ProfilePage header', () => {
     expect(header.getByText('AN')).toBeInTheDocument();
     expect(header.getByRole('heading', { name: 'Ayşe Nur Yılmaz' })).toBeInTheDocument();
     expect(header.getByText('demo@velmirt.test')).toBeInTheDocument();
-    await screen.findByText('₺950.00');
+    await screen.findByText('₺950,00');
   });
 
   it.each([
@@ -59,18 +59,18 @@ describe('ProfilePage header', () => {
     expect(header.getByText('?')).toBeInTheDocument();
     expect(header.getByRole('heading')).toHaveTextContent(/^Kullanıcı$/);
     if (!user) expect(screen.getByRole('banner')).toHaveTextContent(/^\?Kullanıcı$/);
-    await screen.findByText('₺950.00');
+    await screen.findByText('₺950,00');
   });
 });
 
 describe('ProfilePage balance', () => {
   it.each([
-    [0, '₺0.00'],
-    [950, '₺950.00'],
-    [1000, '₺1.000.00'],
-    [12345.678, '₺12.345.68'],
-    [1234567.5, '₺1.234.567.50'],
-    [-1234.5, '₺-1.234.50'],
+    [0, '₺0,00'],
+    [950, '₺950,00'],
+    [1000, '₺1.000,00'],
+    [12345.678, '₺12.345,68'],
+    [1234567.5, '₺1.234.567,50'],
+    [-1234.5, '-₺1.234,50'],
   ])('shows %d as %s', async (amount, text) => {
     serveBalance(() => HttpResponse.json({ outstanding_balance: amount }));
     renderProfile();
@@ -89,7 +89,7 @@ describe('ProfilePage balance', () => {
 
     expect(balanceCell().getByText('…')).toBeInTheDocument();
     release();
-    expect(await balanceCell().findByText('₺1.00')).toBeInTheDocument();
+    expect(await balanceCell().findByText('₺1,00')).toBeInTheDocument();
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('ProfilePage balance', () => {
 
     expect(await within(screen.getByRole('group', { name: 'Toplam Sipariş' })).findByText(shown)).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: 'Açık Sipariş' })).not.toBeInTheDocument();
-    await screen.findByText('₺950.00');
+    await screen.findByText('₺950,00');
   });
 });
 

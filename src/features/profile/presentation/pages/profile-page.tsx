@@ -14,7 +14,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { groupedMoney } from '@/core/format/money';
+import { localeMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useNotifier, usePagedQuery } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -46,7 +46,7 @@ const menu: readonly MenuEntry[] = [
 ];
 
 function balanceText(balance: UseQueryResult<number>): string {
-  if (balance.data !== undefined) return groupedMoney(balance.data);
+  if (balance.data !== undefined) return localeMoney(balance.data);
   return balance.isPending ? '…' : '—';
 }
 
