@@ -134,7 +134,8 @@ test('product detail shows the VAT line and adds 3 units with a message', async 
 
   await rowOf(page, product.name).getByRole('heading').click();
   await expect(page.getByRole('heading', { name: product.name, level: 1 })).toBeVisible();
-  await expect(page.getByText(localeMoney(price), { exact: true })).toBeVisible();
+  // The list below shows the same price now that both use one money form.
+  await expect(page.getByRole('region').getByText(localeMoney(price), { exact: true })).toBeVisible();
   await expect(
     page.getByText(`KDV dahil: ${localeMoney(price * (rate / 100 + 1))} (%${Math.round(rate)})`),
   ).toBeVisible();
