@@ -18,6 +18,11 @@ export interface AppButtonProps {
   isLoading?: boolean;
   /** Full available width; by default only the primary button stretches. */
   expand?: boolean;
+  /**
+   * A form's submit button: Enter or the keyboard's Go key in a field presses it too. The form's
+   * own submit handler then runs the action, so `onPressed` only says whether it is enabled.
+   */
+  submit?: boolean;
 }
 
 const muiVariant = { primary: 'contained', secondary: 'outlined', ghost: 'text', danger: 'contained' } as const;
@@ -38,14 +43,23 @@ const dangerLook = {
 } as const;
 
 /** The one call-to-action button of the app. */
-export function AppButton({ label, onPressed, variant = 'primary', icon, isLoading = false, expand }: AppButtonProps) {
+export function AppButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  icon,
+  isLoading = false,
+  expand,
+  submit = false,
+}: AppButtonProps) {
   const stretched = expand ?? variant === 'primary';
   const handler = isLoading ? undefined : onPressed;
   return (
     <Button
       variant={muiVariant[variant]}
       disabled={!handler}
-      onClick={handler}
+      type={submit ? 'submit' : 'button'}
+      onClick={submit ? undefined : handler}
       fullWidth={stretched}
       aria-busy={isLoading || undefined}
       // The caption gives the name even while the spinner stands in for it.

@@ -41,6 +41,16 @@ describe('LoginPage', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it("signs in on Enter in the password field, as the keyboard's Go key does, once", async () => {
+    const login = serveAuth('/auth/login', json(customerTokens));
+    const { store, email, password } = openLogin();
+    await userEvent.type(email, 'demo@velmirt.test');
+    await userEvent.type(password, 'Demo1234{Enter}');
+
+    await waitFor(() => expect(isSignedIn(store)).toBe(true));
+    expect(login.bodies).toEqual([{ email: 'demo@velmirt.test', password: 'Demo1234' }]);
+  });
+
   it('checks only on submit, sends nothing when a check fails, and keeps the messages while typing', async () => {
     const login = serveAuth('/auth/login', json(customerTokens));
     const { email, signIn } = openLogin();

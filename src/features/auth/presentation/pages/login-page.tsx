@@ -31,7 +31,7 @@ export function LoginPage() {
   };
 
   return (
-    <AuthFormFrame band={<LoginHero />}>
+    <AuthFormFrame band={<LoginHero />} onSubmit={signIn}>
       <EmailField value={form.email} onChange={edit('email')} error={errors.email} />
       <Box>
         <PasswordField
@@ -46,7 +46,7 @@ export function LoginPage() {
         </Box>
       </Box>
       <PrimaryAction>
-        <AppButton variant="primary" label="Giriş Yap" isLoading={busy} onPressed={signIn} />
+        <AppButton variant="primary" label="Giriş Yap" submit isLoading={busy} onPressed={signIn} />
       </PrimaryAction>
       <AuthSwitchLink label="Hesabın yok mu? Kayıt Ol" onPressed={() => navigation.go('/register')} />
     </AuthFormFrame>

@@ -53,7 +53,7 @@ export function RegisterPage() {
   };
 
   return (
-    <AuthFormFrame band={<HeroBand />}>
+    <AuthFormFrame band={<HeroBand />} onSubmit={register}>
       <AppTextField
         label="Ad Soyad"
         hint="Ahmet Yılmaz"
@@ -94,7 +94,7 @@ export function RegisterPage() {
         error={errors.passwordAgain}
       />
       <PrimaryAction>
-        <AppButton variant="primary" label="Hesap Oluştur" isLoading={busy} onPressed={register} />
+        <AppButton variant="primary" label="Hesap Oluştur" submit isLoading={busy} onPressed={register} />
       </PrimaryAction>
       <AuthSwitchLink label="Hesabın var mı? Giriş Yap" onPressed={() => navigation.go('/login')} />
     </AuthFormFrame>

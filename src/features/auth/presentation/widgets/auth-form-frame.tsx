@@ -4,8 +4,15 @@ import { AppButton } from '@/core/widgets/app-button';
 import { ScreenMain } from '@/core/widgets/screen-main';
 import { SHORT_VIEWPORT } from './short-viewport';
 
+export interface AuthFormFrameProps {
+  band: ReactNode;
+  /** Enter or Go in a field, or the form's submit button. */
+  onSubmit: () => void;
+  children: ReactNode;
+}
+
 /** A sign-in or registration screen: its brand band over one scrolling form column. */
-export function AuthFormFrame({ band, children }: { band: ReactNode; children: ReactNode }) {
+export function AuthFormFrame({ band, onSubmit, children }: AuthFormFrameProps) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: 'background.default' }}>
       {band}
@@ -13,7 +20,10 @@ export function AuthFormFrame({ band, children }: { band: ReactNode; children: R
         <Box
           component="form"
           noValidate
-          onSubmit={(event) => event.preventDefault()}
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSubmit();
+          }}
           sx={{
             display: 'flex',
             flexDirection: 'column',
