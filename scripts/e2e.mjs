@@ -8,7 +8,7 @@ import { buildE2eApps, e2eWorkerCount } from './lib/e2e-apps.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
-// Named spec files need no more workers than there are of them.
+// A run of named test files needs no more workers than there are files.
 const files = process.argv.slice(2).filter((arg) => arg.endsWith('.spec.ts')).length;
 const workers = files ? Math.min(files, e2eWorkerCount()) : e2eWorkerCount();
 const apps = await buildE2eApps(mkdtempSync(join(tmpdir(), 'velmirt-e2e-apps-')), workers);
