@@ -63,7 +63,8 @@ test('a link without a token shows only that it is no longer valid', async ({ pa
   await expect(
     page.getByText('Sıfırlama bağlantısı geçersiz veya süresi dolmuş. Lütfen yeni bir bağlantı talep edin.'),
   ).toBeVisible();
-  await expect(page.getByRole('button')).toHaveCount(0);
+  // Nothing to do here but go back.
+  await expect(page.getByRole('button')).toHaveAccessibleName('Geri');
 });
 
 test('an unknown address and an unreachable server get the same confirmation', async ({ page, dev }) => {
@@ -73,4 +74,42 @@ test('an unknown address and an unreachable server get the same confirmation', a
   // The browser retries a request whose connection drops once, so every try is cut.
   await dev.fault({ method: 'POST', path: '/api/v1/auth/forgot-password', drop: true, count: 5 });
   await requestLink(page, DEMO.email);
+});
+
+test('both recovery screens lead back to sign-in, by their back button and by the browser’s', async ({ page }) => {
+  const signInScreen = page.getByRole('button', { name: 'Giriş Yap' });
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'E-posta' }).fill(DEMO.email);
+  await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
+  await expect(page.getByRole('heading', { name: 'Şifremi Unuttum' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  // The screen under it stayed as it was.
+  await expect(page.getByRole('textbox', { name: 'E-posta' })).toHaveValue(DEMO.email);
+
+  await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(signInScreen).toBeVisible();
+
+  // A reset link opens on its own, with sign-in under it.
+  await page.goto('/reset-password?token=bir-token');
+  await expect(page.getByRole('heading', { name: 'Yeni Şifre' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(signInScreen).toBeVisible();
+
+  await page.goto('/reset-password');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(signInScreen).toBeVisible();
+});
+
+test('Enter in the address field sends the reset link', async ({ page, dev }) => {
+  await page.goto('/forgot-password');
+  await page.getByRole('textbox', { name: 'E-posta' }).fill(DEMO.email);
+  await page.getByRole('textbox', { name: 'E-posta' }).press('Enter');
+  await expect(page.getByText(CONFIRMATION)).toBeVisible();
+  expect(await mailsTo(dev, DEMO.email)).toHaveLength(1);
 });

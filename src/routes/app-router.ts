@@ -4,7 +4,7 @@ import { Notifier, provider, type Store } from '@/core/state';
 import { authStateProvider, type AuthState } from '@/features/auth/presentation/providers/auth-provider';
 import { launchProvider } from '@/platform/launch';
 import { redirectFor } from './guard';
-import { SHELL_PATHS } from './routes';
+import { screenUnder, SHELL_PATHS } from './routes';
 
 /** One router: the screen stack with a guard bound to the session it was built for. */
 export class AppRouter {
@@ -20,6 +20,7 @@ export class AppRouter {
       initial,
       guard: (path) => redirectFor(path, signedIn),
       groupOf: (path) => (SHELL_PATHS.has(path) ? 'shell' : undefined),
+      openedOver: screenUnder,
       history: launchProvider.read(store).history,
     });
     rootNavigatorKey.read(store).current = this.navigator.navigation;

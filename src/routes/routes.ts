@@ -10,6 +10,8 @@ export interface RouteFacts {
   readonly isPublic?: true;
   /** The screen draws its own header and main region; otherwise its whole frame is the main region. */
   readonly ownLandmarks?: true;
+  /** Opened on its own (from a link, or in place of another screen), it is stacked over this one, its way back. */
+  readonly opensOver?: string;
 }
 
 /** Every path of the app; the shell's tabs come in the order of the bottom bar. */
@@ -17,8 +19,22 @@ export const routes = [
   { path: '/splash', where: 'root', transition: 'fade', isPublic: true },
   { path: '/login', where: 'root', transition: 'fade', isPublic: true, ownLandmarks: true },
   { path: '/register', where: 'root', transition: 'fade', isPublic: true, ownLandmarks: true },
-  { path: '/forgot-password', where: 'root', transition: 'platform', isPublic: true, ownLandmarks: true },
-  { path: '/reset-password', where: 'root', transition: 'platform', isPublic: true, ownLandmarks: true },
+  {
+    path: '/forgot-password',
+    where: 'root',
+    transition: 'platform',
+    isPublic: true,
+    ownLandmarks: true,
+    opensOver: '/login',
+  },
+  {
+    path: '/reset-password',
+    where: 'root',
+    transition: 'platform',
+    isPublic: true,
+    ownLandmarks: true,
+    opensOver: '/login',
+  },
   { path: '/home', where: 'shell', transition: 'fade' },
   { path: '/products', where: 'shell', transition: 'fade' },
   { path: '/cart', where: 'shell', transition: 'fade' },
@@ -50,3 +66,9 @@ export const SIGN_IN_PATH: RoutePath = '/login';
 /** Where the guard sends a signed-in customer from the paths that would only lead there. */
 export const HOME_PATH: RoutePath = '/home';
 export const LEAD_TO_HOME: ReadonlySet<string> = new Set<RoutePath>(['/login', '/splash']);
+
+/** The screen a path opened on its own is stacked over; absent for most. */
+export function screenUnder(path: string): string | undefined {
+  const route = routes.find((r) => r.path === path);
+  return route && 'opensOver' in route ? route.opensOver : undefined;
+}

@@ -134,3 +134,54 @@ describe('the screen stack', () => {
     expect(history.replaced).toHaveBeenLastCalledWith('/a');
   });
 });
+
+describe('a screen opened on its own over the one it belongs to', () => {
+  const signIn = (p: string) => (p === '/reset' || p === '/forgot' ? '/login' : undefined);
+  function opened(initial: string, guard: (path: string) => string | undefined = () => undefined) {
+    const history = { pushed: vi.fn(), replaced: vi.fn(), popped: vi.fn() };
+    const navigator = new StackNavigator({ initial, guard, openedOver: signIn, history });
+    return { navigator, history, locations: () => navigator.stack.map((e) => e.location) };
+  }
+
+  it('starts stacked over that screen, in the host history too, and pops back to it', () => {
+    const { navigator, history, locations } = opened('/reset?token=t');
+    expect(locations()).toEqual(['/login', '/reset?token=t']);
+    expect(history.replaced.mock.calls).toEqual([['/login']]);
+    expect(history.pushed.mock.calls).toEqual([['/reset?token=t']]);
+    expect(navigator.pop(true)).toBe(true);
+    expect(locations()).toEqual(['/login']);
+  });
+
+  it('is stacked over it on go, keeping that screen when it is already at the bottom', () => {
+    const { navigator, locations } = opened('/login');
+    const login = navigator.top.key;
+    navigator.go('/reset?token=t');
+    expect(locations()).toEqual(['/login', '/reset?token=t']);
+    expect(navigator.stack[0]!.key).toBe(login);
+
+    navigator.go('/home');
+    navigator.go('/forgot');
+    expect(locations()).toEqual(['/login', '/forgot']);
+    expect(navigator.stack[0]!.key).not.toBe(login);
+  });
+
+  it('goes down to that screen again without making it anew', () => {
+    const { navigator, locations } = opened('/reset?token=t');
+    const login = navigator.stack[0]!.key;
+    navigator.go('/login');
+    expect(locations()).toEqual(['/login']);
+    expect(navigator.top.key).toBe(login);
+    expect(navigator.top.phase).toBe('present');
+  });
+
+  it('puts the guarded place of that screen under it', () => {
+    const { locations } = opened('/reset?token=t', (p) => (p === '/login' ? '/home' : undefined));
+    expect(locations()).toEqual(['/home', '/reset?token=t']);
+  });
+
+  it('is pushed like any screen when pushed', () => {
+    const { navigator, locations } = opened('/login');
+    navigator.push('/forgot');
+    expect(locations()).toEqual(['/login', '/forgot']);
+  });
+});

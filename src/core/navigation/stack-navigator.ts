@@ -24,6 +24,8 @@ export interface StackNavigatorOptions {
   guard: (path: string) => string | undefined;
   /** Locations of one group (the tabs of a shell) share a key, so go between them keeps their frame mounted. */
   groupOf?: (path: string) => string | undefined;
+  /** The screen a path opened on its own (first, or by go) is stacked over, so that its back leads there. */
+  openedOver?: (path: string) => string | undefined;
   history?: HostHistory;
 }
 
@@ -46,8 +48,14 @@ export class StackNavigator {
 
   constructor(private readonly options: StackNavigatorOptions) {
     const location = this.resolve(options.initial);
-    this.entries = [{ key: this.keyFor(location, undefined), location, phase: 'present' }];
-    options.history?.replaced(location);
+    const under = this.underOf(location);
+    const base = under ?? location;
+    this.entries = [
+      { key: this.keyFor(base, undefined), location: base, phase: 'present' },
+      ...(under === undefined ? [] : [this.over(location, 'present')]),
+    ];
+    options.history?.replaced(base);
+    if (under !== undefined) options.history?.pushed(location);
   }
 
   /** What screens use of this stack. */
@@ -77,19 +85,25 @@ export class StackNavigator {
 
   go = (target: string): void => {
     const location = this.resolve(target);
+    const under = this.underOf(location);
+    const base = under ?? location;
     const bottom = this.stack[0];
-    const key = this.keyFor(location, bottom);
+    // The screen at the bottom, gone to again from one over it (or kept under one opened over it), stays as it is.
+    const downTo = bottom?.location === base && (under !== undefined || this.canPop);
+    const key = downTo && bottom ? bottom.key : this.keyFor(base, bottom);
     const leaving = this.entries
       .filter((e) => e.key !== key)
       .map((e): StackEntry => ({ ...e, phase: 'exiting' }));
     const stays = bottom?.key === key;
-    this.publish([...leaving, { key, location, phase: stays ? 'present' : 'entering' }]);
-    this.options.history?.replaced(location);
+    const above = under === undefined ? [] : [this.over(location, 'entering')];
+    this.publish([...leaving, { key, location: base, phase: stays ? 'present' : 'entering' }, ...above]);
+    this.options.history?.replaced(base);
+    if (under !== undefined) this.options.history?.pushed(location);
   };
 
   push = (target: string): void => {
     const location = this.resolve(target);
-    this.publish([...this.entries, { key: this.newKey(), location, phase: 'entering', pushed: true }]);
+    this.publish([...this.entries, this.over(location, 'entering')]);
     this.options.history?.pushed(location);
   };
 
@@ -112,6 +126,17 @@ export class StackNavigator {
         : this.entries.map((e) => (e.key === key ? { ...e, phase: 'present' } : e)),
     );
   };
+
+  private over(location: string, phase: StackEntry['phase']): StackEntry {
+    return { key: this.newKey(), location, phase, pushed: true };
+  }
+
+  /** The location to stack `location` under when it is opened on its own, after the guard. */
+  private underOf(location: string): string | undefined {
+    const path = this.options.openedOver?.(pathOf(location));
+    const under = path === undefined ? undefined : this.resolve(path);
+    return under === location ? undefined : under;
+  }
 
   private resolve(target: string): string {
     let location = target;

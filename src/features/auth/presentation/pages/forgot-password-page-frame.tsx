@@ -23,13 +23,16 @@ export function RecoveryFrame({ title, children }: RecoveryFrameProps) {
   );
 }
 
-/** The form of a recovery screen: its items one under the other, as wide as the column. */
-export function RecoveryForm({ children }: { children: ReactNode }) {
+/** The form of a recovery screen: its items one under the other, as wide as the column; Enter or Go submits it. */
+export function RecoveryForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
   return (
     <Box
       component="form"
       noValidate
-      onSubmit={(event) => event.preventDefault()}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}
     >
       {children}

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { json, unreachable } from '@/test/answers';
 import { recordRequests } from '@/test/record-requests';
 import { renderInApp } from '@/test/render-in-app';
@@ -17,13 +17,35 @@ function openForgotPassword() {
 }
 
 describe('ForgotPasswordPage', () => {
-  it('opens with its title, the explanation and no way back to sign-in', () => {
-    const { email } = openForgotPassword();
+  it('opens with its title, the explanation and a back to the sign-in screen under it', async () => {
+    const onPop = vi.fn();
+    renderInApp(<ForgotPasswordPage />, { canPop: true, onPop });
     expect(screen.getByRole('heading', { name: 'Şifremi Unuttum' })).toBeInTheDocument();
     expect(screen.getByText('E-posta adresinizi girin, size sıfırlama bağlantısı gönderelim.')).toBeInTheDocument();
+    const email = screen.getByLabelText('E-posta');
     expect(email).toHaveAttribute('type', 'email');
     expect(email).toHaveAttribute('inputmode', 'email');
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+    expect(onPop).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends on Enter in the field, as the keyboard's Go key does, once", async () => {
+    const request = recordRequests('post', '/auth/forgot-password', json({}));
+    const { email } = openForgotPassword();
+    await userEvent.type(email, 'demo@velmirt.test{Enter}');
+
+    expect(await screen.findByText(confirmation)).toBeInTheDocument();
+    expect(request.bodies).toEqual([{ email: 'demo@velmirt.test' }]);
+  });
+
+  it('sends nothing on Enter while the field holds only spaces', async () => {
+    const request = recordRequests('post', '/auth/forgot-password', json({}));
+    const { email } = openForgotPassword();
+    await userEvent.type(email, '   {Enter}');
+
+    expect(screen.queryByText('Geçerli e-posta girin')).not.toBeInTheDocument();
+    expect(request.bodies).toEqual([]);
   });
 
   it.each([

@@ -44,7 +44,7 @@ export function ForgotPasswordPage() {
           Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi. Lütfen e-postanızı kontrol edin.
         </Typography>
       ) : (
-        <RecoveryForm>
+        <RecoveryForm onSubmit={send}>
           <Typography sx={{ color: colors.mutedText }}>
             E-posta adresinizi girin, size sıfırlama bağlantısı gönderelim.
           </Typography>
@@ -53,6 +53,7 @@ export function ForgotPasswordPage() {
             <AppButton
               variant="primary"
               label="Sıfırlama Bağlantısı Gönder"
+              submit
               isLoading={busy}
               onPressed={form.email.trim() === '' ? undefined : send}
             />

@@ -116,13 +116,17 @@ describe('LoginPage', () => {
     expect(password).toHaveAttribute('type', 'password');
   });
 
-  it.each([
-    ['Şifremi Unuttum', '/forgot-password'],
-    ['Hesabın yok mu? Kayıt Ol', '/register'],
-  ])('"%s" goes to %s', async (label, path) => {
+  it('"Hesabın yok mu? Kayıt Ol" goes to /register', async () => {
     const onGo = vi.fn();
     openLogin(onGo);
-    await userEvent.click(screen.getByRole('button', { name: label }));
-    expect(onGo.mock.calls).toEqual([[path]]);
+    await userEvent.click(screen.getByRole('button', { name: 'Hesabın yok mu? Kayıt Ol' }));
+    expect(onGo.mock.calls).toEqual([['/register']]);
+  });
+
+  it('"Şifremi Unuttum" opens its screen over this one, so back returns to the typed address', async () => {
+    const onPush = vi.fn();
+    renderInApp(<LoginPage />, { store: signedOutStore(), onPush });
+    await userEvent.click(screen.getByRole('button', { name: 'Şifremi Unuttum' }));
+    expect(onPush.mock.calls).toEqual([['/forgot-password']]);
   });
 });

@@ -42,7 +42,7 @@ export function LoginPage() {
           error={errors.password}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-          <AppButton variant="ghost" label="Şifremi Unuttum" onPressed={() => navigation.go('/forgot-password')} />
+          <AppButton variant="ghost" label="Şifremi Unuttum" onPressed={() => navigation.push('/forgot-password')} />
         </Box>
       </Box>
       <PrimaryAction>

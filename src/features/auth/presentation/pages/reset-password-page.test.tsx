@@ -101,6 +101,16 @@ describe('ResetPasswordPage', () => {
     expect(page.onGo.mock.calls).toEqual([['/login']]);
   });
 
+  it("resets on Enter in the second field, as the keyboard's Go key does", async () => {
+    const request = recordRequests('post', '/auth/reset-password', json({ message: 'ok' }));
+    const page = openReset('tok-123');
+    await fill(page, 'Yeni1234', 'Yeni1234{Enter}');
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Şifreniz başarıyla değiştirildi.');
+    expect(request.bodies).toEqual([{ token: 'tok-123', new_password: 'Yeni1234' }]);
+    expect(page.onGo.mock.calls).toEqual([['/login']]);
+  });
+
   it('shows a refused token as an error, keeps the fields and lets the user try again', async () => {
     recordRequests('post', '/auth/reset-password', json({ detail: 'Sıfırlama bağlantısı geçersiz veya süresi dolmuş.' }, 400));
     const page = openReset('eski');

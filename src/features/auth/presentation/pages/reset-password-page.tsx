@@ -63,7 +63,7 @@ function ResetPasswordForm({ token }: { token: string }) {
   };
 
   return (
-    <RecoveryForm>
+    <RecoveryForm onSubmit={reset}>
       <Typography sx={muted}>Yeni şifrenizi belirleyin. Şifreniz aşağıdaki gereksinimleri karşılamalıdır.</Typography>
       <NewPasswordField
         label="Yeni Şifre"
@@ -79,7 +79,7 @@ function ResetPasswordForm({ token }: { token: string }) {
         error={errors.passwordAgain}
       />
       <PrimaryAction>
-        <AppButton variant="primary" label="Şifreyi Sıfırla" isLoading={busy} onPressed={reset} />
+        <AppButton variant="primary" label="Şifreyi Sıfırla" submit isLoading={busy} onPressed={reset} />
       </PrimaryAction>
     </RecoveryForm>
   );
