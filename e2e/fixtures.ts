@@ -126,6 +126,29 @@ export async function holdResentPlacements(page: Page, { refuse = false } = {}):
 export const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
+/** Every entry the app keeps on the device (IndexedDB "velmirt-kept"), by key. */
+export function keptEntries(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('velmirt-kept');
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve({});
+          const entries: Record<string, unknown> = {};
+          const cursor = db.transaction('entries').objectStore('entries').openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return (db.close(), resolve(entries));
+            entries[at.key as string] = at.value;
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
 export const localeMoney = (amount: number) =>
   new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY' }).format(amount);
 
@@ -136,6 +159,14 @@ export async function signIn(page: Page, account = DEMO): Promise<void> {
   await page.getByLabel('Şifre', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Signs out from the profile tab, confirming, and waits for sign-in. */
+export async function signOut(page: Page): Promise<void> {
+  await tab(page, 'Profil').click();
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await page.getByRole('dialog', { name: 'Çıkış Yap' }).getByRole('button', { name: 'Çıkış Yap' }).click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
 }
 
 export const test = base.extend<{ dev: DevControls; freshDatabase: void; contentPolicyKept: void }, { appServer: string }>({

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { customerApi, DEMO, expect, localeMoney, OTHER, signIn, tab, test } from './fixtures';
+import { customerApi, DEMO, expect, keptEntries, localeMoney, OTHER, signIn, tab, test } from './fixtures';
 
 const API = '/api/v1';
 
@@ -25,29 +25,6 @@ async function productsInStock(request: APIRequestContext): Promise<ApiProduct[]
 async function customerId(request: APIRequestContext, account = DEMO): Promise<string> {
   const get = await customerApi(request, account);
   return String((await get<{ id: number | string }>('/auth/me')).id);
-}
-
-/** Every entry the app keeps on the device (IndexedDB "velmirt-kept"), by key. */
-function keptEntries(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('velmirt-kept');
-        open.onerror = () => reject(open.error ?? new Error('IndexedDB'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve({});
-          const entries: Record<string, unknown> = {};
-          const cursor = db.transaction('entries').objectStore('entries').openCursor();
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) return (db.close(), resolve(entries));
-            entries[at.key as string] = at.value;
-            at.continue();
-          };
-        };
-      }),
-  );
 }
 
 /** Writes one kept entry, as another run of the app would have left it. */

@@ -5,6 +5,7 @@ import { keptQueriesKey, queryClientOf, type Store } from '@/core/state';
 import { startApp } from '@/bootstrap/start-app';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { cartProvider } from '@/features/cart';
+import { favouritesProvider } from '@/features/catalog/presentation/favourites/favourites-provider';
 import { balanceProvider, profileKeys } from '@/features/profile';
 import { createMemoryDeviceStore } from '@/platform/memory-device-store';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
@@ -174,5 +175,50 @@ describe('the cart kept on the device', () => {
     const { store } = await phone.start();
 
     await waitFor(() => expect(store.get(cartProvider.stateAtom)).toEqual([line(1)]));
+  });
+});
+
+describe('the favourites kept on the device', () => {
+  const marked = [
+    { id: '7', name: 'Çay 1 kg' },
+    { id: '12', name: 'Şeker 5 kg' },
+  ];
+  const markAll = (store: Store) => marked.forEach((product) => favouritesProvider.read(store).toggle(product));
+  const keptIds = (store: Store) => store.get(favouritesProvider.stateAtom).map((f) => f.productId);
+  /** A phone on which customer A marked both products, once the device has them. */
+  async function markedOnPhone() {
+    serveCustomers();
+    const phone = device();
+    const first = await phone.start();
+    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    markAll(first.store);
+    await waitFor(() => expect(phone.kept()).toContain('Şeker 5 kg'));
+    return { phone, first };
+  }
+
+  it.each([
+    ['a reload keeps them', undefined, ['12', '7']],
+    ['the same customer after a sign-out keeps them', 'A', ['12', '7']],
+    ['another customer starts with none', 'B', []],
+  ] as const)('%s', async (_case, next, ids) => {
+    const { phone, first } = await markedOnPhone();
+    if (next !== undefined) await first.auth.logout();
+
+    const { store, auth } = await phone.start();
+    if (next !== undefined) await auth.login(CUSTOMERS[next].email, 'secret');
+
+    await waitFor(() => expect(keptIds(store)).toEqual(ids));
+    if (next === 'B') await waitFor(() => expect(phone.kept()).not.toContain('Şeker 5 kg'));
+  });
+
+  it('leaves out a damaged record rather than the list, and keeps a product once', async () => {
+    const { phone } = await markedOnPhone();
+    const kept = phone.deviceStore.entries.get('favourites') as { customerId: string; products: unknown[] };
+    const damaged = [{ productId: 7, name: 'Çay' }, { productId: '', name: 'Boş' }, 'Un', null, kept.products[1]];
+    phone.deviceStore.entries.set('favourites', { ...kept, products: [...kept.products, ...damaged] });
+
+    const { store } = await phone.start();
+
+    await waitFor(() => expect(keptIds(store)).toEqual(['12', '7']));
   });
 });

@@ -3,6 +3,7 @@ import { reactToSession } from '@/bootstrap/session-reactions';
 import type { Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { keepCartOnDevice } from '@/features/cart/presentation/providers/kept-cart';
+import { keepFavouritesOnDevice } from '@/features/catalog/presentation/favourites/kept-favourites';
 
 /**
  * Restores a stored session before anything is shown: the first router decides on the settled
@@ -13,5 +14,6 @@ export async function startApp(store: Store, firstScreenShown: Promise<void> = P
   reactToSession(store, firstScreenShown);
   followHostActivity(store);
   keepCartOnDevice(store);
+  keepFavouritesOnDevice(store);
   await authStateProvider.read(store).tryRestoreSession();
 }

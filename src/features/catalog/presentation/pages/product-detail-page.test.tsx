@@ -7,6 +7,7 @@ import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { cartProvider } from '@/features/cart';
 import { API, server } from '@/test/msw-server';
 import { productJson } from '../../testing/catalog-fixtures';
+import { favouritesProvider } from '../favourites/favourites-provider';
 import { ProductDetailPage } from './product-detail-page';
 
 /** Serves product 1 with `overrides`; `answer` may replace a response. Counts the requests. */
@@ -102,6 +103,22 @@ describe('ProductDetailPage', () => {
       expect.objectContaining({ message: 'Ürün 1 sepete eklendi', floating: true, durationMs: 2000 }),
       expect.objectContaining({ message: 'Ürün 1 sepete eklendi', floating: true, durationMs: 2000 }),
     ]);
+  });
+
+  it('marks the product as a favourite with the heart and unmarks it, saying which each time', async () => {
+    serveProduct();
+    const { store } = openDetail();
+    await loaded();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Favorilere ekle' }));
+    expect(screen.getByRole('button', { name: 'Favorilerden çıkar' })).toHaveAttribute('aria-pressed', 'true');
+    expect(store.get(favouritesProvider.stateAtom)).toEqual([{ productId: '1', name: 'Ürün 1' }]);
+    expect(await screen.findByText('Ürün 1 favorilere eklendi')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Favorilerden çıkar' }));
+    expect(screen.getByRole('button', { name: 'Favorilere ekle' })).toHaveAttribute('aria-pressed', 'false');
+    expect(store.get(favouritesProvider.stateAtom)).toEqual([]);
+    expect(await screen.findByText('Ürün 1 favorilerden çıkarıldı')).toBeInTheDocument();
   });
 
   it('cannot add a product out of stock, while the quantity still works', async () => {

@@ -9,6 +9,7 @@ import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart';
 import { givePhoneViewport } from '@/test/phone-viewport';
 import { productJson, serveCatalog, serveCategories, type ProductQuery } from '../../testing/catalog-fixtures';
+import { favouritesProvider } from '../favourites/favourites-provider';
 import { PRODUCT_ROW_HEIGHT } from '../widgets/product-row';
 import { ProductsPage } from './products-page';
 
@@ -266,6 +267,22 @@ describe('ProductsPage actions', () => {
     expect(store.get(cartProvider.stateAtom)).toEqual([
       { productId: '2', name: 'Ürün 2', unit: 'adet', unitPrice: 149.9, quantity: 2, availableStock: 12 },
     ]);
+  });
+
+  it('marks a product as a favourite from its row without opening it, the heart pressed only on that row', async () => {
+    const { store, onPush } = openPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Ürün 2 favorilere ekle' }));
+
+    expect(within(row('Ürün 2')).getByRole('button', { name: 'Ürün 2 favorilerden çıkar' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(within(row('Ürün 1')).getByRole('button', { name: 'Ürün 1 favorilere ekle' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(store.get(favouritesProvider.stateAtom)).toEqual([{ productId: '2', name: 'Ürün 2' }]);
+    expect(onPush).not.toHaveBeenCalled();
   });
 
   it('opens a product with its id as one escaped path segment, and the cart', async () => {

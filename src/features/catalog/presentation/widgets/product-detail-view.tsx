@@ -1,6 +1,5 @@
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import Box from '@mui/material/Box';
@@ -16,6 +15,7 @@ import { quantityRule, stockWarning } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { stockKey } from '../../domain/stock-key';
 import { wholeNumber } from '../whole-number';
+import { FavouriteButton } from '../favourites/favourite-button';
 import { InfoRow } from './info-row';
 import { ProductPictureBand } from './product-picture-band';
 import { QtySelector } from './qty-selector';
@@ -92,10 +92,7 @@ export function ProductDetailView({ product, quantity, onQuantity, onAdd, onBack
           <ArrowBackIcon />
         </AppBarIconButton>
         <Box sx={spacerLook} />
-        {/* Favourites are not settled yet: the button is there and does nothing. */}
-        <AppBarIconButton aria-label="Favorilere ekle" color="inherit">
-          <FavoriteBorderIcon />
-        </AppBarIconButton>
+        <FavouriteButton product={product} look="band" />
       </Box>
       {/* Focusable, so the facts can be scrolled from a keyboard when they overflow (a phone held sideways). */}
       <Box sx={scrollLook} tabIndex={0} role="region" aria-labelledby={titleId}>

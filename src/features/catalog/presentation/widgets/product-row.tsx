@@ -11,6 +11,7 @@ import { StatusBadge } from '@/core/widgets/status-badge';
 import { TintedIconButton } from '@/core/widgets/tinted-icon-button';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { stockKey } from '../../domain/stock-key';
+import { FavouriteButton } from '../favourites/favourite-button';
 import { ProductThumb } from './product-thumb';
 
 /** A row's height at the default text size, with a name of one line; rows grow with their content. */
@@ -18,8 +19,12 @@ export const PRODUCT_ROW_HEIGHT = 98;
 
 const ADD_SIZE = '2.25rem';
 const EDGE = '12px';
-// The card's right padding keeps the text clear of the add button laid over it.
-const cardPadding = `${EDGE} calc(${ADD_SIZE} + 2 * ${EDGE}) ${EDGE} ${EDGE}`;
+// The heart's 48 px target, 24 px glyph: it grows with the text size as the icon does.
+const HEART_SIZE = 'calc(1.5rem + 24px)';
+// Clear of the add button's touch target, which reaches 6 px past its square.
+const ACTIONS_GAP = '6px';
+// The card's right padding keeps the text clear of the buttons laid over it.
+const cardPadding = `${EDGE} calc(${HEART_SIZE} + ${ACTIONS_GAP} + ${ADD_SIZE} + 2 * ${EDGE}) ${EDGE} ${EDGE}`;
 
 // One styled element per row, its parts plain elements under fixed class names: a row built
 // while the list scrolls costs one style resolution, not one per part.
@@ -41,7 +46,15 @@ const Row = styled('div')(({ theme }) => ({
     ...twoLineClamp,
   },
   '& .row-price': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: colors.primary },
-  '& .row-add': { position: 'absolute', right: EDGE, top: '50%', transform: 'translateY(-50%)', display: 'flex' },
+  '& .row-actions': {
+    position: 'absolute',
+    right: EDGE,
+    top: '50%',
+    transform: 'translateY(-50%)',
+    display: 'flex',
+    alignItems: 'center',
+    gap: ACTIONS_GAP,
+  },
 }));
 
 interface ProductRowProps {
@@ -50,10 +63,10 @@ interface ProductRowProps {
   onAdd: (product: ProductEntity) => void;
 }
 
-/** One product of the list: opens its detail on a tap; the add button puts one unit into the cart. */
+/** One product of the list: opens its detail on a tap; the heart marks it, the add button puts one unit into the cart. */
 export const ProductRow = memo(function ProductRow({ product, onOpen, onAdd }: ProductRowProps) {
   return (
-    // The add button lies over the card rather than in it: a button may not sit inside the card's own.
+    // The buttons lie over the card rather than in it: a button may not sit inside the card's own.
     <Row data-testid="product-row">
       <AppCard onTap={() => onOpen(product)} padding={cardPadding}>
         <div className="row-content">
@@ -65,7 +78,8 @@ export const ProductRow = memo(function ProductRow({ product, onOpen, onAdd }: P
           </div>
         </div>
       </AppCard>
-      <div className="row-add">
+      <div className="row-actions">
+        <FavouriteButton product={product} look="row" />
         <TintedIconButton
           label={`${product.name} sepete ekle`}
           disabled={product.availableStock <= 0}
