@@ -103,6 +103,7 @@ test('a reload while the server does not answer draws home from what was kept, a
     name: `Ürün ${i}`,
     unit: 'kg',
     unitPrice: 10 + i,
+    vatRate: 20,
     quantity: 1.5,
   }));
   const total = lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
@@ -116,7 +117,7 @@ test('a reload while the server does not answer draws home from what was kept, a
   await expect(balanceCard(page)).toContainText('₺12.450,75');
   await expect(categoryTile(page, 'Kırtasiye')).toBeVisible();
   await tab(page, 'Sepet').click();
-  await expect(page.getByText(localeMoney(total), { exact: true })).toBeVisible();
+  await expect(page.getByText('Toplam (KDV hariç)', { exact: true }).locator('..')).toContainText(localeMoney(total));
   await dev.clearFaults();
 });
 

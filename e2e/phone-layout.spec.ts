@@ -83,7 +83,7 @@ async function expectTappable(control: Locator) {
 }
 
 const cartLine = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
-const total = (page: Page) => page.getByText('Toplam', { exact: true }).locator('..');
+const total = (page: Page) => page.getByText('Toplam (KDV hariç)', { exact: true }).locator('..');
 
 test.describe('a wholesale cart of 20 lines', () => {
   for (const [orientation, viewport] of [

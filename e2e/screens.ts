@@ -37,7 +37,7 @@ async function addTwoProducts(page: Page) {
   await adds.first().click();
   await adds.nth(1).click();
   await tab(page, 'Sepet').click();
-  await expect(page.getByText('Toplam', { exact: true })).toBeVisible();
+  await expect(page.getByText('Toplam (KDV hariç)', { exact: true })).toBeVisible();
 }
 
 export const signedOutScreens: readonly Screen[] = [
@@ -102,7 +102,7 @@ export const contentScreens: readonly Screen[] = [
     signedIn: true,
     open: async (page) => {
       await page.goto('/orders/2');
-      await expect(page.getByText('Toplam', { exact: true })).toBeVisible();
+      await expect(page.getByText('Toplam (KDV hariç)', { exact: true })).toBeVisible();
     },
   },
   {

@@ -114,7 +114,7 @@ await adds.nth(1).click();
 await adds.nth(1).click();
 // The cart lives in memory: reach it through the tab bar, not a reload.
 await page.getByRole('navigation').getByRole('button', { name: /Sepet/ }).click();
-await page.getByText('Toplam').waitFor();
+await page.getByText('Toplam (KDV hariç)').waitFor();
 await shot('cart');
 await slow('POST', '/api/v1/portal/orders');
 await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
@@ -190,7 +190,7 @@ async function fillCart(on, lines) {
     await on.waitForTimeout(300);
   }
   await tabButton(on, 'Sepet').click();
-  await on.getByText('Toplam', { exact: true }).waitFor();
+  await on.getByText('Toplam (KDV hariç)', { exact: true }).waitFor();
 }
 await fillCart(page, 20);
 await shot('cart-20-lines');
@@ -217,7 +217,7 @@ if (renamed.ok()) {
   await shot('long-names-products');
   for (const name of Object.values(longNames)) await page.getByRole('button', { name: `${name} sepete ekle` }).click();
   await tabButton(page, 'Sepet').click();
-  await page.getByText('Toplam', { exact: true }).waitFor();
+  await page.getByText('Toplam (KDV hariç)', { exact: true }).waitFor();
   await shot('long-names-cart');
   await visit('/products/1');
   await shot('long-names-product-detail');

@@ -134,6 +134,26 @@ describe('placing an order', () => {
     expect(detail.body).toEqual(order);
   });
 
+  it('rounds each line half up from the quantity as written, where binary floats fall below the half', async () => {
+    const db = server.context.db;
+    const kg = db
+      .prepare("SELECT id, price_kurus FROM products WHERE is_active = 1 AND unit = 'kg' ORDER BY id LIMIT 1")
+      .get() as { id: number; price_kurus: number };
+    db.prepare('UPDATE products SET price_kurus = 100 WHERE id = ?').run(kg.id);
+    try {
+      // 0.145 × 100 and 1.005 × 100 come out as 14.4999… and 100.4999… in binary.
+      const response = await place(customers.demo, [
+        { product_id: kg.id, quantity: 0.145, unit_price: 1 },
+        { product_id: kg.id, quantity: 1.005, unit_price: 1 },
+      ]);
+      const order = response.body as Order;
+      expect(order.items.map((i) => i.total_price)).toEqual(['0.15', '1.01']);
+      expect(order.total_amount).toBe('1.16');
+    } finally {
+      db.prepare('UPDATE products SET price_kurus = ? WHERE id = ?').run(kg.price_kurus, kg.id);
+    }
+  });
+
   it('announces the new order as a notification pointing at it', async () => {
     const order = (
       await place(customers.demo, [{ product_id: String(activeProduct().id), quantity: 1, unit_price: 1 }])

@@ -68,6 +68,7 @@ const line = (i: number) => ({
   name: `Ürün ${i}`,
   unit: 'kg',
   unitPrice: 159 + i,
+  vatRate: 20,
   quantity: 1.5 + i,
 });
 
@@ -175,6 +176,22 @@ describe('the cart kept on the device', () => {
     const { store } = await phone.start();
 
     await waitFor(() => expect(store.get(cartProvider.stateAtom)).toEqual([line(1)]));
+  });
+
+  it('keeps a line kept before lines carried a VAT rate, at 0 % until the check before sending reads it', async () => {
+    serveCustomers();
+    const phone = device();
+    const first = await phone.start();
+    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    cartProvider.read(first.store).add(line(1));
+    await waitFor(() => expect(phone.deviceStore.entries.has('cart')).toBe(true));
+    const kept = phone.deviceStore.entries.get('cart') as { customerId: string; lines: object[] };
+    const { vatRate: _rate, ...older } = line(2);
+    phone.deviceStore.entries.set('cart', { ...kept, lines: [...kept.lines, older] });
+
+    const { store } = await phone.start();
+
+    await waitFor(() => expect(store.get(cartProvider.stateAtom)).toEqual([line(1), { ...line(2), vatRate: 0 }]));
   });
 });
 

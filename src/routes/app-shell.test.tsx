@@ -59,11 +59,11 @@ describe('AppShell', () => {
     const cartTab = screen.getByRole('button', { name: 'Sepet' });
     expect(cartTab).toHaveAccessibleName('Sepet');
 
-    act(() => cartProvider.read(store).add({ productId: 'p1', name: 'Vida', unit: 'adet', unitPrice: 2, quantity: 3 }));
+    act(() => cartProvider.read(store).add({ productId: 'p1', name: 'Vida', unit: 'adet', unitPrice: 2, vatRate: 20, quantity: 3 }));
     expect(cartTab).toHaveAccessibleName('Sepet, 3 ürün');
     expect(within(cartTab).getByText('3')).toBeVisible();
 
-    act(() => cartProvider.read(store).add({ productId: 'p2', name: 'Somun', unit: 'adet', unitPrice: 1, quantity: 97 }));
+    act(() => cartProvider.read(store).add({ productId: 'p2', name: 'Somun', unit: 'adet', unitPrice: 1, vatRate: 20, quantity: 97 }));
     expect(cartTab).toHaveAccessibleName('Sepet, 99+ ürün');
   });
 

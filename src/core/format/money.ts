@@ -4,3 +4,8 @@ const tryFormat = new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 
 export function localeMoney(amount: number): string {
   return tryFormat.format(amount);
 }
+
+/** The money form of an amount counted in whole kuruş. */
+export function kurusMoney(kurus: number): string {
+  return localeMoney(kurus / 100);
+}

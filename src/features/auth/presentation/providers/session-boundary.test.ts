@@ -62,7 +62,7 @@ function app() {
   return { store, auth, signIn };
 }
 
-const line = { productId: 'p1', name: 'Çay', unit: 'kg', unitPrice: 10, quantity: 3 };
+const line = { productId: 'p1', name: 'Çay', unit: 'kg', unitPrice: 10, vatRate: 20, quantity: 3 };
 
 /** Reads what the screens read, through the session's cache, as they would. */
 const read = (store: Store) => {

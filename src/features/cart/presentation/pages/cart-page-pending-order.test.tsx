@@ -19,8 +19,8 @@ import { CartPage } from './cart-page';
 
 const serveOrderList = placedOrderReloads();
 
-const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, quantity: 2 };
-const nut: CartItem = { productId: 'p-2', name: 'Somun M8', unit: 'kg', unitPrice: 4, quantity: 1 };
+const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, vatRate: 20, quantity: 2 };
+const nut: CartItem = { productId: 'p-2', name: 'Somun M8', unit: 'kg', unitPrice: 4, vatRate: 20, quantity: 1 };
 
 beforeEach(() => {
   givePhoneViewport(100);

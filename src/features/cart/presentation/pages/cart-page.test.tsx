@@ -18,8 +18,8 @@ import { appStore } from '@/test/app-store';
 import { elapse } from '@/test/fake-timers';
 import { UNDO_MS } from '../widgets/cart-undo-bar';
 
-const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, quantity: 2 };
-const nut: CartItem = { productId: 'p-2', name: 'Somun M8', unit: 'kg', unitPrice: 4, quantity: 1 };
+const bolt: CartItem = { productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, vatRate: 20, quantity: 2 };
+const nut: CartItem = { productId: 'p-2', name: 'Somun M8', unit: 'kg', unitPrice: 4, vatRate: 10, quantity: 1 };
 
 /** The products as the server has them now; a test changes them between the view and checkout. */
 let today: Record<string, Record<string, unknown>>;
@@ -32,6 +32,7 @@ beforeEach(() => {
     name: line.name,
     unit: line.unit,
     default_sale_price: line.unitPrice,
+    vat_rate: line.vatRate,
     available_stock: 50,
     is_active: true,
   });
@@ -68,7 +69,7 @@ describe('CartPage', () => {
     expect(onGo).toHaveBeenCalledWith('/home');
   });
 
-  it('shows each line with its unit price and amount, and the net total', () => {
+  it('shows each line with its unit price and amount, the net total, and the VAT of the lines at their own rates', () => {
     renderCart(bolt, nut);
 
     expect(within(row('Cıvata M8')).getByText('adet · ₺10,50')).toBeInTheDocument();
@@ -76,7 +77,10 @@ describe('CartPage', () => {
     expect(within(row('Cıvata M8')).getByText('₺21,00')).toBeInTheDocument();
     expect(within(row('Somun M8')).getByText('kg · ₺4,00')).toBeInTheDocument();
     expect(within(row('Somun M8')).getByText('₺4,00')).toBeInTheDocument();
-    expect(screen.getByText('Toplam').nextSibling).toHaveTextContent('₺25,00');
+    expect(screen.getByText('Toplam (KDV hariç)').nextSibling).toHaveTextContent('₺25,00');
+    // ₺21,00 at %20 and ₺4,00 at %10.
+    expect(screen.getByText('KDV', { exact: true }).nextSibling).toHaveTextContent('₺4,60');
+    expect(screen.getByText('KDV dahil toplam').nextSibling).toHaveTextContent('₺29,60');
   });
 
   it('changes quantities and removes lines from the row buttons', async () => {
@@ -235,7 +239,7 @@ describe('CartPage', () => {
 });
 
 describe('CartPage undo', () => {
-  const washer: CartItem = { productId: 'p-3', name: 'Pul M8', unit: 'adet', unitPrice: 1, quantity: 1 };
+  const washer: CartItem = { productId: 'p-3', name: 'Pul M8', unit: 'adet', unitPrice: 1, vatRate: 20, quantity: 1 };
 
   it.each([
     ['the bin', 'Sil'],

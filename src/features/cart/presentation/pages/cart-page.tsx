@@ -1,9 +1,7 @@
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { localeMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useDerived, useNotifier, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -25,6 +23,7 @@ import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartProvider, cartTotalProvider, type CartState } from '../providers/cart-provider';
 import { checkCurrentPrices, type LineChange } from '../providers/price-check';
 import { CartItemRow } from '../widgets/cart-item-row';
+import { CartTotalsList } from '../widgets/cart-totals-list';
 import { CartUndoBar } from '../widgets/cart-undo-bar';
 import { ClearCartDialog } from '../widgets/clear-cart-dialog';
 import { PendingOrderNotice } from '../widgets/pending-order-notice';
@@ -43,11 +42,11 @@ function holdBack(changes: ReadonlyMap<string, LineChange>): string | undefined 
 const requestOf = (lines: CartState) =>
   lines.map((line) => new OrderItemRequest(line.productId, line.quantity, line.unitPrice));
 
-/** The cart's lines with their quantities, the net total, and checkout. */
+/** The cart's lines with their quantities, the totals with and without VAT, and checkout. */
 export function CartPage() {
   const store = useAppStore();
   const [lines, cart] = useNotifier(cartProvider);
-  const total = useDerived(cartTotalProvider);
+  const totals = useDerived(cartTotalProvider);
   const snackBar = useRead(snackBarProvider);
   const navigation = useNavigation();
   const { busy: placing, submit } = useSubmit(failureLook);
@@ -147,11 +146,8 @@ export function CartPage() {
         />
       </Box>
       <Box data-bottom-bar sx={panelLook}>
-        <Box sx={totalLook}>
-          <Typography>Toplam</Typography>
-          <Typography variant="headlineSmall" component="p" sx={figureLook}>
-            {localeMoney(total)}
-          </Typography>
+        <Box sx={totalsPlace}>
+          <CartTotalsList totals={totals} />
         </Box>
         <Box sx={checkoutPlace}>
           <AppButton label="Siparişi Tamamla" isLoading={placing} onPressed={checkout} />
@@ -181,14 +177,7 @@ const panelLook = {
   pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
   [wide]: { flexDirection: 'row', alignItems: 'center', gap: 3 },
 } as const;
-const totalLook = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 2,
-  [wide]: { flex: 1 },
-} as const;
-const figureLook = { fontWeight: 700, color: colors.primary } as const;
+const totalsPlace = { [wide]: { flex: 1 } } as const;
 const checkoutPlace = { [wide]: { flex: 1 } } as const;
 
 // No back button, even over the products screen: the cart is a tab.

@@ -4,7 +4,7 @@ import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { cartCountProvider, cartProvider, cartTotalProvider, type CartNotifier } from './cart-provider';
 
 function line(productId: string, quantity: number, unitPrice = 10): CartItem {
-  return { productId, name: `Ürün ${productId}`, unit: 'adet', unitPrice, quantity };
+  return { productId, name: `Ürün ${productId}`, unit: 'adet', unitPrice, vatRate: 20, quantity };
 }
 
 type Step = (cart: CartNotifier) => void;
@@ -16,7 +16,7 @@ function run(...steps: Step[]) {
   return {
     lines: store.get(cartProvider.stateAtom).map((l) => [l.productId, l.quantity, l.unitPrice]),
     count: store.get(cartCountProvider),
-    total: store.get(cartTotalProvider),
+    total: store.get(cartTotalProvider).netKurus / 100,
   };
 }
 

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { Notifier, notifierProvider } from '@/core/state';
+import { cartTotals } from '../../domain/cart-totals';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { roundQuantity } from '../../domain/quantity-rules';
 
@@ -113,7 +114,5 @@ export const cartCountProvider = atom((get) =>
   get(cartProvider.stateAtom).reduce((count, line) => count + Math.trunc(line.quantity), 0),
 );
 
-/** The cart's net amount. */
-export const cartTotalProvider = atom((get) =>
-  get(cartProvider.stateAtom).reduce((total, line) => total + line.unitPrice * line.quantity, 0),
-);
+/** The cart's net amount, its VAT by rate, and the total with VAT. */
+export const cartTotalProvider = atom((get) => cartTotals(get(cartProvider.stateAtom)));

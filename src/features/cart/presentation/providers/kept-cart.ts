@@ -17,13 +17,18 @@ function isLine(value: unknown): value is CartItem {
   );
 }
 
+/** A line kept before lines carried their VAT rate reads 0 % until the check before sending reads the product. */
+function withVatRate(line: CartItem): CartItem {
+  return Number.isFinite(line.vatRate) ? line : { ...line, vatRate: 0 };
+}
+
 /** The cart on the device for the customer it belongs to; a damaged line is left out rather than failing the cart. */
 export function keepCartOnDevice(store: Store): void {
   keepForCustomer(store, {
     key: 'cart',
     stateAtom: cartProvider.stateAtom,
     toKept: (lines) => ({ lines }),
-    fromKept: ({ lines }) => (Array.isArray(lines) ? lines.filter(isLine) : undefined),
+    fromKept: ({ lines }) => (Array.isArray(lines) ? lines.filter(isLine).map(withVatRate) : undefined),
     restore: (lines) => cartProvider.read(store).restoreKept(lines),
   });
 }

@@ -6,13 +6,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
-import { localeMoney } from '@/core/format/money';
+import { kurusMoney, localeMoney } from '@/core/format/money';
 import { useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AppCard } from '@/core/widgets/app-card';
 import { QuantityEntry } from '@/core/widgets/quantity-entry';
 import { TintedIconButton } from '@/core/widgets/tinted-icon-button';
+import { lineNetKurus } from '../../domain/cart-totals';
 import type { CartItem } from '../../domain/entities/cart-item-entity';
 import { quantityRule, stockWarning } from '../../domain/quantity-rules';
 import type { CartNotifier } from '../providers/cart-provider';
@@ -115,7 +116,7 @@ export const CartItemRow = memo(function CartItemRow({ line, cart, change }: Car
               />
             </Box>
             <Box sx={endGroupLook}>
-              <Typography sx={amountLook}>{localeMoney(line.unitPrice * line.quantity)}</Typography>
+              <Typography sx={amountLook}>{kurusMoney(lineNetKurus(line))}</Typography>
               <IconButton aria-label="Sil" size="small" sx={deleteLook} onClick={() => removals.remove(line.productId)}>
                 <DeleteOutlineIcon fontSize="small" />
               </IconButton>

@@ -96,7 +96,7 @@ describe('ProductDetailPage', () => {
     await userEvent.click(addButton());
 
     expect(store.get(cartProvider.stateAtom)).toEqual([
-      { productId: '1', name: 'Ürün 1', unit: 'adet', unitPrice: 12.5, quantity: 6, availableStock: 12 },
+      { productId: '1', name: 'Ürün 1', unit: 'adet', unitPrice: 12.5, vatRate: 20, quantity: 6, availableStock: 12 },
     ]);
     expect(await screen.findByText('Ürün 1 sepete eklendi')).toBeInTheDocument();
     expect(store.get(snackBarProvider.stateAtom).queue).toEqual([

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { errorText } from '@/core/error/app-exception';
 import { useAppStore, useKeptFailure, useRead } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
-import { cartProvider } from '@/features/cart';
+import { cartLineOf, cartProvider } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { productDetailProvider } from '../../data/repositories/catalog-queries';
 import { useBack } from '../use-back';
@@ -22,9 +22,9 @@ export function ProductDetailPage({ id }: { id: string }) {
   const failure = useKeptFailure(product);
   const [quantity, setQuantity] = useState(1);
 
-  const add = ({ id: productId, name, unit, defaultSalePrice, availableStock }: ProductEntity) => {
-    cart.add({ productId, name, unit, unitPrice: defaultSalePrice, quantity, availableStock });
-    snackBar.show({ message: `${name} sepete eklendi`, floating: true, durationMs: ADDED_MESSAGE_MS, lasting: true });
+  const add = (product: ProductEntity) => {
+    cart.add(cartLineOf(product, quantity));
+    snackBar.show({ message: `${product.name} sepete eklendi`, floating: true, durationMs: ADDED_MESSAGE_MS, lasting: true });
   };
 
   const shown = product.data;

@@ -265,7 +265,7 @@ describe('ProductsPage actions', () => {
     await userEvent.click(add);
 
     expect(store.get(cartProvider.stateAtom)).toEqual([
-      { productId: '2', name: 'Ürün 2', unit: 'adet', unitPrice: 149.9, quantity: 2, availableStock: 12 },
+      { productId: '2', name: 'Ürün 2', unit: 'adet', unitPrice: 149.9, vatRate: 20, quantity: 2, availableStock: 12 },
     ]);
   });
 

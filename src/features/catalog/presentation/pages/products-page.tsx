@@ -14,7 +14,7 @@ import { RetryButton } from '@/core/widgets/retry-button';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes } from '@/core/widgets/wide-screen';
-import { cartCountProvider, cartProvider } from '@/features/cart';
+import { cartCountProvider, cartLineOf, cartProvider } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { errorText } from '@/core/error/app-exception';
 import type { ProductsQuery } from '../../data/repositories/catalog-queries';
@@ -76,18 +76,7 @@ function ProductsBody({ query }: { query: ProductsQuery }) {
     (product: ProductEntity) => navigation.push(`/products/${encodeURIComponent(product.id)}`),
     [navigation],
   );
-  const addOne = useCallback(
-    (product: ProductEntity) =>
-      cart.add({
-        productId: product.id,
-        name: product.name,
-        unit: product.unit,
-        unitPrice: product.defaultSalePrice,
-        quantity: 1,
-        availableStock: product.availableStock,
-      }),
-    [cart],
-  );
+  const addOne = useCallback((product: ProductEntity) => cart.add(cartLineOf(product, 1)), [cart]);
   const renderRow = useCallback(
     (product: ProductEntity) => <ProductRow product={product} onOpen={open} onAdd={addOne} />,
     [open, addOne],

@@ -66,7 +66,7 @@ describe('OrderDetailPage', () => {
     expect(within(second!).getByText('2,4 × ₺999,50')).toBeInTheDocument();
     expect(within(second!).getByText('₺2.398,80')).toBeInTheDocument();
     // The summary shows the order's own total, not a sum of its lines.
-    expect(screen.getByText('Toplam').nextSibling).toHaveTextContent('₺1.000,50');
+    expect(screen.getByText('Toplam (KDV hariç)').nextSibling).toHaveTextContent('₺1.000,50');
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('OrderDetailPage', () => {
     renderDetail();
 
     expect(await screen.findByText('Kalem bulunamadı')).toBeInTheDocument();
-    expect(screen.getByText('Toplam').nextSibling).toHaveTextContent('₺99,50');
+    expect(screen.getByText('Toplam (KDV hariç)').nextSibling).toHaveTextContent('₺99,50');
   });
 
   it('shows why the order could not be loaded', async () => {
@@ -138,6 +138,7 @@ describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
     name: `Ürün ${id}`,
     unit: 'adet',
     default_sale_price: 10,
+    vat_rate: 10,
     available_stock: 5,
   });
 
@@ -200,7 +201,7 @@ describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
 
     await vi.waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
     expect(store.get(cartProvider.stateAtom)).toEqual([
-      { productId: 'p1', name: 'Ürün p1', unit: 'adet', unitPrice: 10, quantity: 2, availableStock: 5 },
+      { productId: 'p1', name: 'Ürün p1', unit: 'adet', unitPrice: 10, vatRate: 10, quantity: 2, availableStock: 5 },
     ]);
     expect(requests).toEqual(['p1']);
   });

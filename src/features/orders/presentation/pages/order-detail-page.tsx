@@ -113,7 +113,7 @@ function LineRow({ line }: { line: OrderItemEntity }) {
 function SummaryRow({ total }: { total: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Typography sx={{ fontWeight: 700 }}>Toplam</Typography>
+      <Typography sx={{ fontWeight: 700 }}>Toplam (KDV hariç)</Typography>
       <Typography sx={{ fontWeight: 700, color: colors.primary }}>{localeMoney(total)}</Typography>
     </Box>
   );

@@ -39,7 +39,7 @@ describe('OrdersPage', () => {
     expect(within(first!).getByText('Bekliyor')).toBeInTheDocument();
     expect(within(first!).getByText('05 Oca 2025')).toBeInTheDocument();
     expect(within(first!).getByText('3 kalem')).toBeInTheDocument();
-    expect(within(first!).getByText('₺1.000,50')).toBeInTheDocument();
+    expect(within(first!).getByText('₺1.000,50')).toHaveTextContent('₺1.000,50 KDV hariç');
     expect(within(second!).getByText('Yolda')).toBeInTheDocument();
     expect(within(second!).getByText('₺20,00')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();

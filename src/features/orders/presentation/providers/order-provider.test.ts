@@ -74,6 +74,7 @@ describe('the Idempotency-Key of a placement', () => {
     name: productId,
     unit: 'adet',
     unitPrice: 10,
+    vatRate: 20,
     quantity,
   });
 

@@ -44,7 +44,7 @@ describe('ReorderNotifier', () => {
     });
     const store = appStore();
     const cart = cartProvider.read(store);
-    cart.add({ productId: 'b', name: 'Sepetteki B', unit: 'adet', unitPrice: 9, quantity: 1 });
+    cart.add({ productId: 'b', name: 'Sepetteki B', unit: 'adet', unitPrice: 9, vatRate: 20, quantity: 1 });
 
     const outcome = await reorderProvider
       .read(store)

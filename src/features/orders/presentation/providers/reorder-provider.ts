@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/state';
-import { cartProvider } from '@/features/cart';
+import { cartLineOf, cartProvider } from '@/features/cart';
 import { onSale, readCurrentProducts } from '@/features/catalog';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { productFallbackName } from '../product-fallback-name';
@@ -37,8 +37,7 @@ export class ReorderNotifier extends Notifier<ReadonlySet<string>> {
         const reading = readings.get(line.productId);
         const product = reading && 'product' in reading ? reading.product : undefined;
         if (product && onSale(product)) {
-          const { id, name, unit, defaultSalePrice, availableStock } = product;
-          cart.add({ productId: id, name, unit, unitPrice: defaultSalePrice, quantity: line.quantity, availableStock });
+          cart.add(cartLineOf(product, line.quantity));
           added += 1;
         } else if (!missing.has(line.productId)) {
           missing.set(line.productId, product?.name ?? productFallbackName(line.productId));

@@ -32,7 +32,13 @@ export const OrderCard = memo(function OrderCard({
           {order.items.length} kalem
         </Typography>
       </Box>
-      <Typography sx={amountLook}>{localeMoney(order.totalAmount)}</Typography>
+      {/* The API gives orders their net amount only. */}
+      <Typography sx={amountLook}>
+        {localeMoney(order.totalAmount)}{' '}
+        <Typography component="span" variant="bodySmall" sx={mutedLook}>
+          KDV hariç
+        </Typography>
+      </Typography>
     </AppCard>
   );
 });

@@ -28,7 +28,7 @@ function renderWithPendingOrder(placement: () => Response | Promise<Response>) {
   const notes = createMemoryDeviceNotes();
   const store = appStore({ deviceNotes: notes });
   signInAs(store, { id: 42, email: 'demo@velmirt.test', full_name: 'Ayşe Nur Yılmaz' });
-  cartProvider.read(store).add({ productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, quantity: 2 });
+  cartProvider.read(store).add({ productId: 'p-1', name: 'Cıvata M8', unit: 'adet', unitPrice: 10.5, vatRate: 20, quantity: 2 });
   pendingOrderProvider.read(store).hold({ key: 'k-lost', items: [new OrderItemRequest('p-1', 2, 10.5)] });
   renderInApp(<ProfilePage />, { store });
   return { store, notes, keys };
