@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { customerApi, DEMO, expect, signIn, test, type DevControls } from './fixtures';
+import { expectNoAxeViolations } from './layout-checks';
 
 interface ApiOrder {
   id: number;
@@ -43,15 +44,66 @@ async function push(dev: DevControls, message: Parameters<DevControls['push']>[0
   expect(delivered, 'pushes that reached an open page').toBe(1);
 }
 
+/** Signs in with push on, once the bell shows the count: an order to push about, and that count. */
+async function signInWithOrder(page: Page, request: APIRequestContext) {
+  const order = await firstOrder(request);
+  const unread = await unreadNow(request);
+  await signInWithPush(page);
+  await expect(bell(page)).toHaveAccessibleName(bellName(unread));
+  return { order, unread };
+}
+
+/** The banner of a push that came while the app is open. */
+const pushBanner = (page: Page) =>
+  page.getByRole('status').filter({ has: page.getByRole('button', { name: 'Bildirimi kapat' }) });
+
+/** Puts the banner of the push that just came away, as a customer does who wants the screen under it. */
+async function dismissBanner(page: Page): Promise<void> {
+  await pushBanner(page).getByRole('button', { name: 'Bildirimi kapat' }).click();
+  await expect(pushBanner(page)).toBeHidden();
+}
+
+test('a push while the app is open shows its title at the top; tapped, it opens the order over the screen', async ({
+  page,
+  dev,
+  request,
+}) => {
+  const { order, unread } = await signInWithOrder(page, request);
+  const title = 'Siparişiniz <b>yola</b> çıktı';
+
+  await push(dev, { email: DEMO.email, type: 'order_status_changed', title, data: { order_id: order.id } });
+
+  // The title as it was sent: text, not markup.
+  await expect(pushBanner(page)).toHaveText(title);
+  const box = await pushBanner(page).boundingBox();
+  expect(box!.y, 'the banner stands at the top').toBeLessThan(40);
+  await expect(bell(page)).toHaveAccessibleName(bellName(unread + 1));
+  await expectNoAxeViolations(page);
+  for (const button of await pushBanner(page).getByRole('button').all()) {
+    const target = await button.boundingBox();
+    expect(Math.min(target!.width, target!.height), 'a 48 px target').toBeGreaterThanOrEqual(48);
+  }
+
+  await pushBanner(page).getByRole('button', { name: title }).click();
+
+  await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
+  await expect(page.getByText(order.order_number, { exact: true })).toBeVisible();
+  await expect(pushBanner(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // A push that leads nowhere of its own opens the notifications.
+  await push(dev, { email: DEMO.email, type: 'stock_alert', title: 'Stok uyarısı', data: { link: 'https://example.com/' } });
+  await pushBanner(page).getByRole('button', { name: 'Stok uyarısı' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+});
+
 test('a push while the app is open raises the bell; the bell lists it and its row opens the order', async ({
   page,
   dev,
   request,
 }) => {
-  const order = await firstOrder(request);
-  const unread = await unreadNow(request);
-  await signInWithPush(page);
-  await expect(bell(page)).toHaveAccessibleName(bellName(unread));
+  const { order, unread } = await signInWithOrder(page, request);
 
   await push(dev, {
     email: DEMO.email,
@@ -61,6 +113,7 @@ test('a push while the app is open raises the bell; the bell lists it and its ro
   });
 
   await expect(bell(page)).toHaveAccessibleName(bellName(unread + 1));
+  await dismissBanner(page);
   await bell(page).click();
   await expect(page).toHaveURL(/\/notifications$/);
   const row = notificationRow(page, 'Siparişiniz yola çıktı');
@@ -85,6 +138,7 @@ test('an order that moves on raises the bell with its status notification', asyn
 
   // The list reloads by itself, and the count on this screen's action comes back.
   await expect(page.getByRole('button', { name: 'Tümünü okundu işaretle' })).toBeVisible();
+  await dismissBanner(page);
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(bell(page)).toHaveAccessibleName('Bildirimler, 1 okunmamış');
 });
@@ -140,6 +194,8 @@ test('a second session without reloading counts each push once', async ({ page, 
   await push(dev, { email: DEMO.email, type: 'payment_received' });
 
   await expect(bell(page)).toHaveAccessibleName(bellName(unread + 1));
+  await expect(pushBanner(page)).toHaveCount(1);
+  await dismissBanner(page);
   await bell(page).click();
   await expect(notificationRow(page, 'Ödemeniz alındı').first()).toBeVisible();
 });

@@ -66,6 +66,14 @@ const loading = async (name, method, apiPath, path) => {
 
 await visit('/home');
 await shot('home');
+// A push while the app is open: its banner over the top of the screen.
+await page.getByRole('button', { name: /^Bildirimler/ }).waitFor();
+await page.waitForTimeout(500); // the page listens once its registration is answered
+await api.post(`${base}/dev/push`, {
+  data: { email: DEMO.email, type: 'order_status_changed', title: 'Siparişiniz yola çıktı', data: { order_id: 2 } },
+});
+await page.getByRole('button', { name: 'Bildirimi kapat' }).waitFor();
+await shot('push-banner');
 await loading('products-loading', 'GET', '/api/v1/portal/products', '/products');
 await visit('/products');
 await shot('products');

@@ -4,10 +4,11 @@ import { ThemeProvider } from '@mui/system';
 import { Provider } from 'jotai';
 import { Suspense, useLayoutEffect } from 'react';
 import { loadable } from '@/core/loading';
-import { SessionQueryProvider, type Store } from '@/core/state';
+import { SessionQueryProvider, useNotifier, type Store } from '@/core/state';
 import { AppTheme } from '@/core/theme/app-theme';
 import '@/core/theme/fonts';
 import { OfflineBar } from '@/core/widgets/offline-bar';
+import { pushBannerProvider } from '@/features/notifications/presentation/providers/push-banner-provider';
 import { AppRouterView } from '@/routes/app-router-view';
 import './app.css';
 
@@ -18,8 +19,23 @@ export const snackBarHost = loadable(
   async () => (await import('@/core/widgets/snack-bar/snack-bar-host')).SnackBarHost,
 );
 
+/** Its code comes with the first push that arrives while the app is open. */
+const pushBanner = loadable(
+  async () => (await import('@/features/notifications/presentation/widgets/push-banner')).PushBanner,
+);
+
+function PushBannerSlot() {
+  const [{ shown }] = useNotifier(pushBannerProvider);
+  return shown ? (
+    <Suspense fallback={null}>
+      <pushBanner.View />
+    </Suspense>
+  ) : null;
+}
+
 /**
- * The root view: the theme, the offline bar, the router's screens and the one snack-bar host above them.
+ * The root view: the theme, the offline bar, the router's screens, and above them the one snack-bar
+ * host and the banner of a push that came while the app is open.
  * `onShown` is called once the first screen is in the page.
  */
 export function App({ store, onShown }: { store: Store; onShown?: () => void }) {
@@ -41,6 +57,7 @@ export function App({ store, onShown }: { store: Store; onShown?: () => void }) 
           <Suspense fallback={null}>
             <snackBarHost.View />
           </Suspense>
+          <PushBannerSlot />
         </ThemeProvider>
       </SessionQueryProvider>
     </Provider>

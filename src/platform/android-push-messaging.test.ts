@@ -126,16 +126,16 @@ describe('AndroidPushMessaging tokens', () => {
 });
 
 describe('AndroidPushMessaging messages', () => {
-  it('hands on a foreground message with its data', async () => {
+  it('hands on a foreground message with its data and title', async () => {
     const { plugin, messaging } = setUp();
     const received: PushMessage[] = [];
     messaging.onForegroundMessage((message) => received.push(message));
     await messaging.initialize();
 
-    plugin.fire('pushNotificationReceived', { id: 'm-1', data: { type: 'payment_received' } });
+    plugin.fire('pushNotificationReceived', { id: 'm-1', title: 'Ödemeniz alındı', data: { type: 'payment_received' } });
     plugin.fire('pushNotificationReceived', { id: 'm-2', data: null });
 
-    expect(received).toEqual([{ data: { type: 'payment_received' } }, { data: {} }]);
+    expect(received).toEqual([{ data: { type: 'payment_received' }, title: 'Ödemeniz alındı' }, { data: {} }]);
   });
 
   it('keeps a tap that came before anyone listened as the launch tap, handed over once', async () => {

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type Channel, type PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { PushEvents, pushDataOf, type PushMessage, type PushMessaging } from './push-messaging';
+import { PushEvents, pushMessageOf, type PushMessage, type PushMessaging } from './push-messaging';
 
 /** The plugin calls used here. */
 export type PushPlugin = Pick<
@@ -98,10 +98,10 @@ export class AndroidPushMessaging extends PushEvents implements PushMessaging {
       this.plugin.addListener('registration', ({ value }) => this.onRegistration(value)),
       this.plugin.addListener('registrationError', ({ error }) => this.failToken(new Error(error))),
       this.plugin.addListener('pushNotificationReceived', (notification) =>
-        this.foreground.emit({ data: pushDataOf(notification.data) }),
+        this.foreground.emit(pushMessageOf(notification.data, notification.title)),
       ),
       this.plugin.addListener('pushNotificationActionPerformed', ({ notification }) =>
-        this.onTap({ data: pushDataOf(notification.data) }),
+        this.onTap(pushMessageOf(notification.data, notification.title)),
       ),
     ];
     // Without it Android 8+ files pushes under a channel named by FCM in English; a failure here

@@ -60,7 +60,7 @@ describe('DevPushMessaging', () => {
     expect(streams).toHaveLength(1);
   });
 
-  it('delivers "message" frames as foreground messages and "opened" frames as taps, with their data', async () => {
+  it('delivers "message" frames as foreground messages and "opened" frames as taps, with their data and title', async () => {
     const { messaging, streams } = setUp();
     const foreground: PushMessage[] = [];
     const opened: PushMessage[] = [];
@@ -71,8 +71,8 @@ describe('DevPushMessaging', () => {
     streams[0]!.frame('message', frame({ type: 'payment_received' }));
     streams[0]!.frame('opened', frame({ type: 'order_status_changed', order_id: '9' }));
 
-    expect(foreground).toEqual([{ data: { type: 'payment_received' } }]);
-    expect(opened).toEqual([{ data: { type: 'order_status_changed', order_id: '9' } }]);
+    expect(foreground).toEqual([{ data: { type: 'payment_received' }, title: 'Sipariş' }]);
+    expect(opened).toEqual([{ data: { type: 'order_status_changed', order_id: '9' }, title: 'Sipariş' }]);
   });
 
   it('keeps a tap that comes before anyone listens for the first listener, and only for it', async () => {
@@ -88,7 +88,7 @@ describe('DevPushMessaging', () => {
     messaging.onOpenedMessage((m) => second.push(m));
     messaging.onForegroundMessage((m) => foreground.push(m));
 
-    expect(first).toEqual([{ data: { type: 'payment_reminder' } }]);
+    expect(first).toEqual([{ data: { type: 'payment_reminder' }, title: 'Sipariş' }]);
     expect(second).toEqual([]);
     // A foreground message is news of the moment: nobody listening, nobody told.
     expect(foreground).toEqual([]);
@@ -108,15 +108,18 @@ describe('DevPushMessaging', () => {
     expect(foreground).toEqual([]);
   });
 
-  it('reads a frame without a data map as empty data', async () => {
+  it.each([
+    ['without a data map as empty data', { title: 't', body: 'b' }, { data: {}, title: 't' }],
+    ['whose title is not text without a title', { title: { html: '<b>x</b>' }, data: { type: 'x' } }, { data: { type: 'x' } }],
+  ])('reads a frame %s', async (_case, sent, read) => {
     const { messaging, streams } = setUp();
     const foreground: PushMessage[] = [];
     messaging.onForegroundMessage((m) => foreground.push(m));
     await messaging.getToken();
 
-    streams[0]!.frame('message', JSON.stringify({ title: 't', body: 'b' }));
+    streams[0]!.frame('message', JSON.stringify(sent));
 
-    expect(foreground).toEqual([{ data: {} }]);
+    expect(foreground).toEqual([read]);
   });
 
   it('closes the stream of a deleted token and makes a new token after it', async () => {

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/core/json/readers';
-import { PushEvents, PushListeners, pushDataOf, type PushMessage, type PushMessaging } from './push-messaging';
+import { PushEvents, PushListeners, pushMessageOf, type PushMessage, type PushMessaging } from './push-messaging';
 
 /** The part of `EventSource` used here, so tests can hand in their own. */
 export interface PushEventSource {
@@ -23,7 +23,7 @@ function messageOf(event: MessageEvent<unknown>): PushMessage | undefined {
   } catch {
     return undefined;
   }
-  return isJsonObject(frame) ? { data: pushDataOf(frame['data']) } : undefined;
+  return isJsonObject(frame) ? pushMessageOf(frame['data'], frame['title']) : undefined;
 }
 
 /**

@@ -30,8 +30,8 @@ export class MemoryPushMessaging extends PushEvents implements PushMessaging {
     this.tokenRefresh.emit(token);
   }
 
-  emitForegroundMessage(data: PushData = {}): void {
-    this.foreground.emit({ data });
+  emitForegroundMessage(data: PushData = {}, title?: string): void {
+    this.foreground.emit(title === undefined ? { data } : { data, title });
   }
 
   emitOpened(data: PushData): void {

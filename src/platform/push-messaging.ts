@@ -6,6 +6,8 @@ export type PushData = Readonly<Record<string, unknown>>;
 
 export interface PushMessage {
   readonly data: PushData;
+  /** The notification's title, when it came with one. */
+  readonly title?: string;
 }
 
 /** Stops a subscription. */
@@ -95,4 +97,9 @@ export abstract class PushEvents {
 /** A push's data map as the service handed it; anything but a map reads as empty. */
 export function pushDataOf(raw: unknown): PushData {
   return isJsonObject(raw) ? raw : {};
+}
+
+/** A push as the service handed it: its data map, and its title when that is text. */
+export function pushMessageOf(data: unknown, title: unknown): PushMessage {
+  return typeof title === 'string' ? { data: pushDataOf(data), title } : { data: pushDataOf(data) };
 }

@@ -12,6 +12,7 @@ import { listOf, serveNotifications } from '../../testing/notification-fixtures'
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import { notificationKeys, notificationsProvider } from '../../data/notifications-queries';
 import { renderHookInApp } from '@/test/render-in-app';
+import { pushBannerProvider } from './push-banner-provider';
 import { handleNotificationTap, pushSetupProvider } from './push-setup-provider';
 import { held } from '@/test/held';
 
@@ -154,6 +155,19 @@ describe('a push in the foreground', () => {
     expect(unread()).toBe(2);
     await vi.waitFor(() => expect(result.current.data?.items.map((n) => n.id)).toEqual(['newer', 'new', 'old']));
     expect(calls.count).toBeLessThanOrEqual(3);
+  });
+
+  it('shows its banner with its title and where it leads, the newest in place of the one before', async () => {
+    serveNotifications(listOf());
+    await push().initialize();
+
+    messaging.emitForegroundMessage({ type: 'payment_received' }, 'Ödemeniz alındı');
+    messaging.emitForegroundMessage({ type: 'order_status_changed', order_id: '7' }, 'Siparişiniz yola çıktı');
+
+    expect(store.get(pushBannerProvider.stateAtom).shown).toMatchObject({
+      title: 'Siparişiniz yola çıktı',
+      target: '/orders/7',
+    });
   });
 });
 

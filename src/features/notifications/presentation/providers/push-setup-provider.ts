@@ -1,39 +1,16 @@
 import { unanswered } from '@/core/error/app-exception';
-import { optionalIdText, optionalText } from '@/core/json/readers';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
-import { pathSegment } from '@/core/network/path-segment';
 import { onConnectionRestored, provider, queryClientOf, type Store } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { pushMessagingProvider, type PushData, type PushMessaging, type Unsubscribe } from '@/platform/push-messaging';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
+import { notificationTarget } from '../../domain/notification-target';
 import { notificationArrived } from './notifications-provider';
-
-const ORDER_TYPES = new Set(['order_status_changed', 'sales_order_created']);
-const ORDER_LIST_TYPES = new Set(['sales_invoice_created', 'payment_received', 'payment_reminder']);
-
-/** The order's detail path, or absent when the id could not stand as one path segment. */
-function orderPath(orderId: string): string | undefined {
-  try {
-    return `/orders/${pathSegment(orderId, 'sipariş')}`;
-  } catch {
-    return undefined;
-  }
-}
-
-function tapTarget(data: PushData): string {
-  // A "type" that is not text is a malformed push: this throws and nothing navigates.
-  const type = optionalText(data, 'type');
-  if (type !== undefined && ORDER_TYPES.has(type)) {
-    const orderId = optionalIdText(data, 'order_id');
-    return (orderId === undefined ? undefined : orderPath(orderId)) ?? '/orders';
-  }
-  if (type !== undefined && ORDER_LIST_TYPES.has(type)) return '/orders';
-  return '/notifications';
-}
+import { pushBannerProvider } from './push-banner-provider';
 
 /** Where a tapped notification leads, reached by replacing the current location. */
 export function handleNotificationTap(navigation: Navigation, data: PushData): void {
-  navigation.go(tapTarget(data));
+  navigation.go(notificationTarget(data));
 }
 
 interface DeviceRegistration {
@@ -155,7 +132,8 @@ export class PushSetup {
         // The previous registration stays on the backend; a failure here keeps the previous id.
         this.register(token).catch(() => undefined);
       }),
-      messaging.onForegroundMessage(() => {
+      messaging.onForegroundMessage((message) => {
+        pushBannerProvider.read(this.store).show(message);
         notificationArrived(queryClientOf(this.store));
       }),
       messaging.onOpenedMessage((message) => this.openTapped(message.data)),
