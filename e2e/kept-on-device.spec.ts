@@ -54,18 +54,19 @@ async function blankAtOrigin(page: Page) {
   await page.goto('/kept-edit');
 }
 
-test('a price raised between the view and checkout updates the line; the order goes at the new price on the second press', async ({
+test('a price raised and a stock run low between the view and checkout update the line; the order goes at the new price on the second press', async ({
   page,
   dev,
   request,
 }) => {
-  const [product] = await productsInStock(request);
+  const product = (await productsInStock(request)).find((p) => Number(p.available_stock) >= 5);
   const before = Number(product!.default_sale_price);
   const after = before + 40;
   await signIn(page);
   await tab(page, 'Ürünler').click();
-  await page.getByRole('button', { name: `${product!.name} sepete ekle` }).click();
-  await dev.changeProduct(product!.id, { price: after });
+  const add = page.getByRole('button', { name: `${product!.name} sepete ekle` });
+  for (let i = 0; i < 3; i += 1) await add.click();
+  await dev.changeProduct(product!.id, { price: after, stock: 2 });
   const placements: unknown[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === `${API}/portal/orders`)
@@ -77,7 +78,8 @@ test('a price raised between the view and checkout updates the line; the order g
 
   const line = page.getByRole('group', { name: product!.name });
   await expect(line.getByText(`Fiyatı değişti: ${localeMoney(before)} → ${localeMoney(after)}`)).toBeVisible();
-  await expect(line.getByText(localeMoney(after), { exact: true })).toBeVisible();
+  await expect(line.getByText(localeMoney(after * 3), { exact: true })).toBeVisible();
+  await expect(line.getByText(`Stokta 2 ${product!.unit} var`)).toBeVisible();
   expect(placements).toEqual([]);
 
   const placed = page.waitForResponse(
@@ -85,7 +87,7 @@ test('a price raised between the view and checkout updates the line; the order g
   );
   await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
   expect((await placed).status()).toBe(201);
-  expect(placements).toEqual([[{ product_id: String(product!.id), quantity: 1, unit_price: after }]]);
+  expect(placements).toEqual([[{ product_id: String(product!.id), quantity: 3, unit_price: after }]]);
 });
 
 test('a reload while the server does not answer draws home from what was kept, and the whole 60-line cart', async ({

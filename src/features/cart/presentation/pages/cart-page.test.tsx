@@ -188,6 +188,42 @@ describe('CartPage', () => {
     expect(cartLines(store)).toHaveLength(2);
   });
 
+  it('holds the order back once when a line\'s stock fell short of its quantity, warning by today\'s figure', async () => {
+    const placement = recordRequests('post', '/portal/orders', () =>
+      HttpResponse.json(orderJson('new'), { status: 201 }),
+    );
+    serveOrderLists([orderJson('new')]);
+    today['p-1'] = { ...today['p-1'], available_stock: 4 };
+    renderCart({ ...bolt, quantity: 6, availableStock: 10 }, nut);
+    expect(row('Cıvata M8')).not.toHaveTextContent('Stokta');
+
+    await userEvent.click(checkout());
+
+    expect(await within(row('Cıvata M8')).findByText('Stokta 4 adet var')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Bazı ürünlerin stoğu azaldı');
+    expect(placement.bodies).toEqual([]);
+
+    await userEvent.click(checkout());
+
+    await waitFor(() => expect(placement.bodies).toHaveLength(1));
+    expect(placement.bodies[0]).toEqual([
+      { product_id: 'p-1', quantity: 6, unit_price: 10.5 },
+      { product_id: 'p-2', quantity: 1, unit_price: 4 },
+    ]);
+  });
+
+  it('drops a line\'s stock warning once the check finds the stock back', async () => {
+    today['p-1'] = { ...today['p-1'], available_stock: 50 };
+    today['p-2'] = { ...today['p-2'], default_sale_price: 5 };
+    renderCart({ ...bolt, quantity: 6, availableStock: 2 }, nut);
+    expect(row('Cıvata M8')).toHaveTextContent('Stokta 2 adet var');
+
+    await userEvent.click(checkout());
+
+    expect(await within(row('Somun M8')).findByText('Fiyatı değişti: ₺4,00 → ₺5,00')).toBeInTheDocument();
+    expect(row('Cıvata M8')).not.toHaveTextContent('Stokta');
+  });
+
   it('sends nothing when a product cannot be read, and says so', async () => {
     const placement = recordRequests('post', '/portal/orders', () =>
       HttpResponse.json(orderJson('new'), { status: 201 }),

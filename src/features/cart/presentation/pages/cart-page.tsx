@@ -32,11 +32,14 @@ const failureLook: FailureLook = { tone: 'error', floating: true };
 const UNREAD_MESSAGE = 'Ürün bilgileri alınamadı, lütfen tekrar deneyin.';
 const UNAVAILABLE_MESSAGE = 'Satışta olmayan ürünleri sepetten çıkarıp tekrar deneyin.';
 const CHANGED_MESSAGE = 'Bazı fiyatlar değişti. Sepetinizi kontrol edip siparişi yeniden onaylayın.';
+const STOCK_MESSAGE = 'Bazı ürünlerin stoğu azaldı. Sepetinizi kontrol edip siparişi yeniden onaylayın.';
 
 /** Why the order must wait for the customer to see what changed; absent when it can go. */
 function holdBack(changes: ReadonlyMap<string, LineChange>): string | undefined {
-  if ([...changes.values()].some((change) => change.kind !== 'price')) return UNAVAILABLE_MESSAGE;
-  return changes.size > 0 ? CHANGED_MESSAGE : undefined;
+  const kinds = new Set([...changes.values()].map((change) => change.kind));
+  if (kinds.has('offSale') || kinds.has('outOfStock')) return UNAVAILABLE_MESSAGE;
+  if (kinds.has('price')) return CHANGED_MESSAGE;
+  return kinds.has('stock') ? STOCK_MESSAGE : undefined;
 }
 
 const requestOf = (lines: CartState) =>
@@ -82,7 +85,7 @@ export function CartPage() {
   const place = async (): Promise<string | undefined> => {
     const checked = await checkCurrentPrices(store, store.get(cartProvider.stateAtom));
     if (checked.kind === 'unread') return UNREAD_MESSAGE;
-    for (const [productId, change] of checked.changes) if (change.kind === 'price') cart.reprice(productId, change.to);
+    cart.bringUpToDate(checked.today);
     setChanges(checked.changes);
     return holdBack(checked.changes) ?? placement.mutateAsync(store.get(cartProvider.stateAtom));
   };

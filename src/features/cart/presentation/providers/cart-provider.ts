@@ -77,9 +77,12 @@ export class CartNotifier extends Notifier<CartState> {
     });
   }
 
-  /** The product's price of today for its line, once the customer is shown the change. */
-  reprice(productId: string, unitPrice: number): void {
-    this.state = this.state.map((line) => (line.productId === productId ? { ...line, unitPrice } : line));
+  /** Today's price and stock for the lines named, once the customer is shown what changed. */
+  bringUpToDate(today: ReadonlyMap<string, Pick<CartItem, 'unitPrice' | 'availableStock'>>): void {
+    this.state = this.state.map((line) => {
+      const current = today.get(line.productId);
+      return current ? { ...line, ...current } : line;
+    });
   }
 
   /** The lines kept on the device from an earlier run, in place of an empty cart. */

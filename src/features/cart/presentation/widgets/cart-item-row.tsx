@@ -57,15 +57,24 @@ const deleteLook = { color: colors.error, padding: '14px', margin: '-9px -9px -9
 
 const changeLook = { color: colors.error, fontWeight: 600, overflowWrap: 'anywhere' } as const;
 
-function changeText(change: LineChange): string {
+/** The mark of a change; a lower stock shows as the line's stock warning, which then speaks of today's stock. */
+function changeText(change: LineChange): string | undefined {
   switch (change.kind) {
     case 'price':
       return `Fiyatı değişti: ${localeMoney(change.from)} → ${localeMoney(change.to)}`;
+    case 'stock':
+      return undefined;
     case 'offSale':
       return 'Satışta değil';
     case 'outOfStock':
       return 'Stokta yok';
   }
+}
+
+/** The stock warning, unless the line can no longer be ordered at all, which its mark says. */
+function warningBeside(line: CartItem, change: LineChange | undefined): string | undefined {
+  if (change?.kind === 'offSale' || change?.kind === 'outOfStock') return undefined;
+  return stockWarning(line.quantity, line.availableStock, line.unit);
 }
 
 interface CartItemRowProps {
@@ -78,7 +87,8 @@ interface CartItemRowProps {
 /** One cart line: its name and unit price, the quantity buttons, the amount and delete. */
 export const CartItemRow = memo(function CartItemRow({ line, cart, change }: CartItemRowProps) {
   const removals = useRead(cartRemovalProvider);
-  const warning = stockWarning(line.quantity, line.availableStock, line.unit);
+  const mark = change && changeText(change);
+  const warning = warningBeside(line, change);
   return (
     <AppCard padding={0}>
       <Box role="group" aria-label={line.name} sx={rowLook}>
@@ -90,9 +100,9 @@ export const CartItemRow = memo(function CartItemRow({ line, cart, change }: Car
           <Typography variant="bodySmall" sx={unitLook}>
             {line.unit} · {localeMoney(line.unitPrice)}
           </Typography>
-          {change && (
+          {mark && (
             <Typography variant="bodySmall" role="status" sx={changeLook}>
-              {changeText(change)}
+              {mark}
             </Typography>
           )}
           <Box sx={controlsLook}>
