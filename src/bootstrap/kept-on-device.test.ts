@@ -110,6 +110,27 @@ describe('what the device keeps of a customer', () => {
     expect(phone.kept()).not.toContain('1250.5');
   });
 
+  it('keeps what it has through a start whose reads all fail, for the start after it', async () => {
+    serveCustomers();
+    const phone = device();
+    const first = await phone.start();
+    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    await balanceOf(first.store);
+    await phone.written('1');
+
+    server.use(http.get(`${API}/portal/balance`, () => HttpResponse.error()));
+    const offline = await phone.start();
+    const client = queryClientOf(offline.store);
+    await client.refetchQueries({ queryKey: profileKeys.balance });
+    expect(client.getQueryState(profileKeys.balance)).toMatchObject({ status: 'error', data: 1250.5 });
+    phone.deviceStore.entries.delete(keptQueriesKey('1'));
+    await phone.written('1');
+
+    const { store } = await phone.start();
+    expect(queryClientOf(store).getQueryData(profileKeys.balance)).toBe(1250.5);
+    expect(queryClientOf(store).getQueryState(profileKeys.balance)?.status).toBe('success');
+  });
+
   it.each([
     ['written by another version of the app', { appVersion: '0.0.0-old' }],
     ['older than a week', { writtenAt: Date.now() - 8 * 24 * 60 * 60 * 1000 }],

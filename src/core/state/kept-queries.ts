@@ -10,7 +10,22 @@ const WRITE_EVERY_MS = 1000;
 /** What a customer has seen and may read again offline; anything else (the app's own texts) is not kept. */
 const KEPT_RESOURCES: ReadonlySet<unknown> = new Set(['balance', 'categories', 'products', 'orders', 'notifications']);
 
-const kept = (query: Query) => query.state.status === 'success' && KEPT_RESOURCES.has(query.queryKey[0]);
+// Whatever answer a query holds, a failed refresh after it included: offline, every refresh fails.
+const kept = (query: Query) => query.state.data !== undefined && KEPT_RESOURCES.has(query.queryKey[0]);
+
+type DehydratedQuery = DehydratedState['queries'][number];
+
+/** A query as kept: its answer, without the failure of a refresh after it, which the next start does not share. */
+function answerOnly(query: DehydratedQuery): DehydratedQuery {
+  if (query.state.status !== 'error') return query;
+  const state = { ...query.state, status: 'success', error: null, fetchFailureCount: 0, fetchFailureReason: null } as const;
+  return { ...query, state };
+}
+
+const keptState = (client: QueryClient): DehydratedState => {
+  const state = dehydrate(client, { shouldDehydrateQuery: kept });
+  return { ...state, queries: state.queries.map(answerOnly) };
+};
 
 /** The cache as kept: when it was written and by which version of the app, whose forms it holds. */
 interface KeptCache {
@@ -58,7 +73,7 @@ export function keepQueries(
     const cache: KeptCache = {
       writtenAt: Date.now(),
       appVersion,
-      state: dehydrate(client, { shouldDehydrateQuery: kept }),
+      state: keptState(client),
     };
     void device.set(key, cache).catch(() => undefined);
   };
