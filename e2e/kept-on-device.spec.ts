@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { customerApi, DEMO, expect, keptEntries, localeMoney, OTHER, signIn, tab, test } from './fixtures';
+import { expectNoAxeViolations } from './layout-checks';
 
 const API = '/api/v1';
 
@@ -47,6 +48,22 @@ function putKept(page: Page, key: string, value: unknown): Promise<void> {
 async function keptFor(page: Page, id: string) {
   await expect.poll(async () => Object.keys(await keptEntries(page)), { timeout: 10_000 }).toContain(`queries:${id}`);
 }
+
+interface KeptQuery {
+  queryKey: unknown[];
+  state: { dataUpdatedAt: number };
+}
+const keptQueries = async (page: Page, id: string) =>
+  ((await keptEntries(page))[`queries:${id}`] as { state: { queries: KeptQuery[] } } | undefined)?.state.queries ?? [];
+
+/** Makes everything kept of `id` an hour old: older than any stale time but the categories'. */
+async function ageKept(page: Page, id: string) {
+  const kept = (await keptEntries(page))[`queries:${id}`] as { state: { queries: KeptQuery[] } };
+  for (const query of kept.state.queries) query.state.dataUpdatedAt = Date.now() - 60 * 60 * 1000;
+  await putKept(page, `queries:${id}`, kept);
+}
+
+const lastUpdated = (page: Page) => page.getByRole('status').filter({ hasText: /^Son güncelleme: \d\d:\d\d$/ });
 
 /** An empty page at the app's own origin, where its IndexedDB can be changed with no app running. */
 async function blankAtOrigin(page: Page) {
@@ -138,12 +155,7 @@ test('a start without a connection shows the kept orders and when they were last
   await expect(page.getByText(first).first()).toBeVisible();
   await keptFor(page, id);
   await blankAtOrigin(page);
-  // Brought up to date an hour ago: older than the orders' stale time.
-  const kept = (await keptEntries(page))[`queries:${id}`] as {
-    state: { queries: { state: { dataUpdatedAt: number } }[] };
-  };
-  for (const query of kept.state.queries) query.state.dataUpdatedAt = Date.now() - 60 * 60 * 1000;
-  await putKept(page, `queries:${id}`, kept);
+  await ageKept(page, id);
   await dev.fault({ method: '*', path: `${API}/*`, drop: true, count: 200 });
 
   await page.goto('/orders');
@@ -156,12 +168,47 @@ test('a start without a connection shows the kept orders and when they were last
   await expect(page.getByRole('heading', { name: 'Sipariş Detayı' })).toBeVisible();
   await expect(page.getByText(first).first()).toBeVisible();
   // By role: the orders list below keeps its own note, hidden from the screen on top.
-  await expect(page.getByRole('status').filter({ hasText: /^Son güncelleme: \d\d:\d\d$/ })).toHaveCount(1);
+  await expect(lastUpdated(page)).toHaveCount(1);
   await page.getByRole('button', { name: 'Geri' }).click();
 
   await tab(page, 'Ana Sayfa').click();
   await expect(balanceCard(page)).toContainText('₺');
   await expect(balanceCard(page).getByText(/^Son güncelleme: \d\d:\d\d$/)).toBeVisible();
+  await dev.clearFaults();
+});
+
+test('without a connection the product list and a product seen before show what was kept, with when it was read', async ({
+  page,
+  dev,
+  request,
+}) => {
+  const id = await customerId(request);
+  const [product] = await productsInStock(request);
+  await signIn(page);
+  await tab(page, 'Ürünler').click();
+  const rows = page.getByTestId('product-row');
+  await rows.getByRole('heading', { name: product!.name, exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: product!.name })).toBeVisible();
+  await expect
+    .poll(async () => (await keptQueries(page, id)).map((q) => q.queryKey.slice(0, 2).join('/')), { timeout: 10_000 })
+    .toEqual(expect.arrayContaining(['products/list', 'products/detail']));
+  await blankAtOrigin(page);
+  await ageKept(page, id);
+  await dev.fault({ method: '*', path: `${API}/*`, drop: true, count: 200 });
+
+  await page.goto('/products');
+
+  await expect(rows.getByRole('heading', { name: product!.name, exact: true })).toBeVisible();
+  await expect(rows.first().getByText('₺', { exact: false })).toBeVisible();
+  await expect(lastUpdated(page)).toHaveCount(1);
+  await expect(page.getByText('Bir şeyler ters gitti')).toHaveCount(0);
+
+  await rows.getByRole('heading', { name: product!.name, exact: true }).click();
+  const detail = page.getByRole('region', { name: product!.name });
+  await expect(detail.getByText(localeMoney(Number(product!.default_sale_price)), { exact: true })).toBeVisible();
+  await expect(detail.getByText(/^Son güncelleme: \d\d:\d\d$/)).toBeVisible();
+  await expect(lastUpdated(page)).toHaveCount(1);
+  await expectNoAxeViolations(page);
   await dev.clearFaults();
 });
 
@@ -205,6 +252,26 @@ test('a failed orders load shows the failure, never "no orders", and loads once 
   await dev.clearFaults();
   await tab(page, 'Siparişler').click();
   await expect(orderCards(page).first()).toBeVisible();
+});
+
+test('a load that failed offline loads again by itself once the connection returns while another tab is shown', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await expect(balanceCard(page)).toContainText('₺12.450,75');
+  await context.setOffline(true);
+  await tab(page, 'Siparişler').click();
+  await expect(page.getByText('Siparişler yüklenemedi')).toBeVisible();
+  await expect(page.getByText('Henüz siparişiniz yok')).toHaveCount(0);
+  await tab(page, 'Ana Sayfa').click();
+
+  await context.setOffline(false);
+  await expect(page.getByRole('status').filter({ hasText: 'Bağlantı yok' })).toHaveCount(0);
+  await tab(page, 'Siparişler').click();
+
+  await expect(orderCards(page).first()).toBeVisible();
+  await expect(page.getByText('Siparişler yüklenemedi')).toHaveCount(0);
 });
 
 test('a start whose "/auth/me" stalls reaches home from the stored customer', async ({ page, dev }) => {

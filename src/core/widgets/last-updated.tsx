@@ -9,18 +9,21 @@ export interface LastUpdatedProps {
   stale: boolean;
   /** A newer answer is being asked for. */
   fetching: boolean;
+  /** Inside a block that has its own side padding. */
+  inset?: boolean;
 }
 
 const noteLook = { px: 2, pt: 0.5, color: colors.mutedText } as const;
+const insetNoteLook = { color: colors.mutedText } as const;
 
 /**
  * "Son güncelleme: 14:05" under a screen's title while it shows kept data past its stale time
  * that could not be brought up to date (no connection); nothing while a newer answer is on its way.
  */
-export function LastUpdated({ updatedAt, stale, fetching }: LastUpdatedProps) {
+export function LastUpdated({ updatedAt, stale, fetching, inset = false }: LastUpdatedProps) {
   if (updatedAt === 0 || fetching || !stale) return null;
   return (
-    <Typography variant="bodySmall" component="p" role="status" sx={noteLook}>
+    <Typography variant="bodySmall" component="p" role="status" sx={inset ? insetNoteLook : noteLook}>
       Son güncelleme: {clockTime(updatedAt)}
     </Typography>
   );

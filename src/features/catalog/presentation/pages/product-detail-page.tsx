@@ -36,6 +36,7 @@ export function ProductDetailPage({ id }: { id: string }) {
         onQuantity={setQuantity}
         onAdd={() => add(shown)}
         onBack={back}
+        freshness={{ updatedAt: product.dataUpdatedAt, stale: product.isStale, fetching: product.isFetching }}
       />
     );
   }

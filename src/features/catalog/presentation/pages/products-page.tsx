@@ -7,9 +7,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import { useCallback, useState } from 'react';
 import { useNavigation } from '@/core/navigation';
-import { useDerived, useRead } from '@/core/state';
+import { useDerived, useRead, type PagedListView } from '@/core/state';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { EmptyState } from '@/core/widgets/empty-state';
+import { LastUpdated } from '@/core/widgets/last-updated';
 import { RetryButton } from '@/core/widgets/retry-button';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { VirtualList } from '@/core/widgets/virtual-list';
@@ -17,7 +18,6 @@ import { useListLanes } from '@/core/widgets/wide-screen';
 import { cartCountProvider, cartLineOf, cartProvider } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { errorText } from '@/core/error/app-exception';
-import type { ProductsQuery } from '../../data/repositories/catalog-queries';
 import { useProductsFilter } from '../providers/products-filter';
 import { useProducts } from '../providers/products-list';
 import { CategoryChips } from '../widgets/category-chips';
@@ -36,6 +36,7 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
   const { query, setCategory, setSearch } = useProductsFilter(categoryId);
   const [searchText, setSearchText] = useState('');
   const cartHasLines = useDerived(cartCountProvider) > 0;
+  const products = useProducts(query);
 
   const search = (text: string) => {
     setSearchText(text);
@@ -55,18 +56,18 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
           </AppBarIconButton>
         }
       />
+      <LastUpdated updatedAt={products.updatedAt} stale={products.stale} fetching={products.fetching} />
       <ProductsSearchRow text={searchText} onChange={search} categoryId={query.categoryId} onCategory={setCategory} />
       <CategoryChips selectedId={query.categoryId} onSelect={setCategory} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ProductsBody query={query} />
+        <ProductsBody products={products} />
       </Box>
     </Box>
   );
 }
 
-function ProductsBody({ query }: { query: ProductsQuery }) {
+function ProductsBody({ products }: { products: PagedListView<ProductEntity> }) {
   const navigation = useNavigation();
-  const products = useProducts(query);
   const { items, isLoading, error } = products;
   const cart = useRead(cartProvider);
   const lanes = useListLanes();

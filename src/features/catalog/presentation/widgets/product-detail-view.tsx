@@ -10,6 +10,7 @@ import { quantityWithUnit } from '@/core/format/quantity';
 import { colors } from '@/core/theme/colors';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
+import { LastUpdated, type LastUpdatedProps } from '@/core/widgets/last-updated';
 import { StatusBadge } from '@/core/widgets/status-badge';
 import { quantityRule, stockWarning } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
@@ -26,6 +27,8 @@ interface ProductDetailViewProps {
   onQuantity: (quantity: number) => void;
   onAdd: () => void;
   onBack: () => void;
+  /** When the product shown was read, for the note shown while that is past its stale time. */
+  freshness: LastUpdatedProps;
 }
 
 const pageLook = {
@@ -81,7 +84,7 @@ export function vatLine(product: ProductEntity): string {
 }
 
 /** One product in full, with the quantity and "Sepete Ekle" fixed at the bottom. */
-export function ProductDetailView({ product, quantity, onQuantity, onAdd, onBack }: ProductDetailViewProps) {
+export function ProductDetailView({ product, quantity, onQuantity, onAdd, onBack, freshness }: ProductDetailViewProps) {
   const titleId = useId();
   // Out of stock, the badge says it already and nothing can be added.
   const warning = product.availableStock > 0 ? stockWarning(quantity, product.availableStock, product.unit) : undefined;
@@ -101,6 +104,7 @@ export function ProductDetailView({ product, quantity, onQuantity, onAdd, onBack
           <Typography id={titleId} variant="headlineSmall" component="h1" sx={nameLook}>
             {product.name}
           </Typography>
+          <LastUpdated {...freshness} inset />
           <Box sx={priceRowLook}>
             <Typography variant="headlineSmall" component="p" sx={priceLook}>
               {localeMoney(product.defaultSalePrice)}
