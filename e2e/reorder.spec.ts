@@ -81,3 +81,31 @@ test('a second press while the products are still being read adds nothing twice'
   }
   await expect(tab(page, 'Sepet')).toContainText('15');
 });
+
+test('a product read that got no answer is asked again by the next press, which puts the whole order in', async ({
+  page,
+  dev,
+  request,
+}) => {
+  const products = await fiveProducts(request);
+  const order = await orderOfFive(dev, products);
+  await openOrder(page, order.order_number);
+  const detail = page.getByRole('region', { name: 'Sipariş Detayı' });
+  for (const product of products) await expect(detail.getByText(product.name)).toBeVisible();
+  // Every try of the app, and the browser's own retry of each, loses its connection.
+  await dev.fault({ method: 'GET', path: `/api/v1/portal/products/${products[2]!.id}`, drop: true, count: 10 });
+
+  await reorderButton(page).click();
+
+  await expect(page.getByText('Ürün bilgileri alınamadı, lütfen tekrar deneyin.')).toBeVisible();
+  await expect(reorderButton(page)).not.toHaveAttribute('aria-busy');
+  await expect(page).not.toHaveURL(/\/cart$/);
+
+  await dev.clearFaults();
+  await reorderButton(page).click();
+
+  await expect(page).toHaveURL(/\/cart$/);
+  for (const [i, product] of products.entries()) {
+    await expect(cartRow(page, product.name).getByRole('button', { name: 'Miktar' })).toHaveText(String(i + 1));
+  }
+});
