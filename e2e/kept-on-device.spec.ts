@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { customerApi, DEMO, expect, keptEntries, localeMoney, OTHER, signIn, tab, test } from './fixtures';
+import { blankAtOrigin, customerId, putKept } from './device-kept';
+import { customerApi, expect, keptEntries, localeMoney, OTHER, signIn, tab, test } from './fixtures';
 import { expectNoAxeViolations } from './layout-checks';
 
 const API = '/api/v1';
@@ -23,27 +24,6 @@ async function productsInStock(request: APIRequestContext): Promise<ApiProduct[]
   return page.items.filter((p) => Number(p.available_stock) > 0);
 }
 
-async function customerId(request: APIRequestContext, account = DEMO): Promise<string> {
-  const get = await customerApi(request, account);
-  return String((await get<{ id: number | string }>('/auth/me')).id);
-}
-
-/** Writes one kept entry, as another run of the app would have left it. */
-function putKept(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ({ key, value }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('velmirt-kept');
-        open.onerror = () => reject(open.error ?? new Error('IndexedDB'));
-        open.onsuccess = () => {
-          const put = open.result.transaction('entries', 'readwrite').objectStore('entries').put(value, key);
-          put.onsuccess = () => (open.result.close(), resolve());
-        };
-      }),
-    { key, value },
-  );
-}
-
 /** Waits until the app has written what it keeps of `id` (it writes once a second at most). */
 async function keptFor(page: Page, id: string) {
   await expect.poll(async () => Object.keys(await keptEntries(page)), { timeout: 10_000 }).toContain(`queries:${id}`);
@@ -56,7 +36,7 @@ interface KeptQuery {
 const keptQueries = async (page: Page, id: string) =>
   ((await keptEntries(page))[`queries:${id}`] as { state: { queries: KeptQuery[] } } | undefined)?.state.queries ?? [];
 
-/** Makes everything kept of `id` an hour old: older than any stale time but the categories'. */
+/** Makes everything kept of `id` an hour old: older than every stale time. */
 async function ageKept(page: Page, id: string) {
   const kept = (await keptEntries(page))[`queries:${id}`] as { state: { queries: KeptQuery[] } };
   for (const query of kept.state.queries) query.state.dataUpdatedAt = Date.now() - 60 * 60 * 1000;
@@ -64,12 +44,6 @@ async function ageKept(page: Page, id: string) {
 }
 
 const lastUpdated = (page: Page) => page.getByRole('status').filter({ hasText: /^Son güncelleme: \d\d:\d\d$/ });
-
-/** An empty page at the app's own origin, where its IndexedDB can be changed with no app running. */
-async function blankAtOrigin(page: Page) {
-  await page.route('**/kept-edit', (route) => route.fulfill({ contentType: 'text/html', body: '<title>edit</title>' }));
-  await page.goto('/kept-edit');
-}
 
 test('a price raised and a stock run low between the view and checkout update the line; the order goes at the new price on the second press', async ({
   page,
