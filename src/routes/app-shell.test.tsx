@@ -67,6 +67,16 @@ describe('AppShell', () => {
     expect(cartTab).toHaveAccessibleName('Sepet, 99+ ürün');
   });
 
+  it('counts a line of half a kilo as one on the cart tab', () => {
+    const { store } = renderInApp(shell('/home'));
+    const cartTab = screen.getByRole('button', { name: 'Sepet' });
+
+    act(() => cartProvider.read(store).add({ productId: 'p1', name: 'Un', unit: 'kg', unitPrice: 2, vatRate: 10, quantity: 0.5 }));
+
+    expect(cartTab).toHaveAccessibleName('Sepet, 1 ürün');
+    expect(within(cartTab).getByText('1')).toBeVisible();
+  });
+
   it('goes to a tab on a tap, also to the current one', async () => {
     const onGo = vi.fn();
     renderInApp(shell('/home'), { onGo });

@@ -43,9 +43,10 @@ describe('cart', () => {
       [add(line('A', 1)), (c) => c.increment('X'), (c) => c.decrement('X'), (c) => c.remove('X')],
       { lines: [['A', 1, 10]], count: 1, total: 10 },
     ],
-    ['sets a typed quantity', [add(line('A', 1)), (c) => c.setQuantity('A', 0.5)], { lines: [['A', 0.5, 10]], count: 0, total: 5 }],
+    ['sets a typed quantity, a line of less than one unit counting as one', [add(line('A', 1)), (c) => c.setQuantity('A', 0.5)], { lines: [['A', 0.5, 10]], count: 1, total: 5 }],
     ['steps a typed decimal by whole units', [add(line('A', 0.5)), (c) => c.increment('A')], { lines: [['A', 1.5, 10]], count: 1, total: 15 }],
-    ['keeps sums of decimals to three places', [add(line('A', 0.1)), add(line('A', 0.2))], { lines: [['A', 0.3, 10]], count: 0, total: 3 }],
+    ['keeps sums of decimals to three places', [add(line('A', 0.1)), add(line('A', 0.2))], { lines: [['A', 0.3, 10]], count: 1, total: 3 }],
+    ['counts each line of less than one unit as one', [add(line('A', 0.5)), add(line('B', 0.25)), add(line('C', 50))], { lines: [['A', 0.5, 10], ['B', 0.25, 10], ['C', 50, 10]], count: 52, total: 507.5 }],
     [
       'puts a removed line back at its place',
       [add(line('A', 1)), add(line('B', 2)), add(line('C', 1)), (c) => c.restore(c.remove('B')!)],

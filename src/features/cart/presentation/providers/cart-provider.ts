@@ -112,9 +112,12 @@ export const cartProvider = notifierProvider<CartNotifier, CartState>(
   },
 );
 
-/** Units in the cart: each line's quantity cut toward zero to a whole number. */
+/**
+ * Units in the cart: each line's quantity cut toward zero to a whole number, and a line of less
+ * than one unit (0,5 kg) as one, so that a cart with lines never counts 0.
+ */
 export const cartCountProvider = atom((get) =>
-  get(cartProvider.stateAtom).reduce((count, line) => count + Math.trunc(line.quantity), 0),
+  get(cartProvider.stateAtom).reduce((count, line) => count + Math.max(1, Math.trunc(line.quantity)), 0),
 );
 
 /** The cart's net amount, its VAT by rate, and the total with VAT. */
