@@ -11,11 +11,11 @@ import { bankAccountsFrom } from './src/config/bank-accounts.ts';
 
 // The base URL is compiled in; a build against anything but https (or http on
 // loopback for local builds) with a path ending /api/v1 is refused here.
-// A start opens on sign-in or, with a stored session, on the home tab in its frame, whose
+// A start opens on the splash and sign-in or, with a stored session, on the home tab in its frame, whose
 // requests go out ahead of its code; the snack-bar host comes with either.
 const firstScreens = firstScreenChunks(
   {
-    'sign-in': /features\/auth\/presentation\/pages\/login-page\.tsx$/,
+    'sign-in': /features\/auth\/presentation\/pages\/login-page\.tsx$|features\/splash\/presentation\/pages\/splash-page\.tsx$/,
     home: /features\/catalog\/presentation\/pages\/home-page\.tsx$|routes\/app-shell\.tsx$/,
     'snack-bar': /core\/widgets\/snack-bar\/snack-bar-host\.tsx$/,
   },

@@ -7,7 +7,8 @@ import { authStateProvider } from '@/features/auth/presentation/providers/auth-p
 import { createMemoryLaunch } from '@/platform/memory-launch';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { appRouterProvider } from '@/routes/app-router';
-import { appShell, routeTable } from '@/routes/route-table';
+import { routeTable } from '@/routes/route-table';
+import { appShell } from '@/routes/screen-loading';
 import { orderJson } from '@/features/orders/testing/order-fixtures';
 import { appStore } from '@/test/app-store';
 import { json } from '@/test/answers';

@@ -1,4 +1,5 @@
 import { startApp } from '@/bootstrap/start-app';
+import { paths } from '@/config/paths';
 import { connectivityProvider } from '@/core/network/connectivity';
 import { sessionEventsProvider } from '@/core/session/session-events';
 import { createAppStore, deviceStoreProvider, override, type Store } from '@/core/state';
@@ -30,13 +31,13 @@ function preloadHomeOnToken(store: Store): void {
   const stopWatchingToken = store.sub(session, () => {
     if (store.get(session).accessToken === undefined) return;
     stopWatchingToken();
-    preloadScreen('/home');
+    preloadScreen(paths.home());
   });
   let begun = false;
   sessionEventsProvider.read(store).onBegun(() => {
     if (begun) return;
     begun = true;
-    void loadScreen('/home', store).catch(() => undefined);
+    void loadScreen(paths.home(), store).catch(() => undefined);
   });
 }
 

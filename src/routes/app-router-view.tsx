@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { Suspense, useEffect } from 'react';
+import { loadable } from '@/core/loading';
 import { pathOf, StackView, type StackNavigator, type Transition } from '@/core/navigation';
 import { useAppStore } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar/snack-bar-provider';
@@ -7,8 +8,12 @@ import { launchProvider } from '@/platform/launch';
 import { statusBarProvider } from '@/platform/status-bar';
 import { followVisibleScreen } from '@/platform/status-bar-controller';
 import { appRouterProvider } from './app-router';
-import { appShell, notFoundScreen, routeAt } from './route-table';
+import { routeAt } from './route-table';
+import { appShell } from './screen-loading';
 import { statusBarIconsAt } from './screen-tops';
+
+/** The router's page for a path no route takes; rarely seen, so never loaded ahead. */
+const notFoundScreen = loadable(async () => (await import('./not-found-page')).NotFoundPage);
 
 function screenFor(location: string) {
   const found = routeAt(location);
@@ -20,7 +25,7 @@ function screenFor(location: string) {
     );
   }
   const screen = found.route.render(found.match);
-  if (found.route.where === 'root') return <Suspense fallback={null}>{screen}</Suspense>;
+  if (found.route.place === 'window') return <Suspense fallback={null}>{screen}</Suspense>;
   return (
     <Suspense fallback={null}>
       <appShell.View path={pathOf(location)} tabHasOwnLandmarks={found.route.ownLandmarks === true}>
@@ -41,7 +46,7 @@ function transitionOf(location: string): Transition {
 // The shell draws the landmarks of its tabs; the not-found page (no route) draws its own.
 function hasOwnLandmarks(location: string): boolean {
   const route = routeAt(location)?.route;
-  return !route || route.where === 'shell' || route.ownLandmarks === true;
+  return !route || route.place === 'tab' || route.ownLandmarks === true;
 }
 
 /** Calls `changed` whenever another screen comes on top (a push, a pop, a go, a tab). */

@@ -1,10 +1,13 @@
 import { atom } from 'jotai';
+import { paths } from '@/config/paths';
 import { pathOf, rootNavigatorKey, StackNavigator } from '@/core/navigation';
 import { Notifier, provider, type Store } from '@/core/state';
 import { authStateProvider, type AuthState } from '@/features/auth/presentation/providers/auth-provider';
 import { launchProvider } from '@/platform/launch';
 import { redirectFor } from './guard';
-import { screenUnder, SHELL_PATHS } from './routes';
+import { screenUnder, tabRoutes } from './route-table';
+
+const tabPaths: ReadonlySet<string> = new Set(tabRoutes.map((route) => route.path));
 
 /** One router: the screen stack with a guard bound to the session it was built for. */
 export class AppRouter {
@@ -19,7 +22,7 @@ export class AppRouter {
     this.navigator = new StackNavigator({
       initial,
       guard: (path) => redirectFor(path, signedIn),
-      groupOf: (path) => (SHELL_PATHS.has(path) ? 'shell' : undefined),
+      groupOf: (path) => (tabPaths.has(path) ? 'shell' : undefined),
       openedOver: screenUnder,
       history: launchProvider.read(store).history,
     });
@@ -44,7 +47,7 @@ export class AppRouterNotifier extends Notifier<AppRouter> {
     const launchPath = launchProvider.read(store).startPath;
     super(
       store,
-      atom(new AppRouter(0, session.isAuthenticated, pathOf(launchPath) === '/' ? '/splash' : launchPath, store)),
+      atom(new AppRouter(0, session.isAuthenticated, pathOf(launchPath) === '/' ? paths.splash() : launchPath, store)),
     );
     this.customerId = session.user?.id;
     store.sub(authStateProvider.stateAtom, () => this.onSession(store.get(authStateProvider.stateAtom)));
@@ -58,7 +61,7 @@ export class AppRouterNotifier extends Notifier<AppRouter> {
     if (nowSignedIn && this.state.signedIn && customerId === this.customerId) return;
     this.customerId = customerId;
     this.built += 1;
-    this.state = new AppRouter(this.built, nowSignedIn, '/splash', this.store);
+    this.state = new AppRouter(this.built, nowSignedIn, paths.splash(), this.store);
   }
 }
 

@@ -12,13 +12,14 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { paths } from '@/config/paths';
 import { countBadgeText } from '@/core/format/count-badge';
 import { prefersReducedMotion, useNavigation } from '@/core/navigation';
 import { useDerived } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 import { cartCountProvider } from '@/features/cart/presentation/providers/cart-provider';
-import { TAB_PATHS, type TabPath } from './routes';
+import { tabRoutes, type TabName } from './route-table';
 import { useTabLabelFit } from './tab-label-fit';
 
 interface TabLook {
@@ -27,17 +28,17 @@ interface TabLook {
   readonly icon: ReactNode;
 }
 
-const looks: Record<TabPath, TabLook> = {
-  '/home': { label: 'Ana Sayfa', selectedIcon: <Home />, icon: <HomeOutlined /> },
-  '/products': { label: 'Ürünler', selectedIcon: <GridView />, icon: <GridViewOutlined /> },
-  '/cart': { label: 'Sepet', selectedIcon: <ShoppingCart />, icon: <ShoppingCartOutlined /> },
-  '/orders': { label: 'Siparişler', selectedIcon: <ReceiptLong />, icon: <ReceiptLongOutlined /> },
-  '/profile': { label: 'Profil', selectedIcon: <Person />, icon: <PersonOutlined /> },
+const looks: Record<TabName, TabLook> = {
+  home: { label: 'Ana Sayfa', selectedIcon: <Home />, icon: <HomeOutlined /> },
+  products: { label: 'Ürünler', selectedIcon: <GridView />, icon: <GridViewOutlined /> },
+  cart: { label: 'Sepet', selectedIcon: <ShoppingCart />, icon: <ShoppingCartOutlined /> },
+  orders: { label: 'Siparişler', selectedIcon: <ReceiptLong />, icon: <ReceiptLongOutlined /> },
+  profile: { label: 'Profil', selectedIcon: <Person />, icon: <PersonOutlined /> },
 };
 
-const tabs = TAB_PATHS.map((path) => ({ path, ...looks[path] }));
+const tabs = tabRoutes.map((route) => ({ name: route.name, path: route.path, ...looks[route.name] }));
 
-const CART_TAB = TAB_PATHS.indexOf('/cart');
+const CART_TAB = tabs.findIndex((tab) => tab.name === 'cart');
 const FADE_MS = 300;
 
 /** The tab of a location: the first tab path it begins with, else the first tab. */
@@ -103,7 +104,7 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
                 }
                 aria-label={name}
                 aria-current={selected ? 'page' : undefined}
-                onClick={() => navigation.go(tab.path)}
+                onClick={() => navigation.go(paths[tab.name]())}
                 icon={icon}
                 sx={itemLook}
               />

@@ -1,5 +1,6 @@
 import LinkOffOutlined from '@mui/icons-material/LinkOffOutlined';
 import Box from '@mui/material/Box';
+import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
 import { AppButton } from '@/core/widgets/app-button';
@@ -23,9 +24,9 @@ export function NotFoundPage() {
           message="Bağlantı hatalı olabilir ya da bu sayfa henüz hazır değil."
           action={
             signedIn ? (
-              <AppButton label="Ana Sayfaya Dön" expand={false} onPressed={() => navigation.go('/home')} />
+              <AppButton label="Ana Sayfaya Dön" expand={false} onPressed={() => navigation.go(paths.home())} />
             ) : (
-              <AppButton label="Giriş Ekranına Dön" expand={false} onPressed={() => navigation.go('/login')} />
+              <AppButton label="Giriş Ekranına Dön" expand={false} onPressed={() => navigation.go(paths.login())} />
             )
           }
         />

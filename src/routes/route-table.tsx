@@ -1,78 +1,240 @@
-import type { ReactNode } from 'react';
-import { matchRoute, type RouteMatch } from '@/core/navigation';
+import type { ComponentType, ReactNode } from 'react';
+import { paths, type RouteName } from '@/config/paths';
+// The modules themselves, not the folders' indexes: the start reads this table before the toolkit is evaluated.
+import { loadable } from '@/core/loading/loadable';
+import { matchRoute, type RouteMatch } from '@/core/navigation/route-match';
+import type { Transition } from '@/core/navigation/transitions';
 import type { Store } from '@/core/state';
-import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
-import { routes, type RouteFacts, type RoutePath } from './routes';
-import { homeData, screens } from './screen-code';
 
-export { appShell, notFoundScreen } from './screen-code';
+/** What a screen draws under the status bar: the indigo band, a product picture, or a light page. */
+export type ScreenTop = 'brand' | 'picture' | 'light';
 
-/** A path's facts with the screen drawn for it. */
-export interface RouteSpec extends RouteFacts {
+interface ScreenCode {
   /** The screen for a matched location; drawn directly once `load` has settled, suspending before. */
   readonly render: (match: RouteMatch) => ReactNode;
   /** Starts loading the screen's code; resolves once it is in. */
   readonly load: () => Promise<unknown>;
-  /** Starts the requests the screen opens with, so they run while its code loads; settles once they have answered. */
-  readonly requestData?: (store: Store) => Promise<unknown>;
 }
 
-type Screen = Pick<RouteSpec, 'render' | 'load' | 'requestData'>;
+/** The requests a screen opens with, startable while its code loads. */
+interface ScreenRequests {
+  /** Starts loading the code that makes the requests, small enough to run ahead of the screen's. */
+  readonly load: () => Promise<unknown>;
+  /** Starts the requests; settles once they have answered. */
+  readonly start: (store: Store) => Promise<unknown>;
+}
 
-const loaded = () => Promise.resolve();
+interface RouteRow extends ScreenCode {
+  /** 'tab': inside the bottom-bar frame, in the bar's order; 'window': over the whole window. */
+  readonly place: 'tab' | 'window';
+  readonly transition: Transition;
+  /** Reachable while signed out. */
+  readonly isPublic?: true;
+  /** The screen draws its own header and main region; otherwise its whole frame is the main region. */
+  readonly ownLandmarks?: true;
+  readonly top: ScreenTop;
+  readonly requests?: ScreenRequests;
+  /** Opened on its own (from a link, or in place of another screen), it is stacked over this one, its way back. */
+  readonly opensOver?: RouteName;
+}
 
-const screenOf: Record<RoutePath, Screen> = {
-  '/splash': { render: () => <SplashPage />, load: loaded },
-  '/login': { render: () => <screens.login.View />, load: screens.login.load },
-  '/register': { render: () => <screens.register.View />, load: screens.register.load },
-  '/forgot-password': { render: () => <screens.forgotPassword.View />, load: screens.forgotPassword.load },
-  '/reset-password': {
-    render: ({ query }) => <screens.resetPassword.View token={query.get('token') ?? ''} />,
-    load: screens.resetPassword.load,
+/** One route: a path of the app with its screen and how it is shown. */
+export interface Route extends RouteRow {
+  readonly name: RouteName;
+  /** The pattern matched, as "/orders/:id". */
+  readonly path: string;
+}
+
+function screen<P extends object>(
+  importer: () => Promise<ComponentType<P>>,
+  propsOf: (match: RouteMatch) => P,
+): ScreenCode {
+  const code = loadable(importer);
+  return { load: code.load, render: (match) => <code.View {...propsOf(match)} /> };
+}
+
+const noProps = () => ({});
+/** The record's id from the path's ":id" segment. */
+const idProps = ({ params }: RouteMatch) => ({ id: params.id ?? '' });
+
+/** A light page over the whole window with its own header, opened with the platform's transition. */
+const platformPage = { place: 'window', transition: 'platform', ownLandmarks: true, top: 'light' } as const;
+
+const homeData = () => import('@/features/catalog/presentation/providers/home-data');
+
+/** Every route once, by the name of its path; the tabs in the order of the bottom bar. */
+const rows = {
+  splash: {
+    place: 'window',
+    transition: 'fade',
+    isPublic: true,
+    top: 'brand',
+    ...screen(async () => (await import('@/features/splash/presentation/pages/splash-page')).SplashPage, noProps),
   },
-  '/home': {
-    render: () => <screens.home.View />,
-    load: screens.home.load,
-    requestData: (store) =>
+  login: {
+    place: 'window',
+    transition: 'fade',
+    isPublic: true,
+    ownLandmarks: true,
+    top: 'brand',
+    ...screen(async () => (await import('@/features/auth/presentation/pages/login-page')).LoginPage, noProps),
+  },
+  register: {
+    place: 'window',
+    transition: 'fade',
+    isPublic: true,
+    ownLandmarks: true,
+    top: 'brand',
+    ...screen(async () => (await import('@/features/auth/presentation/pages/register-page')).RegisterPage, noProps),
+  },
+  forgotPassword: {
+    ...platformPage,
+    isPublic: true,
+    opensOver: 'login',
+    ...screen(
+      async () => (await import('@/features/auth/presentation/pages/forgot-password-page')).ForgotPasswordPage,
+      noProps,
+    ),
+  },
+  resetPassword: {
+    ...platformPage,
+    isPublic: true,
+    opensOver: 'login',
+    ...screen(
+      async () => (await import('@/features/auth/presentation/pages/reset-password-page')).ResetPasswordPage,
+      ({ query }) => ({ token: query.get(paths.resetPassword.queryKey) ?? '' }),
+    ),
+  },
+  home: {
+    place: 'tab',
+    transition: 'fade',
+    top: 'brand',
+    ...screen(async () => (await import('@/features/catalog/presentation/pages/home-page')).HomePage, noProps),
+    requests: {
+      load: homeData,
       // Should that chunk not come, the screen asks for its data itself once it is drawn.
-      homeData()
-        .then((m) => m.requestHomeData(store))
-        .catch(() => undefined),
+      start: (store) =>
+        homeData()
+          .then((m) => m.requestHomeData(store))
+          .catch(() => undefined),
+    },
   },
-  '/products': {
-    render: ({ query }) => <screens.products.View categoryId={query.get('categoryId') ?? undefined} />,
-    load: screens.products.load,
+  products: {
+    place: 'tab',
+    transition: 'fade',
+    top: 'light',
+    ...screen(
+      async () => (await import('@/features/catalog/presentation/pages/products-page')).ProductsPage,
+      ({ query }) => ({ categoryId: query.get(paths.products.queryKey) ?? undefined }),
+    ),
   },
-  '/cart': { render: () => <screens.cart.View />, load: screens.cart.load },
-  '/orders': { render: () => <screens.orders.View />, load: screens.orders.load },
-  '/profile': { render: () => <screens.profile.View />, load: screens.profile.load },
-  '/products/:id': {
-    render: ({ params }) => <screens.productDetail.View id={params.id ?? ''} />,
-    load: screens.productDetail.load,
+  cart: {
+    place: 'tab',
+    transition: 'fade',
+    top: 'light',
+    ...screen(async () => (await import('@/features/cart/presentation/pages/cart-page')).CartPage, noProps),
   },
-  '/orders/:id': {
-    render: ({ params }) => <screens.orderDetail.View id={params.id ?? ''} />,
-    load: screens.orderDetail.load,
+  orders: {
+    place: 'tab',
+    transition: 'fade',
+    top: 'light',
+    ...screen(async () => (await import('@/features/orders/presentation/pages/orders-page')).OrdersPage, noProps),
   },
-  '/notifications': { render: () => <screens.notifications.View />, load: screens.notifications.load },
-  '/settings/notifications': {
-    render: () => <screens.notificationSettings.View />,
-    load: screens.notificationSettings.load,
+  profile: {
+    place: 'tab',
+    transition: 'fade',
+    ownLandmarks: true,
+    top: 'brand',
+    ...screen(async () => (await import('@/features/profile/presentation/pages/profile-page')).ProfilePage, noProps),
   },
-  '/profile/account': { render: () => <screens.accountSettings.View />, load: screens.accountSettings.load },
-  '/profile/addresses': { render: () => <screens.addressBook.View />, load: screens.addressBook.load },
-  '/profile/help': { render: () => <screens.help.View />, load: screens.help.load },
-  '/profile/about': { render: () => <screens.about.View />, load: screens.about.load },
-  '/profile/payment': { render: () => <screens.payment.View />, load: screens.payment.load },
-};
+  productDetail: {
+    place: 'window',
+    transition: 'slideUpFade',
+    // The picture band darkens its top for the icons.
+    top: 'picture',
+    ...screen(
+      async () => (await import('@/features/catalog/presentation/pages/product-detail-page')).ProductDetailPage,
+      idProps,
+    ),
+  },
+  orderDetail: {
+    place: 'window',
+    transition: 'slideRightFade',
+    top: 'light',
+    ...screen(
+      async () => (await import('@/features/orders/presentation/pages/order-detail-page')).OrderDetailPage,
+      idProps,
+    ),
+  },
+  notifications: {
+    place: 'window',
+    transition: 'slideRight',
+    ownLandmarks: true,
+    top: 'light',
+    ...screen(
+      async () => (await import('@/features/notifications/presentation/pages/notifications-page')).NotificationsPage,
+      noProps,
+    ),
+  },
+  notificationSettings: {
+    ...platformPage,
+    ...screen(
+      async () =>
+        (await import('@/features/notifications/presentation/pages/notification-settings-page'))
+          .NotificationSettingsPage,
+      noProps,
+    ),
+  },
+  accountSettings: {
+    ...platformPage,
+    ...screen(
+      async () => (await import('@/features/profile/presentation/pages/account-settings-page')).AccountSettingsPage,
+      noProps,
+    ),
+  },
+  addressBook: {
+    ...platformPage,
+    ...screen(
+      async () => (await import('@/features/profile/presentation/pages/address-book-page')).AddressBookPage,
+      noProps,
+    ),
+  },
+  help: {
+    ...platformPage,
+    ...screen(async () => (await import('@/features/profile/presentation/pages/help-page')).HelpPage, noProps),
+  },
+  about: {
+    ...platformPage,
+    ...screen(async () => (await import('@/features/profile/presentation/pages/about-page')).AboutPage, noProps),
+  },
+  payment: {
+    ...platformPage,
+    ...screen(async () => (await import('@/features/profile/presentation/pages/payment-page')).PaymentPage, noProps),
+  },
+} as const satisfies Record<RouteName, RouteRow>;
 
-export const routeTable: readonly RouteSpec[] = routes.map((facts) => ({ ...facts, ...screenOf[facts.path] }));
+export type TabName = { [N in RouteName]: (typeof rows)[N]['place'] extends 'tab' ? N : never }[RouteName];
+
+export const routeTable: readonly Route[] = (Object.keys(rows) as RouteName[]).map((name) => ({
+  name,
+  path: paths[name].pattern,
+  ...rows[name],
+}));
+
+/** The five tabs, in the order of the bottom bar. */
+export const tabRoutes = routeTable.filter((route): route is Route & { name: TabName } => route.place === 'tab');
 
 /** The route of `location` and what it matched, if any route takes it. */
-export function routeAt(location: string): { route: RouteSpec; match: RouteMatch } | undefined {
+export function routeAt(location: string): { route: Route; match: RouteMatch } | undefined {
   for (const route of routeTable) {
     const match = matchRoute(route.path, location);
     if (match) return { route, match };
   }
   return undefined;
+}
+
+/** The path of the screen that `path`, opened on its own, is stacked over; absent for most. */
+export function screenUnder(path: string): string | undefined {
+  const under = routeTable.find((route) => route.path === path)?.opensOver;
+  return under === undefined ? undefined : paths[under].pattern;
 }

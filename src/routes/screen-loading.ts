@@ -1,10 +1,12 @@
-import { inIdleTurns } from '@/core/loading';
+import { inIdleTurns, loadable } from '@/core/loading';
 import type { Store } from '@/core/state';
-import { appShell, routeAt, routeTable, type RouteSpec } from './route-table';
-import { PUBLIC_PATHS } from './routes';
+import { routeAt, routeTable, type Route } from './route-table';
 
-function loadCode(route: RouteSpec): Promise<unknown> {
-  return Promise.all([route.load(), route.where === 'shell' ? appShell.load() : undefined]);
+/** The frame of the five tabs, loaded with the first tab screen. */
+export const appShell = loadable(async () => (await import('./app-shell')).AppShell);
+
+function loadCode(route: Route): Promise<unknown> {
+  return Promise.all([route.load(), route.place === 'tab' ? appShell.load() : undefined]);
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -18,15 +20,20 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function loadScreen(location: string, store: Store, { waitForDataMs = 0 } = {}): Promise<void> {
   const route = routeAt(location)?.route;
   if (!route) return;
-  const data = route.requestData?.(store);
+  const data = route.requests?.start(store);
   await loadCode(route);
   if (data && waitForDataMs > 0) await Promise.race([data, delay(waitForDataMs)]);
 }
 
-/** Starts loading a screen's code ahead of a likely navigation to it. */
+/**
+ * Starts loading a screen's code ahead of a likely navigation to it: first the code of its
+ * requests, which can then run ahead of the screen's larger code.
+ */
 export function preloadScreen(location: string): void {
   const route = routeAt(location)?.route;
-  if (route) void loadCode(route).catch(() => undefined);
+  if (!route) return;
+  void route.requests?.load().catch(() => undefined);
+  void loadCode(route).catch(() => undefined);
 }
 
 /**
@@ -34,7 +41,7 @@ export function preloadScreen(location: string): void {
  * screens a customer reaches next first (the tabs when signed in, the sign-in screens when not).
  */
 export function preloadScreensWhenIdle(signedIn: boolean): void {
-  const first = (route: RouteSpec) => (signedIn ? route.where === 'shell' : PUBLIC_PATHS.has(route.path));
+  const first = (route: Route) => (signedIn ? route.place === 'tab' : route.isPublic === true);
   const ordered = [...routeTable.filter(first), ...routeTable.filter((route) => !first(route))];
   inIdleTurns(ordered.map((route) => () => loadCode(route)));
 }

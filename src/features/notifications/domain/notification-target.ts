@@ -1,5 +1,6 @@
+import { paths } from '@/config/paths';
 import { optionalIdText, optionalText } from '@/core/json/readers';
-import { pathSegment } from '@/core/network/path-segment';
+import { isPathSegment } from '@/core/network/path-segment';
 import type { PushData } from '@/platform/push-messaging';
 
 const ORDER_TYPES = new Set(['order_status_changed', 'sales_order_created']);
@@ -7,11 +8,7 @@ const ORDER_LIST_TYPES = new Set(['sales_invoice_created', 'payment_received', '
 
 /** The order's detail path, or absent when the id could not stand as one path segment. */
 function orderPath(orderId: string): string | undefined {
-  try {
-    return `/orders/${pathSegment(orderId, 'sipariş')}`;
-  } catch {
-    return undefined;
-  }
+  return isPathSegment(orderId) ? paths.orderDetail(orderId) : undefined;
 }
 
 /**
@@ -22,8 +19,8 @@ export function notificationTarget(data: PushData): string {
   const type = optionalText(data, 'type');
   if (type !== undefined && ORDER_TYPES.has(type)) {
     const orderId = optionalIdText(data, 'order_id');
-    return (orderId === undefined ? undefined : orderPath(orderId)) ?? '/orders';
+    return (orderId === undefined ? undefined : orderPath(orderId)) ?? paths.orders();
   }
-  if (type !== undefined && ORDER_LIST_TYPES.has(type)) return '/orders';
-  return '/notifications';
+  if (type !== undefined && ORDER_LIST_TYPES.has(type)) return paths.orders();
+  return paths.notifications();
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore } from '@/core/state';
 import { AppButton } from '@/core/widgets/app-button';
@@ -42,13 +43,13 @@ export function LoginPage() {
           error={errors.password}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-          <AppButton variant="ghost" label="Şifremi Unuttum" onPressed={() => navigation.push('/forgot-password')} />
+          <AppButton variant="ghost" label="Şifremi Unuttum" onPressed={() => navigation.push(paths.forgotPassword())} />
         </Box>
       </Box>
       <PrimaryAction>
         <AppButton variant="primary" label="Giriş Yap" submit isLoading={busy} onPressed={signIn} />
       </PrimaryAction>
-      <AuthSwitchLink label="Hesabın yok mu? Kayıt Ol" onPressed={() => navigation.go('/register')} />
+      <AuthSwitchLink label="Hesabın yok mu? Kayıt Ol" onPressed={() => navigation.go(paths.register())} />
     </AuthFormFrame>
   );
 }

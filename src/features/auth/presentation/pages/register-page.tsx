@@ -1,6 +1,7 @@
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -96,7 +97,7 @@ export function RegisterPage() {
       <PrimaryAction>
         <AppButton variant="primary" label="Hesap Oluştur" submit isLoading={busy} onPressed={register} />
       </PrimaryAction>
-      <AuthSwitchLink label="Hesabın var mı? Giriş Yap" onPressed={() => navigation.go('/login')} />
+      <AuthSwitchLink label="Hesabın var mı? Giriş Yap" onPressed={() => navigation.go(paths.login())} />
     </AuthFormFrame>
   );
 }

@@ -1,5 +1,6 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Typography from '@mui/material/Typography';
+import { paths } from '@/config/paths';
 import { errorText } from '@/core/error/app-exception';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useRead } from '@/core/state';
@@ -56,7 +57,7 @@ function ResetPasswordForm({ token }: { token: string }) {
         onSuccess: () => {
           // The snack bar host sits above the router, so the message stays over the sign-in screen.
           snackBar.show({ message: 'Şifreniz başarıyla değiştirildi.', durationMs: 4000 });
-          navigation.go('/login');
+          navigation.go(paths.login());
         },
       },
     );

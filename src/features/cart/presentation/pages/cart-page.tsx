@@ -2,6 +2,7 @@ import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import Box from '@mui/material/Box';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useDerived, useNotifier, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -101,7 +102,7 @@ export function CartPage() {
       onSuccess: () => {
         cart.clear();
         snackBar.show({ message: 'Siparişiniz alındı!', tone: 'success', floating: true });
-        navigation.go('/orders');
+        navigation.go(paths.orders());
       },
     });
   };
@@ -114,7 +115,7 @@ export function CartPage() {
           icon={<ShoppingCartOutlinedIcon />}
           title="Sepetiniz boş"
           message="Ürünleri keşfetmek için kataloğa göz atın"
-          action={<AppButton label="Kataloğa Git" expand={false} onPressed={() => navigation.go('/home')} />}
+          action={<AppButton label="Kataloğa Git" expand={false} onPressed={() => navigation.go(paths.home())} />}
         />
       </Page>
     );

@@ -1,6 +1,7 @@
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useState } from 'react';
+import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 
@@ -21,7 +22,7 @@ export function BarcodeScanButton({ onSearch, sx }: BarcodeScanButtonProps) {
   const found = (products: ProductEntity[], code: string) => {
     close();
     const [only] = products;
-    if (products.length === 1 && only) navigation.push(`/products/${encodeURIComponent(only.id)}`);
+    if (products.length === 1 && only) navigation.push(paths.productDetail(only.id));
     else onSearch(code);
   };
   return (

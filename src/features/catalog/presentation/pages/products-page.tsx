@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import { useCallback, useState } from 'react';
+import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { useDerived, useRead, type PagedListView } from '@/core/state';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
@@ -49,7 +50,7 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
         title="Ürünler"
         back={back}
         action={
-          <AppBarIconButton aria-label="Sepet" edge="end" onClick={() => navigation.push('/cart')}>
+          <AppBarIconButton aria-label="Sepet" edge="end" onClick={() => navigation.push(paths.cart())}>
             <Badge variant="dot" color="error" invisible={!cartHasLines}>
               <ShoppingCartOutlinedIcon />
             </Badge>
@@ -73,10 +74,7 @@ function ProductsBody({ products }: { products: PagedListView<ProductEntity> }) 
   const lanes = useListLanes();
 
   // Stable across redraws, so a scroll redraws no row.
-  const open = useCallback(
-    (product: ProductEntity) => navigation.push(`/products/${encodeURIComponent(product.id)}`),
-    [navigation],
-  );
+  const open = useCallback((product: ProductEntity) => navigation.push(paths.productDetail(product.id)), [navigation]);
   const addOne = useCallback((product: ProductEntity) => cart.add(cartLineOf(product, 1)), [cart]);
   const renderRow = useCallback(
     (product: ProductEntity) => <ProductRow product={product} onOpen={open} onAdd={addOne} />,

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import { paths } from '@/config/paths';
 import { localeMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore } from '@/core/state';
@@ -46,7 +47,7 @@ export function HomeBalanceCard() {
               </Typography>
             )}
           </Box>
-          <AppButton variant="secondary" label="Ödeme Yap" onPressed={() => navigation.push('/profile/payment')} />
+          <AppButton variant="secondary" label="Ödeme Yap" onPressed={() => navigation.push(paths.payment())} />
         </Box>
       </AppCard>
       <LastUpdated updatedAt={balance.dataUpdatedAt} stale={balance.isStale} fetching={balance.isFetching} />

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQuery } from '@tanstack/react-query';
 import { useDeferredValue, useId, type ReactNode } from 'react';
+import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -22,11 +23,6 @@ import { categoriesProvider } from '../../data/repositories/catalog-queries';
 const PLACEHOLDERS = 6;
 const CARD_PADDING = 14;
 
-/** The path of the product list narrowed to one category, the id escaped as a query value. */
-function productsOf(category: CategoryEntity): string {
-  return `/products?${new URLSearchParams({ categoryId: category.id }).toString()}`;
-}
-
 // A 48 px touch target in the room of the 30 px text button, so the header keeps its height; it reaches
 // up more than down, keeping 8 px clear of the first tile, and the padding keeps the caption in place.
 const seeAllLook = { minHeight: 48, mt: '-14px', mb: '-4px', pt: '16px', pb: '6px' } as const;
@@ -41,7 +37,7 @@ export function HomeCategories() {
         <Typography id={titleId} variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           Kategoriler
         </Typography>
-        <Button variant="text" onClick={() => navigation.go('/products')} sx={seeAllLook}>
+        <Button variant="text" onClick={() => navigation.go(paths.products())} sx={seeAllLook}>
           Tümünü Gör
         </Button>
       </Box>
@@ -92,7 +88,7 @@ function CategoriesBody() {
       <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: '2rem' }}>Kategori bulunamadı</Typography>
     );
   }
-  return <CategoryGrid tiles={tiles} onTap={(category) => navigation.go(productsOf(category))} />;
+  return <CategoryGrid tiles={tiles} onTap={(category) => navigation.go(paths.products(category.id))} />;
 }
 
 /** What a phone shows of the grid without scrolling, and a row more. */

@@ -1,3 +1,4 @@
+import { paths } from '@/config/paths';
 import { rootNavigatorKey } from '@/core/navigation';
 import { Notifier, notifierProvider } from '@/core/state';
 import type { PushData, PushMessage } from '@/platform/push-messaging';
@@ -21,14 +22,14 @@ export interface PushBannerState {
 export const UNTITLED_PUSH = 'Yeni bildirim';
 
 /** The order list is a tab, gone to; a screen of its own comes over the one on view, so back returns there. */
-const TAB_TARGETS: ReadonlySet<string> = new Set(['/orders']);
+const TAB_TARGETS: ReadonlySet<string> = new Set([paths.orders()]);
 
 function bannerTarget(data: PushData): string {
   try {
     return notificationTarget(data);
   } catch {
     // A malformed push still has its place in the notifications.
-    return '/notifications';
+    return paths.notifications();
   }
 }
 

@@ -2,6 +2,7 @@ import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNone
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { paths } from '@/config/paths';
 import { countBadgeText } from '@/core/format/count-badge';
 import { useNavigation } from '@/core/navigation';
 import { useQuery } from '@tanstack/react-query';
@@ -32,7 +33,7 @@ export function NotificationBell({ color, backgroundOpacity }: NotificationBellP
   return (
     <ButtonBase
       aria-label={badge ? `Bildirimler, ${badge} okunmamış` : 'Bildirimler'}
-      onClick={() => navigation.push('/notifications')}
+      onClick={() => navigation.push(paths.notifications())}
       sx={{ position: 'relative', borderRadius: '12px', backgroundColor: alpha(color, backgroundOpacity), p: 1.25 }}
     >
       <NotificationsNoneOutlinedIcon sx={{ color, fontSize: pxToRem(24) }} />

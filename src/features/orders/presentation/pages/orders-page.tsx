@@ -8,6 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
+import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { errorText } from '@/core/error/app-exception';
 import { useAppStore, usePagedQuery } from '@/core/state';
@@ -47,10 +48,7 @@ export function OrdersPage() {
   }, [seeking, isLoading, loadMore]);
   const lanes = useListLanes();
   // Stable across redraws, so a scroll redraws no card.
-  const open = useCallback(
-    (order: OrderEntity) => navigation.push(`/orders/${encodeURIComponent(order.id)}`),
-    [navigation],
-  );
+  const open = useCallback((order: OrderEntity) => navigation.push(paths.orderDetail(order.id)), [navigation]);
   const renderCard = useCallback((order: OrderEntity) => <OrderCard order={order} onOpen={open} />, [open]);
   const failed = error !== undefined;
   // A failed page is asked for again by the next scroll, never by the redraw that shows the failure.
@@ -161,7 +159,7 @@ function NoOrders({ filterKey }: { filterKey: string }) {
       title="Henüz siparişiniz yok"
       message="İlk siparişinizi vermek için kataloğa göz atın"
       action={
-        <Button startIcon={<StorefrontOutlinedIcon />} onClick={() => navigation.go('/products')} sx={touchTarget}>
+        <Button startIcon={<StorefrontOutlinedIcon />} onClick={() => navigation.go(paths.products())} sx={touchTarget}>
           Kataloğa Git
         </Button>
       }

@@ -1,4 +1,5 @@
 import ReplayIcon from '@mui/icons-material/Replay';
+import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { useNotifier, useRead } from '@/core/state';
 import { AppButton } from '@/core/widgets/app-button';
@@ -28,7 +29,7 @@ export function ReorderButton({ order }: { order: OrderEntity }) {
       return;
     }
     if (outcome.missing.length > 0) snackBar.show({ message: missingProductsMessage(outcome.missing) });
-    if (outcome.added > 0) navigation.push('/cart');
+    if (outcome.added > 0) navigation.push(paths.cart());
   };
 
   return (

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { paths } from '@/config/paths';
 import { tooManyTriesMessage } from '@/core/error/app-exception';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useNotifier, useRead } from '@/core/state';
@@ -63,7 +64,7 @@ function PushSettingRow() {
   const [setting] = useNotifier(pushSettingProvider);
   return (
     <ButtonBase
-      onClick={() => navigation.push('/settings/notifications')}
+      onClick={() => navigation.push(paths.notificationSettings())}
       sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.5, minHeight: 56, textAlign: 'left' }}
     >
       <NotificationsActiveOutlinedIcon sx={{ color: colors.primary }} />

@@ -14,6 +14,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import { paths } from '@/config/paths';
 import { localeMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useNotifier, usePagedQuery } from '@/core/state';
@@ -38,11 +39,11 @@ interface MenuEntry {
 }
 
 const menu: readonly MenuEntry[] = [
-  { icon: <PersonOutlineIcon />, label: 'Hesap Ayarları', path: '/profile/account' },
-  { icon: <LocationOnOutlinedIcon />, label: 'Adres Defteri', path: '/profile/addresses' },
-  { icon: <NotificationsNoneOutlinedIcon />, label: 'Bildirim Ayarları', path: '/settings/notifications' },
-  { icon: <HelpOutlineIcon />, label: 'Yardım & Destek', path: '/profile/help' },
-  { icon: <InfoOutlinedIcon />, label: 'Hakkında', path: '/profile/about' },
+  { icon: <PersonOutlineIcon />, label: 'Hesap Ayarları', path: paths.accountSettings() },
+  { icon: <LocationOnOutlinedIcon />, label: 'Adres Defteri', path: paths.addressBook() },
+  { icon: <NotificationsNoneOutlinedIcon />, label: 'Bildirim Ayarları', path: paths.notificationSettings() },
+  { icon: <HelpOutlineIcon />, label: 'Yardım & Destek', path: paths.help() },
+  { icon: <InfoOutlinedIcon />, label: 'Hakkında', path: paths.about() },
 ];
 
 function balanceText(balance: UseQueryResult<number>): string {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent } from 'react';
+import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { brandGradient, colors } from '@/core/theme/colors';
 import { MonogramTile } from '@/core/widgets/monogram-tile';
@@ -18,7 +19,7 @@ const LAUNCH_FONT = "'Velmirt Launch', 'DM Sans', system-ui, sans-serif";
 /** Shows the brand for a fixed time, then hands over to "/home" (which the guard may turn into sign-in). */
 export function SplashPage() {
   const navigation = useNavigation();
-  const finish = useEffectEvent(() => navigation.go('/home'));
+  const finish = useEffectEvent(() => navigation.go(paths.home()));
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
