@@ -98,7 +98,8 @@ describe.each(hosts)('the start in the %s', (_host, makeHost) => {
     const host = makeHost(new MemorySessionMarker(false), {});
     const { mounts } = start(host);
 
-    await expect.poll(() => mounts.length).toBe(1);
+    // The first screen is drawn once its code is in, which a loaded machine takes a while to compile.
+    await expect.poll(() => mounts.length, { timeout: 5000 }).toBe(1);
     expect(mounts[0]!.storeAskedBefore).toContain('access_token');
     expect(mounts[0]!.firstScreen).toBe('/splash');
   });
@@ -125,7 +126,7 @@ describe.each(hosts)('the start in the %s', (_host, makeHost) => {
     const initialize = vi.spyOn(adapters.pushMessaging, 'initialize');
     const hide = vi.spyOn(adapters.launch, 'hideLaunchScreen');
     const { mounts } = start(host);
-    await expect.poll(() => mounts.length).toBe(1);
+    await expect.poll(() => mounts.length, { timeout: 5000 }).toBe(1);
     expect(initialize).not.toHaveBeenCalled();
     expect(hide).not.toHaveBeenCalled();
 

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Suspense, useEffect } from 'react';
 import { loadable } from '@/core/loading';
 import { pathOf, StackView, type StackNavigator, type Transition } from '@/core/navigation';
-import { useAppStore } from '@/core/state';
+import { useAppStore, useRead } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar/snack-bar-provider';
 import { launchProvider } from '@/platform/launch';
 import { statusBarProvider } from '@/platform/status-bar';
@@ -64,7 +64,8 @@ function onScreenChange(navigator: StackNavigator, changed: () => void): () => v
 /** Shows the current router's screen stack; a new router replaces the whole stack. */
 export function AppRouterView() {
   const store = useAppStore();
-  const holder = appRouterProvider.read(store);
+  // Built by the start on the settled session; the render only looks it up.
+  const holder = useRead(appRouterProvider);
   const router = useAtomValue(holder.stateAtom, { store });
 
   useEffect(() => {
