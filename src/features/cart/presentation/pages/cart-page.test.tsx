@@ -212,16 +212,20 @@ describe('CartPage', () => {
     ]);
   });
 
-  it('drops a line\'s stock warning once the check finds the stock back', async () => {
+  it('brings a line\'s stock and VAT rate up to date: a stock warning goes once the stock is back', async () => {
     today['p-1'] = { ...today['p-1'], available_stock: 50 };
     today['p-2'] = { ...today['p-2'], default_sale_price: 5 };
-    renderCart({ ...bolt, quantity: 6, availableStock: 2 }, nut);
+    // Kept before lines carried their rate: it reads 0 % until the product is read.
+    renderCart({ ...bolt, quantity: 6, availableStock: 2, vatRate: 0 }, nut);
     expect(row('Cıvata M8')).toHaveTextContent('Stokta 2 adet var');
+    expect(screen.getByText('KDV', { exact: true }).nextSibling).toHaveTextContent('₺0,40');
 
     await userEvent.click(checkout());
 
     expect(await within(row('Somun M8')).findByText('Fiyatı değişti: ₺4,00 → ₺5,00')).toBeInTheDocument();
     expect(row('Cıvata M8')).not.toHaveTextContent('Stokta');
+    // 63 at 20 % and 5 at 10 %.
+    expect(screen.getByText('KDV', { exact: true }).nextSibling).toHaveTextContent('₺13,10');
   });
 
   it('sends nothing when a product cannot be read, and says so', async () => {

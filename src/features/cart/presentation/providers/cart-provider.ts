@@ -77,8 +77,8 @@ export class CartNotifier extends Notifier<CartState> {
     });
   }
 
-  /** Today's price and stock for the lines named, once the customer is shown what changed. */
-  bringUpToDate(today: ReadonlyMap<string, Pick<CartItem, 'unitPrice' | 'availableStock'>>): void {
+  /** Today's price, VAT rate and stock for the lines named, once the customer is shown what changed. */
+  bringUpToDate(today: ReadonlyMap<string, Pick<CartItem, 'unitPrice' | 'vatRate' | 'availableStock'>>): void {
     this.state = this.state.map((line) => {
       const current = today.get(line.productId);
       return current ? { ...line, ...current } : line;

@@ -11,9 +11,10 @@ export type LineChange =
   | { readonly kind: 'offSale' }
   | { readonly kind: 'outOfStock' };
 
-/** A line's price and stock as the product reads today. */
+/** A line's price, VAT rate and stock as the product reads today. */
 export interface LineToday {
   readonly unitPrice: number;
+  readonly vatRate: number;
   readonly availableStock: number;
 }
 
@@ -24,7 +25,7 @@ export type PriceCheck =
       readonly kind: 'checked';
       /** The changes to show, by product id; none means the cart can go as it is. */
       readonly changes: ReadonlyMap<string, LineChange>;
-      /** Every line whose product is still sold, by product id, at today's stock and the price to show. */
+      /** Every line whose product is still sold, by product id, at today's stock and VAT rate and the price to show. */
       readonly today: ReadonlyMap<string, LineToday>;
     };
 
@@ -49,14 +50,15 @@ export async function checkCurrentPrices(store: Store, lines: CartState): Promis
       changes.set(line.productId, { kind: 'offSale' });
       continue;
     }
-    const { defaultSalePrice, availableStock } = reading.product;
+    // The VAT rate is taken as it is: the server prices the order's VAT, and the totals show it.
+    const { defaultSalePrice, vatRate, availableStock } = reading.product;
     if (!onSale(reading.product)) {
       // A new price is never taken without a word: it stays at the one shown while it cannot be ordered.
       changes.set(line.productId, { kind: 'outOfStock' });
-      current.set(line.productId, { unitPrice: line.unitPrice, availableStock });
+      current.set(line.productId, { unitPrice: line.unitPrice, vatRate, availableStock });
       continue;
     }
-    const today = { unitPrice: defaultSalePrice, availableStock };
+    const today = { unitPrice: defaultSalePrice, vatRate, availableStock };
     const change = changeOf(line, today);
     if (change) changes.set(line.productId, change);
     current.set(line.productId, today);
