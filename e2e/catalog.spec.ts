@@ -177,8 +177,8 @@ test('a failed first page shows the error panel, and "Tekrar Dene" recovers', as
   await dev.fault({ method: 'GET', path: PRODUCTS, status: 500, detail: 'Sunucu bakımda', count: 3 });
 
   await tab(page, 'Ürünler').click();
-  await expect(page.getByText('Bir şeyler ters gitti')).toBeVisible();
-  await expect(page.getByText('AppException(500): Sunucu bakımda')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Sunucuda bir sorun oluştu. Lütfen biraz sonra tekrar deneyin.');
+  await expect(page.getByText('Sunucu bakımda')).toBeHidden();
 
   await page.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(rowOf(page, first.items[0]!.name)).toBeVisible();

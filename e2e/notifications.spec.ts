@@ -239,6 +239,6 @@ test('a failed change of the setting returns the switch and says so', async ({ p
 
   await toggle.click();
 
-  await expect(page.getByText('Bir hata oluştu, tekrar deneyin')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Sunucuda bir sorun oluştu. Lütfen biraz sonra tekrar deneyin.');
   await expect(toggle).toBeChecked();
 });

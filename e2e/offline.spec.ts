@@ -71,3 +71,24 @@ test('a call that gets no answer shows the bar until the next answer', async ({ 
   await expect(categoryTile(page)).toBeVisible();
   await touch.lift();
 });
+
+test('a product list that cannot be reached says so in words, and "Tekrar Dene" brings it once the line is back', async ({
+  page,
+  dev,
+}) => {
+  await signIn(page);
+  // The browser retries a request whose connection drops once, and the app twice more: every try is cut.
+  await dev.fault({ method: 'GET', path: '/api/v1/portal/products', drop: true, count: 10 });
+
+  await page.getByRole('navigation').getByRole('button', { name: /Ürünler/ }).click();
+
+  const failure = page.getByRole('alert').filter({ hasText: 'Bağlantı kurulamadı' });
+  await expect(failure).toHaveText('Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.');
+  await expect(page.getByText(/AppException/)).toBeHidden();
+  await expectNoAxeViolations(page);
+
+  await dev.clearFaults();
+  await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByRole('list', { name: 'Ürün listesi' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});

@@ -124,11 +124,11 @@ test('a rejected placement shows the server’s reason in red and keeps every li
   await addToCart(page, b, 2);
   await tab(page, 'Sepet').click();
 
-  await dev.fault({ method: 'POST', path: ORDERS, status: 422, detail: 'Stok yetersiz' });
+  await dev.fault({ method: 'POST', path: ORDERS, status: 422, detail: 'Stok yetersiz.' });
   await checkout(page).click();
 
   const alert = page.getByRole('alert');
-  await expect(alert).toHaveText('422: Stok yetersiz');
+  await expect(alert).toHaveText('Stok yetersiz.');
   await expect(alert).toHaveCSS('background-color', 'rgb(220, 38, 38)');
   await expect(cartRow(page, a).getByRole('button', { name: 'Miktar' })).toHaveText('1');
   await expect(cartRow(page, b).getByRole('button', { name: 'Miktar' })).toHaveText('2');
@@ -159,7 +159,9 @@ test('an order whose answer was lost is placed once: pressing again shows it as 
   const releaseResend = await holdResentPlacements(page);
   await checkout(page).click();
 
-  await expect(page.getByRole('alert')).toHaveText('null: Bağlantı hatası');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+  );
   await expect(cartRow(page, a).getByRole('button', { name: 'Miktar' })).toHaveText('1');
   await expect(cartRow(page, b).getByRole('button', { name: 'Miktar' })).toHaveText('3');
   await expect(checkout(page)).toBeEnabled();
@@ -231,13 +233,25 @@ test('a status advanced on the server shows after "Yenile"', async ({ page, dev,
   await expect(orderCard(page, pending.order_number)).toContainText('Onaylı');
 });
 
-test('an order of another company, opened by its id, cannot be loaded', async ({ page, request }) => {
+test('an order of another company, opened by its id, is not found, with a retry and a way back', async ({
+  page,
+  request,
+}) => {
   const theirs = (await (await customerApi(request, OTHER))<{ items: ApiOrder[] }>('/portal/orders?page=1&page_size=20'))
     .items[0]!;
   await signIn(page);
 
   await page.goto(`/orders/${theirs.id}`);
 
-  await expect(page.getByText(/^Yüklenemedi: AppException\(404\): /)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Sipariş bulunamadı.');
   await expect(page.getByText(theirs.order_number)).toHaveCount(0);
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === `${ORDERS}/${theirs.id}`);
+  await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await asked;
+  await expect(page.getByRole('alert')).toHaveText('Sipariş bulunamadı.');
+
+  // Opened from a link, with nothing under it: back leads to the orders.
+  await page.getByRole('button', { name: 'Geri Dön' }).click();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(page.getByRole('heading', { name: 'Siparişlerim' })).toBeVisible();
 });

@@ -5,13 +5,17 @@ const CONFIRMATION =
   'Eğer bu e-posta kayıtlıysa, şifre sıfırlama bağlantısı gönderildi. Lütfen e-postanızı kontrol edin.';
 const NEW_PASSWORD = 'Yenisifre42';
 
-async function requestLink(page: Page, email: string): Promise<void> {
+async function askForLink(page: Page, email: string): Promise<void> {
   await page.goto('/login');
   await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
   // By role: the sign-in screen, still leaving, has an "E-posta" field too.
   await page.getByRole('textbox', { name: 'E-posta' }).fill(email);
   await page.getByRole('button', { name: 'Sıfırlama Bağlantısı Gönder' }).click();
+}
+
+async function requestLink(page: Page, email: string): Promise<void> {
+  await askForLink(page, email);
   await expect(page.getByText(CONFIRMATION)).toBeVisible();
 }
 
@@ -51,9 +55,7 @@ test('a customer resets a forgotten password from the e-mailed link and signs in
 test('a link whose token the server refuses shows its refusal and stays on the form', async ({ page }) => {
   await page.goto('/reset-password?token=gecersiz-token');
   await choosePassword(page, NEW_PASSWORD);
-  await expect(
-    page.getByText('Hata: AppException(400): Sıfırlama bağlantısı geçersiz veya süresi dolmuş.'),
-  ).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Sıfırlama bağlantısı geçersiz veya süresi dolmuş.');
   await expect(page).toHaveURL(/\/reset-password\?token=gecersiz-token$/);
   await expect(page.getByLabel('Yeni Şifre')).toHaveValue(NEW_PASSWORD);
 });
@@ -67,13 +69,24 @@ test('a link without a token shows only that it is no longer valid', async ({ pa
   await expect(page.getByRole('button')).toHaveAccessibleName('Geri');
 });
 
-test('an unknown address and an unreachable server get the same confirmation', async ({ page, dev }) => {
+test('an unknown address gets the same confirmation; an unreachable server is told, not confirmed', async ({
+  page,
+  dev,
+}) => {
   await requestLink(page, 'kimse@velmirt.test');
   expect(await mailsTo(dev, 'kimse@velmirt.test')).toEqual([]);
 
   // The browser retries a request whose connection drops once, so every try is cut.
   await dev.fault({ method: 'POST', path: '/api/v1/auth/forgot-password', drop: true, count: 5 });
-  await requestLink(page, DEMO.email);
+  await askForLink(page, DEMO.email);
+  await expect(page.getByRole('alert')).toHaveText(
+    'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+  );
+  await expect(page.getByText(CONFIRMATION)).toHaveCount(0);
+
+  await dev.clearFaults();
+  await page.getByRole('button', { name: 'Sıfırlama Bağlantısı Gönder' }).click();
+  await expect(page.getByText(CONFIRMATION)).toBeVisible();
 });
 
 test('both recovery screens lead back to sign-in, by their back button and by the browser’s', async ({ page }) => {

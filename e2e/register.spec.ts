@@ -36,6 +36,21 @@ test('an e-mail that is already registered is refused with the server answer in 
   await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
   await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
   await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
-  await expect(page.getByText('Geçersiz bilgiler')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Bu e-posta adresi zaten kayıtlı.');
+  await expect(page).toHaveURL(/\/register$/);
+});
+
+test('an address the server finds malformed is marked under its field, with no technical text', async ({ page }) => {
+  await page.goto('/register');
+  await page.getByLabel('Ad Soyad').fill('Ayşe Yılmaz');
+  await page.getByLabel('E-posta').fill('a@b');
+  await page.getByLabel('Telefon').fill('05321112233');
+  await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
+  await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
+  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+
+  await expect(page.getByRole('alert')).toHaveText('Lütfen işaretli alanları düzeltin.');
+  await expect(page.getByLabel('E-posta')).toHaveAccessibleDescription('Geçerli bir e-posta adresi girin.');
+  await expect(page.getByText(/AppException|"loc"/)).toHaveCount(0);
   await expect(page).toHaveURL(/\/register$/);
 });

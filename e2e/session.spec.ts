@@ -98,7 +98,7 @@ test('the next customer on the same page sees only their own cart, orders, order
   // A tapped notification naming the first customer's order opens it by its id.
   await dev.push({ email: OTHER.email, type: 'order_status_changed', data: { order_id: aOrder.id }, opened: true });
   await expect(page).toHaveURL(new RegExp(`/orders/${aOrder.id}$`));
-  await expect(page.getByText(/^Yüklenemedi: AppException\(404\): /)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Sipariş bulunamadı.');
   await expect(page.getByText(aOrder.order_number)).toHaveCount(0);
 });
 

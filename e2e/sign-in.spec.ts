@@ -56,14 +56,32 @@ test('a wrong password is reported and the fields keep their content', async ({ 
   await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue('wrong-password');
 });
 
-test('with the server unreachable, sign-in says it cannot reach the server', async ({ page, dev }) => {
+test('after ten wrong passwords the next try says how many minutes to wait', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByLabel('E-posta').fill(DEMO.email);
+  await page.getByLabel('Şifre', { exact: true }).fill('wrong-password');
+  const signInButton = page.getByRole('button', { name: 'Giriş Yap' });
+  for (let tries = 0; tries < 10; tries += 1) {
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/auth/login');
+    await signInButton.click();
+    expect((await refused).status()).toBe(401);
+    await expect(signInButton).toBeEnabled();
+  }
+
+  await signInButton.click();
+  await expect(page.getByRole('alert')).toHaveText('Çok fazla deneme yapıldı. 15 dakika sonra tekrar deneyin.');
+});
+
+test('with the server unreachable, sign-in says the connection could not be made', async ({ page, dev }) => {
   // The browser retries a request whose connection drops once, so every try is cut.
   await dev.fault({ method: 'POST', path: '/api/v1/auth/login', drop: true, count: 5 });
   await page.goto('/login');
   await page.getByLabel('E-posta').fill(DEMO.email);
   await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByText('Sunucuya bağlanılamıyor')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+  );
 });
 
 test('the look: bundled DM Sans, the indigo primary button, exact-case captions, the selected tab', async ({ page }) => {

@@ -17,7 +17,8 @@ test('a long message wraps to at most two lines inside the bar\'s margins, and l
   dev,
 }) => {
   const detail = `Kayıt şu anda alınamıyor: ${'Bakımçalışmasıdevamediyor'.repeat(4)} lütfen daha sonra yeniden deneyin, teşekkür ederiz.`;
-  await dev.fault({ method: 'POST', path: '/api/v1/auth/customer/register', status: 500, detail });
+  // A refusal in the server's own sentence is shown as it came, however long.
+  await dev.fault({ method: 'POST', path: '/api/v1/auth/customer/register', status: 400, detail });
   await page.goto('/register');
   await page.getByLabel('Ad Soyad').fill('Deniz Kaya');
   await page.getByLabel('E-posta').fill('deniz.kaya@example.test');
@@ -27,7 +28,7 @@ test('a long message wraps to at most two lines inside the bar\'s margins, and l
   await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
 
   const bar = page.getByRole('alert');
-  const text = bar.getByText(/^Hata: /);
+  const text = bar.getByText(/^Kayıt şu anda alınamıyor: /);
   await expect(text).toBeVisible();
   const box = (await bar.boundingBox())!;
   const width = page.viewportSize()!.width;

@@ -2,9 +2,9 @@ import { HttpResponse, type JsonBodyType } from 'msw';
 
 /** An answer with this JSON body. */
 export const json =
-  (body: JsonBodyType, status = 200) =>
+  (body: JsonBodyType, status = 200, headers: Record<string, string> = {}) =>
   () =>
-    HttpResponse.json(body, { status });
+    HttpResponse.json(body, { status, headers });
 
 /** No answer at all: the connection fails. */
 export const unreachable = () => HttpResponse.error();

@@ -25,16 +25,11 @@ export class AppException extends Error {
   }
 }
 
-/** The text form of any thrown value, as screens show and parse it. */
+/** The technical text form of any thrown value, as "Ayrıntılar" shows it. */
 export function errorText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
-}
-
-/** The server's own words when it turns a call away for too many tries (429): they say when to try again. */
-export function tooManyTriesMessage(error: unknown): string | undefined {
-  return error instanceof AppException && error.statusCode === 429 ? error.message : undefined;
 }
 
 /** No connection, refused, timed out: the call never reached an answer from the server. */

@@ -14,6 +14,7 @@ describe('errorMessage', () => {
     ['a server fault, whatever it says', new AppException('Traceback (most recent call last)', 500, { detail: 'Traceback' }), 'Sunucuda bir sorun oluştu. Lütfen biraz sonra tekrar deneyin.'],
     ['a gateway without a body', new AppException('İstek başarısız oldu (HTTP 502)', 502), 'Sunucuda bir sorun oluştu. Lütfen biraz sonra tekrar deneyin.'],
     ['a refusal in the server\'s own sentence', new AppException('Bu e-posta adresi zaten kayıtlı.', 400, { detail: 'Bu e-posta adresi zaten kayıtlı.' }), 'Bu e-posta adresi zaten kayıtlı.'],
+    ['a refusal of one line, in the server\'s sentence', new AppException('x', 400, { detail: '2. kalem: "Çay" satışta değil.' }), '2. kalem: "Çay" satışta değil.'],
     ['a refusal in a code', new AppException('ERR_CART_LOCKED', 409, { detail: 'ERR_CART_LOCKED' }), 'İsteğiniz işlenemedi. Bilgileri kontrol edip tekrar deneyin.'],
     ['a refusal without a body', new AppException('İstek başarısız oldu (HTTP 400)', 400), 'İsteğiniz işlenemedi. Bilgileri kontrol edip tekrar deneyin.'],
     ['a validation answer', new AppException(JSON.stringify(fieldList), 422, { detail: fieldList }), 'Lütfen işaretli alanları düzeltin.'],

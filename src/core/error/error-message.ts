@@ -21,9 +21,9 @@ export interface MessageOptions {
   readonly thing?: string;
 }
 
-/** A text the server wrote for people: a Turkish sentence, not a code or a dump. */
+/** A text the server wrote for people: a Turkish sentence ("2. kalem: …" too), not a code or a dump. */
 function isSentence(text: unknown): text is string {
-  return typeof text === 'string' && /^\p{Lu}/u.test(text) && /[.!?]$/.test(text.trim()) && !/[{}[\]]|HTTP/.test(text);
+  return typeof text === 'string' && /^[\p{Lu}\p{N}"]/u.test(text) && /[.!?]$/.test(text.trim()) && !/[{}[\]]|HTTP/.test(text);
 }
 
 /** "15 dakika", "40 saniye", "2 saat": the wait, rounded up to the unit a person would say. */

@@ -5,3 +5,4 @@ export * from './transitions';
 export * from './root-navigator';
 export * from './route-match';
 export { prefersReducedMotion } from './reduced-motion';
+export { useBack } from './use-back';

@@ -1,19 +1,26 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { colors } from '@/core/theme/colors';
+import { colors, withAlpha26 } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
 
 export interface EmptyStateProps {
   icon: ReactNode;
   title: string;
-  message: string;
+  message: ReactNode;
   /** A control under the message, usually an `AppButton`. */
   action?: ReactNode;
+  /** An error's panel has its icon in red. */
+  tone?: 'neutral' | 'error';
 }
 
+const iconTones = {
+  neutral: { backgroundColor: colors.primaryTint, color: colors.primary },
+  error: { backgroundColor: withAlpha26(colors.error), color: colors.error },
+} as const;
+
 /** The centred panel of an empty or failed list. */
-export function EmptyState({ icon, title, message, action }: EmptyStateProps) {
+export function EmptyState({ icon, title, message, action, tone = 'neutral' }: EmptyStateProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -22,8 +29,7 @@ export function EmptyState({ icon, title, message, action }: EmptyStateProps) {
             width: pxToRem(80),
             height: pxToRem(80),
             borderRadius: '50%',
-            backgroundColor: colors.primaryTint,
-            color: colors.primary,
+            ...iconTones[tone],
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -36,7 +42,9 @@ export function EmptyState({ icon, title, message, action }: EmptyStateProps) {
         <Typography variant="titleLarge" component="h2">
           {title}
         </Typography>
-        <Typography sx={{ color: colors.mutedText, mt: 1 }}>{message}</Typography>
+        <Typography component="div" sx={{ color: colors.mutedText, mt: 1, overflowWrap: 'anywhere' }}>
+          {message}
+        </Typography>
         {action && <Box sx={{ mt: 3 }}>{action}</Box>}
       </Box>
     </Box>

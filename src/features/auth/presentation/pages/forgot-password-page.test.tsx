@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION, SERVER_FAULT } from '@/core/error/error-message';
 import { json, unreachable } from '@/test/answers';
 import { recordRequests } from '@/test/record-requests';
 import { renderInApp } from '@/test/render-in-app';
@@ -88,8 +89,8 @@ describe('ForgotPasswordPage', () => {
   });
 
   it.each([
-    ['a server error', json({ detail: 'Sunucu hatası' }, 500)],
-    ['an unreachable server', unreachable],
+    ['a refusal of the address', json({ detail: 'Kayıt bulunamadı.' }, 404)],
+    ['a malformed answer', json('tamam')],
   ])('shows the same confirmation and no error after %s', async (_case, answer) => {
     recordRequests('post', '/auth/forgot-password', answer);
     const { email, send } = openForgotPassword();
@@ -100,15 +101,22 @@ describe('ForgotPasswordPage', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('shows the server’s word to wait after a 429 and keeps the form for a later try', async () => {
-    recordRequests('post', '/auth/forgot-password',
-      json({ detail: 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.' }, 429),
-    );
+  // The link did not go: the customer is told why, and the form stays for a later try.
+  it.each([
+    ['a server error', json({ detail: 'Sunucu hatası' }, 500), SERVER_FAULT],
+    ['an unreachable server', unreachable, NO_CONNECTION],
+    [
+      'a 429',
+      json({ detail: 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.' }, 429, { 'Retry-After': '840' }),
+      'Çok fazla deneme yapıldı. 14 dakika sonra tekrar deneyin.',
+    ],
+  ])('says why nothing was sent after %s and keeps the form', async (_case, answer, message) => {
+    recordRequests('post', '/auth/forgot-password', answer);
     const { email, send } = openForgotPassword();
     await userEvent.type(email, 'demo@velmirt.test');
     await userEvent.click(send());
 
-    expect(await screen.findByText('Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.')).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByText(confirmation)).not.toBeInTheDocument();
     expect(email).toHaveValue('demo@velmirt.test');
     expect(send()).toBeEnabled();

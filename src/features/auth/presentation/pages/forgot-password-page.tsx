@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { tooManyTriesMessage } from '@/core/error/app-exception';
+import { AppException, unanswered } from '@/core/error/app-exception';
+import { errorMessage } from '@/core/error/error-message';
 import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
@@ -17,6 +18,16 @@ const checkForm = ({ email }: typeof emptyForm): FieldErrors<typeof emptyForm> =
   withoutPasses({ email: checkEmail(email) });
 
 /** Asks for a reset link by e-mail; afterwards shows only the confirmation. */
+/**
+ * Why the link may not have gone: no answer, a fault of the server, or too many tries (the same for
+ * every address). Any other answer reads as sent, so nobody learns which addresses are registered.
+ */
+function notSentMessage(error: unknown): string | undefined {
+  const status = error instanceof AppException ? error.statusCode : undefined;
+  const notSent = unanswered(error) || status === 429 || (status !== undefined && status >= 500);
+  return notSent ? errorMessage(error) : undefined;
+}
+
 export function ForgotPasswordPage() {
   const store = useAppStore();
   const { form, errors, edit, passes } = useCheckedForm(emptyForm, checkForm);
@@ -30,9 +41,7 @@ export function ForgotPasswordPage() {
         authRepositoryProvider
           .read(store)
           .forgotPassword(form.email.trim())
-          // Asked too often, the customer learns when to try again (the same for every address); otherwise
-          // the answer is the same whatever happened, so nobody learns which addresses are registered.
-          .then(() => undefined, tooManyTriesMessage),
+          .then(() => undefined, notSentMessage),
       { onSuccess: () => setSent(true) },
     );
   };

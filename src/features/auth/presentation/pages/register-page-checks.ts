@@ -20,3 +20,20 @@ export function checkRegisterForm(form: RegisterForm): FieldErrors<RegisterForm>
     passwordAgain: form.passwordAgain === '' ? 'Zorunlu' : undefined,
   });
 }
+
+const formFieldOf: Readonly<Record<string, keyof RegisterForm>> = {
+  full_name: 'fullName',
+  email: 'email',
+  phone: 'phone',
+  password: 'password',
+};
+
+/** The server's messages by its field names, placed under the form's own fields. */
+export function registerFieldErrors(messages: Readonly<Record<string, string>>): FieldErrors<RegisterForm> {
+  const errors: FieldErrors<RegisterForm> = {};
+  for (const [name, message] of Object.entries(messages)) {
+    const field = formFieldOf[name];
+    if (field) errors[field] = message;
+  }
+  return errors;
+}

@@ -97,7 +97,11 @@ describe('RegisterPage', () => {
   });
 
   it('is busy while the call runs and shows a failure in the red bar, keeping the fields', async () => {
-    const register = serveAuth('/auth/customer/register', json({ detail: 'Bad request' }, 400), { held: true });
+    const register = serveAuth(
+      '/auth/customer/register',
+      json({ detail: 'Bu e-posta adresi zaten kayıtlı.' }, 400),
+      { held: true },
+    );
     const { field, fill, submit } = openRegister();
     await fill(complete);
     await submit();
@@ -108,10 +112,35 @@ describe('RegisterPage', () => {
 
     register.release();
     const bar = await screen.findByRole('alert');
-    expect(bar).toHaveTextContent('Geçersiz bilgiler');
+    expect(bar).toHaveTextContent('Bu e-posta adresi zaten kayıtlı.');
     expect(bar).toHaveStyle({ backgroundColor: 'rgb(220, 38, 38)' });
     expect(button).toBeEnabled();
     expect(field.fullName).toHaveValue(complete.fullName);
+  });
+
+  it('shows the server’s messages under the fields it refused, and the bar asks to correct them', async () => {
+    serveAuth(
+      '/auth/customer/register',
+      json(
+        {
+          detail: [
+            { loc: ['body', 'email'], msg: 'Geçerli bir e-posta adresi girin.', type: 'value_error.email' },
+            { loc: ['body', 'password'], msg: 'value_error', type: 'value_error' },
+          ],
+        },
+        422,
+      ),
+    );
+    const { field, fill, submit } = openRegister();
+    await fill({ ...complete, email: 'a@b' });
+    await submit();
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Lütfen işaretli alanları düzeltin.');
+    expect(field.email).toHaveAccessibleDescription('Geçerli bir e-posta adresi girin.');
+    // A message that is no sentence for people is replaced by a plain one.
+    expect(field.password).toHaveAccessibleDescription('Bu alan geçersiz.');
+    expect(field.fullName).not.toHaveAccessibleDescription();
+    expect(screen.queryByText(/loc|body|AppException/)).not.toBeInTheDocument();
   });
 
   it('reveals each password field with its own eye button', async () => {

@@ -16,7 +16,7 @@ import { BrandBand } from '../widgets/brand-band';
 import { EmailField } from '../widgets/email-field';
 import { PasswordPolicyPreview } from '../widgets/password-policy-preview';
 import { PrimaryAction } from '../widgets/short-viewport';
-import { checkRegisterForm, type RegisterForm } from './register-page-checks';
+import { checkRegisterForm, registerFieldErrors, type RegisterForm } from './register-page-checks';
 import { useCheckedForm } from './use-checked-form';
 
 function HeroBand() {
@@ -37,7 +37,7 @@ export function RegisterPage() {
   const store = useAppStore();
   const snackBar = useRead(snackBarProvider);
   const navigation = useNavigation();
-  const { form, errors, edit, passes } = useCheckedForm(emptyForm, checkRegisterForm);
+  const { form, errors, edit, passes, showErrors } = useCheckedForm(emptyForm, checkRegisterForm);
   const { busy, submit } = useSubmit(errorLook);
 
   const register = () => {
@@ -49,7 +49,9 @@ export function RegisterPage() {
     void submit(() =>
       authStateProvider
         .read(store)
-        .register(form.email.trim(), form.fullName.trim(), form.password, form.phone.trim()),
+        .register(form.email.trim(), form.fullName.trim(), form.password, form.phone.trim(), (messages) =>
+          showErrors(registerFieldErrors(messages)),
+        ),
     );
   };
 

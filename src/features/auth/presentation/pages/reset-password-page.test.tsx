@@ -117,9 +117,7 @@ describe('ResetPasswordPage', () => {
     await fill(page, 'Yeni1234', 'Yeni1234');
     await page.reset();
 
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Hata: AppException(400): Sıfırlama bağlantısı geçersiz veya süresi dolmuş.',
-    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Sıfırlama bağlantısı geçersiz veya süresi dolmuş\.$/);
     expect(page.onGo).not.toHaveBeenCalled();
     expect(page.field('Yeni Şifre')).toHaveValue('Yeni1234');
     expect(page.field('Şifre Tekrar')).toHaveValue('Yeni1234');

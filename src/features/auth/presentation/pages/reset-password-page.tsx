@@ -1,7 +1,7 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Typography from '@mui/material/Typography';
 import { paths } from '@/config/paths';
-import { errorText } from '@/core/error/app-exception';
+import { errorMessage } from '@/core/error/error-message';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -49,10 +49,7 @@ function ResetPasswordForm({ token }: { token: string }) {
         authRepositoryProvider
           .read(store)
           .resetPassword(form.newPassword, token)
-          .then(
-            () => undefined,
-            (error: unknown) => `Hata: ${errorText(error)}`,
-          ),
+          .then(() => undefined, errorMessage),
       {
         onSuccess: () => {
           // The snack bar host sits above the router, so the message stays over the sign-in screen.

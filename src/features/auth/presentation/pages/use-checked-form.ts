@@ -16,5 +16,5 @@ export function useCheckedForm<F extends Record<keyof F, string>>(initial: F, ch
     return !hasErrors(found);
   };
 
-  return { form, errors, edit, passes };
+  return { form, errors, edit, passes, showErrors: setErrors };
 }

@@ -1,5 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  INVALID_FIELDS,
+  MALFORMED_ANSWER,
+  NO_CONNECTION,
+  REFUSED,
+  SERVER_FAULT,
+  UNEXPECTED,
+} from '@/core/error/error-message';
 import { reactToSession } from '@/bootstrap/session-reactions';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { sessionEventsProvider } from '@/core/session/session-events';
@@ -135,7 +143,7 @@ describe('AuthNotifier sign-in and registration', () => {
       HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 }),
     );
 
-    await expect(session.auth.login('a@b.c', 'pw')).resolves.toBe('Hata: AppException(500): Sunucu hatası');
+    await expect(session.auth.login('a@b.c', 'pw')).resolves.toBe(SERVER_FAULT);
 
     expect(session.published.map(shape)).toEqual(['busy', `token known ${CUSTOMER_TOKEN}`, 'signed out']);
     expect(Object.fromEntries(session.secureStore.entries)).toEqual({
@@ -146,23 +154,29 @@ describe('AuthNotifier sign-in and registration', () => {
 
   it.each([
     ['a 401', () => HttpResponse.json({ detail: 'Invalid credentials' }, { status: 401 }), 'E-posta veya şifre hatalı'],
-    ['a 400', () => HttpResponse.json({ detail: 'Bad request' }, { status: 400 }), 'Geçersiz bilgiler'],
-    ['no connection', () => HttpResponse.error(), 'Sunucuya bağlanılamıyor'],
-    ['a 422', () => HttpResponse.json({ detail: 'x' }, { status: 422 }), 'Hata: AppException(422): x'],
     [
-      'a 429 by its own detail',
-      () => HttpResponse.json({ detail: 'Biraz bekleyin.' }, { status: 429 }),
-      'Biraz bekleyin.',
+      'a 400 by its own sentence',
+      () => HttpResponse.json({ detail: 'Bu e-posta adresi zaten kayıtlı.' }, { status: 400 }),
+      'Bu e-posta adresi zaten kayıtlı.',
+    ],
+    ['a 400 without a sentence', () => HttpResponse.json({ detail: 'Bad request' }, { status: 400 }), REFUSED],
+    ['no connection', () => HttpResponse.error(), NO_CONNECTION],
+    [
+      'a 422 of fields',
+      () => HttpResponse.json({ detail: [{ loc: ['body', 'email'], msg: 'Geçersiz.', type: 'x' }] }, { status: 422 }),
+      INVALID_FIELDS,
     ],
     [
-      'a 500 whose text holds 401',
-      () => HttpResponse.json({ detail: 'kod 4010' }, { status: 500 }),
-      'E-posta veya şifre hatalı',
+      'a 429 by the wait it names',
+      () => HttpResponse.json({ detail: 'Biraz bekleyin.' }, { status: 429, headers: { 'Retry-After': '900' } }),
+      'Çok fazla deneme yapıldı. 15 dakika sonra tekrar deneyin.',
     ],
+    // By its status, not by the digits in its text.
+    ['a 500 whose text holds 401', () => HttpResponse.json({ detail: 'kod 4010' }, { status: 500 }), SERVER_FAULT],
     [
       'a malformed answer',
       () => HttpResponse.json({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1' }),
-      'Hata: TypeError: "expires_in": expected an integer, got undefined',
+      MALFORMED_ANSWER,
     ],
   ])('reports %s as its message and ends signed out', async (_case, login, message) => {
     const session = setUp();
@@ -178,7 +192,7 @@ describe('AuthNotifier sign-in and registration', () => {
     serve({ access_token: CUSTOMER_TOKEN, refresh_token: 'r1', expires_in: 900 });
     session.secureStore.failAll();
 
-    await expect(session.auth.login('a@b.c', 'pw')).resolves.toMatch(/^Hata: /);
+    await expect(session.auth.login('a@b.c', 'pw')).resolves.toBe(UNEXPECTED);
 
     expect(session.state()).toBe(AuthState.signedOut);
   });

@@ -1,4 +1,5 @@
-import { errorText, tooManyTriesMessage, unanswered } from '@/core/error/app-exception';
+import { AppException, unanswered } from '@/core/error/app-exception';
+import { errorMessage, fieldMessages } from '@/core/error/error-message';
 import { sessionEndRequestsProvider } from '@/core/network/session-end';
 import { sessionEventsProvider } from '@/core/session/session-events';
 import { beginSession, endSession, Notifier, notifierProvider } from '@/core/state';
@@ -21,6 +22,10 @@ interface StoredUser {
 }
 
 const WRONG_APP_MESSAGE = 'Bu uygulama sadece müşteri hesapları içindir. Lütfen yönetici uygulamasını kullanın.';
+const WRONG_CREDENTIALS_MESSAGE = 'E-posta veya şifre hatalı';
+
+/** The server's messages by its field names ("email", "password"), for a form to show under its fields. */
+export type FieldMessagesListener = (messages: Readonly<Record<string, string>>) => void;
 
 /** The customer's session: restore, sign-in, registration, sign-out and the forced sign-out. */
 export class AuthNotifier extends Notifier<AuthState> {
@@ -122,8 +127,15 @@ export class AuthNotifier extends Notifier<AuthState> {
     return this.openSession(() => this.repository.login(email, password));
   }
 
-  register(email: string, fullName: string, password: string, phone: string): Promise<string | undefined> {
-    return this.openSession(() => this.repository.register(email, fullName, password, phone));
+  /** `onFieldMessages` hears the messages of the fields the server refused, if it refused some. */
+  register(
+    email: string,
+    fullName: string,
+    password: string,
+    phone: string,
+    onFieldMessages?: FieldMessagesListener,
+  ): Promise<string | undefined> {
+    return this.openSession(() => this.repository.register(email, fullName, password, phone), onFieldMessages);
   }
 
   /** Ends the session whatever the server or the session's end reactions say, here and in the other tabs. */
@@ -158,7 +170,10 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.signOut();
   }
 
-  private async openSession(signIn: () => Promise<LoginResult>): Promise<string | undefined> {
+  private async openSession(
+    signIn: () => Promise<LoginResult>,
+    onFieldMessages?: FieldMessagesListener,
+  ): Promise<string | undefined> {
     this.state = AuthState.busy();
     try {
       const result = await signIn();
@@ -173,6 +188,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       return undefined;
     } catch (error) {
       this.signOut();
+      onFieldMessages?.(fieldMessages(error));
       return this.messageFor(error);
     }
   }
@@ -215,13 +231,9 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   private messageFor(error: unknown): string {
-    const tooMany = tooManyTriesMessage(error);
-    if (tooMany !== undefined) return tooMany;
-    const text = errorText(error);
-    if (text.includes('401')) return 'E-posta veya şifre hatalı';
-    if (text.includes('400')) return 'Geçersiz bilgiler';
-    if (text.includes('Bağlantı') || text.includes('SocketException')) return 'Sunucuya bağlanılamıyor';
-    return `Hata: ${text}`;
+    // A refused sign-in is a wrong address or password, whatever words the server chose.
+    if (error instanceof AppException && error.statusCode === 401) return WRONG_CREDENTIALS_MESSAGE;
+    return errorMessage(error);
   }
 }
 

@@ -86,7 +86,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
     ["a gateway's 504", true, () => HttpResponse.text('', { status: 504 })],
     ["the server's own 503", false, () => HttpResponse.json({ detail: 'Bakım' }, { status: 503 })],
     ["the server's own 500", false, () => HttpResponse.json({ detail: 'Sunucu hatası' }, { status: 500 })],
-    ['a refusal', false, () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 })],
+    ['a refusal', false, () => HttpResponse.json({ detail: 'Stok yetersiz.' }, { status: 422 })],
   ])('after %s, keeps the attempt to confirm: %s', async (_case, pending, answer) => {
     const notes = createMemoryDeviceNotes();
     servePlacements(answer);
@@ -133,7 +133,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
   });
 
   it('shows a refusal of the first attempt as any other, keeps the cart, and the next press sends the cart', async () => {
-    const sent = servePlacements(lost, () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }), placed);
+    const sent = servePlacements(lost, () => HttpResponse.json({ detail: 'Stok yetersiz.' }, { status: 422 }), placed);
     serveOrderList();
     const { store } = await signedInCart(createMemoryDeviceNotes(), [bolt, nut]);
     await checkoutLost();
@@ -141,7 +141,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
 
     await checkout();
 
-    expect(await screen.findByText('422: Stok yetersiz')).toBeInTheDocument();
+    expect(await screen.findByText('Stok yetersiz.')).toBeInTheDocument();
     expect(cartLines(store)).toEqual([['p-1', 2]]);
     expect(screen.queryByText(VERIFYING)).not.toBeInTheDocument();
     await checkout();

@@ -242,7 +242,7 @@ describe('CartPage', () => {
   });
 
   it('shows a rejection in red and keeps every line for another try', async () => {
-    const placement = holdPlacement(() => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }));
+    const placement = holdPlacement(() => HttpResponse.json({ detail: 'Stok yetersiz.' }, { status: 422 }));
     const { store, onGo } = renderCart(bolt, nut);
 
     await userEvent.click(checkout());
@@ -250,7 +250,7 @@ describe('CartPage', () => {
     placement.release();
 
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('422: Stok yetersiz');
+    expect(alert).toHaveTextContent('Stok yetersiz.');
     expect(alert).toHaveStyle({ backgroundColor: 'rgb(220, 38, 38)' });
     expect(cartLines(store)).toEqual([
       ['p-1', 2],

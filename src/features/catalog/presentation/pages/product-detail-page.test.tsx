@@ -143,7 +143,8 @@ describe('ProductDetailPage', () => {
 
     expect(await screen.findByText('Yüklenemedi')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Ürün Detayı' })).toBeInTheDocument();
-    expect(screen.getByText('AppException(404): Ürün bulunamadı.')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Ürün bulunamadı\.$/);
+    expect(screen.getByText('AppException(404): Ürün bulunamadı.')).not.toBeVisible();
 
     await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     await waitFor(() => expect(calls.count).toBe(2));

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { errorText } from '@/core/error/app-exception';
+import { useBack } from '@/core/navigation';
 import { useAppStore, useKeptFailure, useRead } from '@/core/state';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { cartLineOf, cartProvider } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { productDetailProvider } from '../../data/repositories/catalog-queries';
-import { useBack } from '../use-back';
 import { ProductDetailError } from '../widgets/product-detail-error';
 import { ProductDetailSkeleton } from '../widgets/product-detail-skeleton';
 import { ProductDetailView } from '../widgets/product-detail-view';
@@ -41,7 +40,7 @@ export function ProductDetailPage({ id }: { id: string }) {
     );
   }
   if (failure) {
-    return <ProductDetailError message={errorText(failure)} onBack={back} onRetry={() => void product.refetch()} />;
+    return <ProductDetailError error={failure} onBack={back} onRetry={() => void product.refetch()} />;
   }
   return <ProductDetailSkeleton />;
 }

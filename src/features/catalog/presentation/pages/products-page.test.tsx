@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SERVER_FAULT } from '@/core/error/error-message';
 import { connectivityProvider } from '@/core/network/connectivity';
 import type { Store } from '@/core/state';
 import { serverError } from '@/test/answers';
@@ -64,8 +65,8 @@ describe('ProductsPage body', () => {
     let fail = true;
     const { queries, store } = openPage({ answer: () => (fail ? serverError() : undefined) });
 
-    expect(await screen.findByText('Bir şeyler ters gitti')).toBeInTheDocument();
-    expect(screen.getByText('AppException(500): Sunucu hatası')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(SERVER_FAULT);
+    expect(screen.getByText('Ürünler yüklenemedi')).toBeInTheDocument();
 
     fail = false;
     const asked = queries.length;

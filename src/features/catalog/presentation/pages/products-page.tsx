@@ -1,4 +1,3 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import Badge from '@mui/material/Badge';
@@ -7,23 +6,21 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import { useCallback, useState } from 'react';
 import { paths } from '@/config/paths';
-import { useNavigation } from '@/core/navigation';
+import { useBack, useNavigation } from '@/core/navigation';
 import { useDerived, useRead, type PagedListView } from '@/core/state';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { EmptyState } from '@/core/widgets/empty-state';
+import { ErrorPanel } from '@/core/widgets/error-panel';
 import { LastUpdated } from '@/core/widgets/last-updated';
-import { RetryButton } from '@/core/widgets/retry-button';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes } from '@/core/widgets/wide-screen';
 import { cartCountProvider, cartLineOf, cartProvider } from '@/features/cart';
 import type { ProductEntity } from '../../domain/entities/product-entity';
-import { errorText } from '@/core/error/app-exception';
 import { useProductsFilter } from '../providers/products-filter';
 import { useProducts } from '../providers/products-list';
 import { CategoryChips } from '../widgets/category-chips';
 import { PRODUCT_ROW_HEIGHT, ProductRow, ProductShimmerRow } from '../widgets/product-row';
-import { useBack } from '../use-back';
 import { ProductsSearchRow } from '../widgets/products-search-row';
 
 const SHIMMER_ROWS = 6;
@@ -100,12 +97,7 @@ function ProductsBody({ products }: { products: PagedListView<ProductEntity> }) 
   }
   if (items.length === 0 && error !== undefined) {
     return (
-      <EmptyState
-        icon={<ErrorOutlineIcon />}
-        title="Bir şeyler ters gitti"
-        message={errorText(error)}
-        action={<RetryButton onRetry={() => void products.refresh()} />}
-      />
+      <ErrorPanel title="Ürünler yüklenemedi" error={error} onRetry={() => void products.refresh()} />
     );
   }
   if (items.length === 0) {

@@ -10,7 +10,7 @@ import { useId, useMemo, useState } from 'react';
 import { useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
-import { RetryButton } from '@/core/widgets/retry-button';
+import { ErrorNote } from '@/core/widgets/error-note';
 import { SearchField } from '@/core/widgets/search-field';
 import { matchingCategories, placedCategories } from '../../domain/category-tree';
 import { categoriesProvider } from '../../data/repositories/catalog-queries';
@@ -110,9 +110,8 @@ export default function CategoryFilterSheet({ selectedId, onSelect, onClose }: C
           </Typography>
         )}
         {tree === undefined && failure && (
-          <Box sx={{ p: 2 }}>
-            <Typography sx={{ mb: 1 }}>Kategoriler yüklenemedi.</Typography>
-            <RetryButton onRetry={() => void categories.refetch()} />
+          <Box sx={{ p: 1 }}>
+            <ErrorNote title="Kategoriler yüklenemedi" error={failure} onRetry={() => void categories.refetch()} />
           </Box>
         )}
         {!searching && tree !== undefined && (

@@ -3,9 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { paths } from '@/config/paths';
+import { errorMessage } from '@/core/error/error-message';
 import { localeMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
-import { useAppStore } from '@/core/state';
+import { useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
@@ -29,6 +30,7 @@ const figureLook = { color: colors.primary, fontWeight: 700, mt: '0.25rem', over
 /** The current account balance, with the way to pay it. */
 export function HomeBalanceCard() {
   const balance = useQuery(balanceProvider(useAppStore()));
+  const failure = useKeptFailure(balance);
   const navigation = useNavigation();
 
   return (
@@ -44,6 +46,11 @@ export function HomeBalanceCard() {
             ) : (
               <Typography variant="headlineSmall" component="p" sx={figureLook}>
                 {balance.data === undefined ? '₺—' : localeMoney(balance.data)}
+              </Typography>
+            )}
+            {balance.data === undefined && failure && (
+              <Typography variant="bodySmall" sx={captionLook}>
+                {errorMessage(failure)}
               </Typography>
             )}
           </Box>

@@ -1,9 +1,7 @@
 import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useQuery } from '@tanstack/react-query';
 import { useDeferredValue, useId, type ReactNode } from 'react';
 import { paths } from '@/config/paths';
@@ -12,8 +10,8 @@ import { useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AnimatedCard } from '@/core/widgets/animations';
-import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
+import { ErrorNote } from '@/core/widgets/error-note';
 import { ShimmerCard } from '@/core/widgets/shimmer-loading';
 import { wideScreen, widerScreen } from '@/core/widgets/wide-screen';
 import { placedCategories } from '../../domain/category-tree';
@@ -63,24 +61,7 @@ function CategoriesBody() {
     );
   }
   if (categories.data === undefined) {
-    return (
-      <Box
-        role="alert"
-        sx={{
-          backgroundColor: alpha(colors.error, 0.06),
-          borderRadius: '16px',
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '0.75rem',
-        }}
-      >
-        <ErrorOutlineIcon sx={{ color: colors.error, fontSize: '2rem' }} />
-        <Typography>Kategoriler yüklenemedi</Typography>
-        <AppButton variant="secondary" label="Tekrar Dene" onPressed={() => void categories.refetch()} />
-      </Box>
-    );
+    return <ErrorNote title="Kategoriler yüklenemedi" error={failure} onRetry={() => void categories.refetch()} />;
   }
   const tiles = placedCategories(categories.data).map((placed) => placed.category);
   if (tiles.length === 0) {

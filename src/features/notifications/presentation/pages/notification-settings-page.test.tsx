@@ -12,7 +12,8 @@ import { renderInApp } from '@/test/render-in-app';
 import { notificationsRepositoryProvider } from '../../data/notifications-repository';
 import { NotificationSettingsPage } from './notification-settings-page';
 
-const ERROR_TEXT = 'Bir hata oluştu, tekrar deneyin';
+// The change went nowhere: no connection.
+const ERROR_TEXT = 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.';
 
 function signedIn(store: Store, pushEnabled?: boolean) {
   signInAs(store, { id: 42, email: 'demo@velmirt.test', push_enabled: pushEnabled });

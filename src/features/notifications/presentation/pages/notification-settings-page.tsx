@@ -5,6 +5,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useMutation } from '@tanstack/react-query';
 import { useId, useState } from 'react';
+import { errorMessage } from '@/core/error/error-message';
 import { useAppStore, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
@@ -43,8 +44,8 @@ export function NotificationSettingsPage() {
         setEnabled(value);
         try {
           await change.mutateAsync(value);
-        } catch {
-          return 'Bir hata oluştu, tekrar deneyin';
+        } catch (error) {
+          return errorMessage(error);
         }
         return undefined;
       },

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { queryClientOf, type Store } from '@/core/state';
 import { PULL_TRIGGER_PX } from '@/core/widgets/pull-to-refresh';
+import { SERVER_FAULT } from '@/core/error/error-message';
 import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { API, server } from '@/test/msw-server';
@@ -83,7 +84,7 @@ describe('NotificationsPage', () => {
     expect(markAll()).not.toBeInTheDocument();
   });
 
-  it('shows neither the empty text nor a message while the first load runs or after it fails', async () => {
+  it('shows nothing while the first load runs, and a failed one as a failure rather than an empty list', async () => {
     const list = held(serverError);
     serve({ list: list.answer, count: countOf(0) });
     renderPage();
@@ -93,7 +94,12 @@ describe('NotificationsPage', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     list.release();
 
-    expect(await screen.findByText('Henüz bildiriminiz yok')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(SERVER_FAULT);
+    expect(screen.queryByText('Henüz bildiriminiz yok')).not.toBeInTheDocument();
+
+    serve({ list: listOf(notificationJson('n1', { title: 'Siparişiniz yolda' })), count: countOf(1) });
+    await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Siparişiniz yolda')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 

@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
-import { useNavigation } from '@/core/navigation';
-import { useAppStore } from '@/core/state';
+import { useBack, useNavigation } from '@/core/navigation';
+import { useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { ErrorPanel } from '@/core/widgets/error-panel';
 import { LastUpdated } from '@/core/widgets/last-updated';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { useMountedRef } from '@/core/widgets/use-mounted-ref';
@@ -24,6 +25,8 @@ export function NotificationsPage() {
   // Asked for each time the screen opens: the bell's count may have been overtaken by the list.
   const list = useQuery({ ...notificationsProvider(store), refetchOnMount: 'always' });
   const counter = useQuery({ ...unreadCountProvider(store), refetchOnMount: 'always' });
+  const failure = useKeptFailure(list);
+  const back = useBack();
   const items = list.data?.items ?? [];
   const unread = counter.data ?? 0;
   const markRead = useMarkRead();
@@ -61,7 +64,9 @@ export function NotificationsPage() {
       <LastUpdated updatedAt={list.dataUpdatedAt} stale={list.isStale} fetching={list.isFetching} />
       <ScreenMain sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={refresh}>
-          {items.length > 0 || list.isPending ? (
+          {items.length === 0 && failure ? (
+            <ErrorPanel title="Bildirimler yüklenemedi" error={failure} onRetry={() => void refresh()} onBack={back} />
+          ) : items.length > 0 || list.isPending ? (
             <Box role="list" aria-label="Bildirimler">
               {items.map((notification) => (
                 <Box role="listitem" key={notification.id}>

@@ -88,12 +88,38 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('Toplam (KDV hariç)').nextSibling).toHaveTextContent('₺99,50');
   });
 
-  it('shows why the order could not be loaded', async () => {
-    serveOrder({ detail: 'Sipariş bulunamadı' }, 404);
+  it('says an unknown order was not found, keeps the technical text under "Ayrıntılar", and tries again', async () => {
+    let known = false;
+    server.use(
+      http.get(`${API}/portal/orders/42`, () =>
+        known ? HttpResponse.json(orderJson('42')) : HttpResponse.json({ detail: 'Not Found' }, { status: 404 }),
+      ),
+    );
     renderDetail();
 
-    expect(await screen.findByText('Yüklenemedi: AppException(404): Sipariş bulunamadı')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Sipariş bulunamadı\.$/);
     expect(screen.queryByText('Kalemler')).not.toBeInTheDocument();
+    expect(screen.getByText('AppException(404): Not Found')).not.toBeVisible();
+    await userEvent.click(screen.getByText('Ayrıntılar'));
+    expect(screen.getByText('AppException(404): Not Found')).toBeVisible();
+
+    known = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Kalemler')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['pops to the screen below', true, { pops: 1, goes: [] }],
+    ['opened from a link, goes to the orders', false, { pops: 0, goes: [['/orders']] }],
+  ])('"Geri Dön" of a failed order %s', async (_case, canPop, expected) => {
+    serveOrder({ detail: 'Not Found' }, 404);
+    const onPop = vi.fn();
+    const onGo = vi.fn();
+    renderInApp(<OrderDetailPage id="42" />, { canPop, onPop, onGo });
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Geri Dön' }));
+    expect({ pops: onPop.mock.calls.length, goes: onGo.mock.calls }).toEqual(expected);
   });
 
   it('names each line by its product, falling back to its id when the product fails', async () => {

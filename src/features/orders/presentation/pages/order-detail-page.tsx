@@ -3,13 +3,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { useId, type ReactNode } from 'react';
-import { errorText } from '@/core/error/app-exception';
 import { dayMonthYear } from '@/core/format/date';
 import { localeMoney } from '@/core/format/money';
 import { quantityText } from '@/core/format/quantity';
-import { useAppStore } from '@/core/state';
+import { useBack } from '@/core/navigation';
+import { useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppCard } from '@/core/widgets/app-card';
+import { ErrorPanel } from '@/core/widgets/error-panel';
 import { LastUpdated } from '@/core/widgets/last-updated';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import type { OrderEntity, OrderItemEntity } from '../../domain/entities/order-entity';
@@ -36,20 +37,27 @@ const lineTotalLook = { fontWeight: 600, flexShrink: 0, whiteSpace: 'nowrap' } a
 /** One order with its lines. */
 export function OrderDetailPage({ id }: { id: string }) {
   const order = useQuery(orderDetailProvider(useAppStore(), id));
+  const failure = useKeptFailure(order);
   const titleId = useId();
+  // Opened from a link there is no screen below: back leads to the orders.
+  const back = useBack('/orders');
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title="Sipariş Detayı" titleId={titleId} />
+      <ScreenAppBar title="Sipariş Detayı" titleId={titleId} back={back} />
       <LastUpdated updatedAt={order.dataUpdatedAt} stale={order.isStale} fetching={order.isFetching} />
       {/* Focusable, so a long order can be scrolled from a keyboard: its lines hold no control. */}
       <Box sx={scrollLook} tabIndex={0} role="region" aria-labelledby={titleId}>
         {order.data !== undefined ? (
           <OrderView order={order.data} />
-        ) : order.isError ? (
-          <Centred>
-            <Typography>Yüklenemedi: {errorText(order.error)}</Typography>
-          </Centred>
+        ) : failure ? (
+          <ErrorPanel
+            title="Yüklenemedi"
+            error={failure}
+            thing="Sipariş"
+            onRetry={() => void order.refetch()}
+            onBack={back}
+          />
         ) : (
           <Centred>
             <CircularProgress />

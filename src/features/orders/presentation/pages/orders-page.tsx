@@ -1,4 +1,3 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
@@ -10,13 +9,12 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
-import { errorText } from '@/core/error/app-exception';
 import { useAppStore, usePagedQuery } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { AppButton } from '@/core/widgets/app-button';
 import { LastUpdated } from '@/core/widgets/last-updated';
-import { RetryButton } from '@/core/widgets/retry-button';
+import { ErrorPanel } from '@/core/widgets/error-panel';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { FilterChip } from '@/core/widgets/filter-chip';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
@@ -92,12 +90,7 @@ export function OrdersPage() {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {items.length === 0 && failed ? (
-          <EmptyState
-            icon={<ErrorOutlineIcon />}
-            title="Siparişler yüklenemedi"
-            message={errorText(error)}
-            action={<RetryButton onRetry={() => void orders.refresh()} />}
-          />
+          <ErrorPanel title="Siparişler yüklenemedi" error={error} onRetry={() => void orders.refresh()} />
         ) : (isLoading && items.length === 0) || seeking ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress />

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { MALFORMED_ANSWER, NO_CONNECTION, REFUSED } from '@/core/error/error-message';
 import { queryClientOf, usePagedQuery, useAppStore } from '@/core/state';
 import { API, server } from '@/test/msw-server';
 import { renderHookInApp } from '@/test/render-in-app';
@@ -38,16 +39,13 @@ describe('OrderPlacerNotifier.placeOrder', () => {
 
   it.each([
     [
-      'a rejection with its status and detail',
-      () => HttpResponse.json({ detail: 'Stok yetersiz' }, { status: 422 }),
-      '422: Stok yetersiz',
+      'a rejection in the server’s sentence',
+      () => HttpResponse.json({ detail: '1. kalem: "Civata" satışta değil.' }, { status: 400 }),
+      '1. kalem: "Civata" satışta değil.',
     ],
-    ['a failure without a response as null', () => HttpResponse.error(), 'null: Bağlantı hatası'],
-    [
-      'a malformed answer by its own text',
-      () => HttpResponse.json({ id: 1 }, { status: 201 }),
-      'TypeError: "order_number": expected a string, got undefined',
-    ],
+    ['a rejection in a code by a plain sentence', () => HttpResponse.json({ detail: 'E_STOCK' }, { status: 422 }), REFUSED],
+    ['a failure without a response by the connection sentence', () => HttpResponse.error(), NO_CONNECTION],
+    ['a malformed answer by its sentence', () => HttpResponse.json({ id: 1 }, { status: 201 }), MALFORMED_ANSWER],
   ])('answers %s', async (_case, answer, message) => {
     server.use(http.post(`${API}/portal/orders`, answer));
     const store = appStore();

@@ -1,4 +1,4 @@
-import { errorText } from '@/core/error/app-exception';
+import { errorMessage } from '@/core/error/error-message';
 import { invalidate, provider, queryClientOf, type Store } from '@/core/state';
 import { cartProvider } from '@/features/cart';
 import { profileKeys } from '@/features/profile';
@@ -11,11 +11,6 @@ export function orderPlaced(store: Store): void {
   const client = queryClientOf(store);
   void invalidate(client, { queryKey: orderKeys.list });
   void invalidate(client, { queryKey: profileKeys.balance });
-}
-
-/** "AppException(422): detail" becomes "422: detail". */
-export function placementMessage(error: unknown): string {
-  return errorText(error).replace('AppException(', '').replace(')', '');
 }
 
 /** The Idempotency-Key of the cart content last submitted. */
@@ -42,7 +37,7 @@ export class OrderPlacerNotifier {
     } catch (error) {
       // It may have been placed: it is confirmed, with this key, before anything else is sent.
       if (outcomeUnknown(error)) pendingOrderProvider.read(this.store).hold({ key, items });
-      return placementMessage(error);
+      return errorMessage(error);
     }
     orderPlaced(this.store);
     return undefined;

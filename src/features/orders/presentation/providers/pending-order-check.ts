@@ -2,7 +2,8 @@ import type { Store } from '@/core/state';
 import { DEFAULT_SNACK_BAR_MS, snackBarProvider, type SnackBarRequest } from '@/core/widgets/snack-bar';
 import { cartProvider } from '@/features/cart';
 import type { OrderItemRequest } from '../../data/repositories/order-repository';
-import { orderPlaced, placementMessage } from './order-provider';
+import { errorMessage } from '@/core/error/error-message';
+import { orderPlaced } from './order-provider';
 import { pendingOrderProvider } from './pending-order-attempt';
 
 const CHANGES_NOT_SENT = 'Sepetteki değişiklikler bu siparişe eklenmedi.';
@@ -67,9 +68,9 @@ async function confirm(store: Store): Promise<PendingCheck | undefined> {
       });
     }
     case 'refused':
-      return settled(store, { message: placementMessage(resend.error), tone: 'error' });
+      return settled(store, { message: errorMessage(resend.error), tone: 'error' });
     case 'unknown':
-      return { settled: false, message: placementMessage(resend.error) };
+      return { settled: false, message: errorMessage(resend.error) };
   }
 }
 

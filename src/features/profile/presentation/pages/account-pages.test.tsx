@@ -71,14 +71,14 @@ describe('AccountSettingsPage', () => {
       'Şifre sıfırlama bağlantısı demo@velmirt.test adresine gönderildi.',
     ],
     [
-      'says so when the link could not be sent',
+      'says why when the link could not be sent',
       () => HttpResponse.error(),
-      'Bağlantı gönderilemedi, lütfen tekrar deneyin.',
+      'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
     ],
     [
-      "passes on the server's words when asked too often",
-      () => HttpResponse.json({ detail: 'Çok fazla deneme yapıldı.' }, { status: 429 }),
-      'Çok fazla deneme yapıldı.',
+      'says how long to wait when asked too often',
+      () => HttpResponse.json({ detail: 'Çok fazla deneme yapıldı.' }, { status: 429, headers: { 'Retry-After': '45' } }),
+      'Çok fazla deneme yapıldı. 45 saniye sonra tekrar deneyin.',
     ],
   ])('"Şifremi Değiştir" %s', async (_case, answer, message) => {
     const { bodies } = recordRequests('post', '/auth/forgot-password', answer);

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { paths } from '@/config/paths';
-import { tooManyTriesMessage } from '@/core/error/app-exception';
+import { errorMessage } from '@/core/error/error-message';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useNotifier, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
@@ -91,10 +91,7 @@ function PasswordChangeButton({ email }: { email: string | undefined }) {
         authRepositoryProvider
           .read(store)
           .forgotPassword(to)
-          .then(
-            () => undefined,
-            (error: unknown) => tooManyTriesMessage(error) ?? 'Bağlantı gönderilemedi, lütfen tekrar deneyin.',
-          ),
+          .then(() => undefined, errorMessage),
       {
         onSuccess: () =>
           snackBar.show({ message: `Şifre sıfırlama bağlantısı ${to} adresine gönderildi.`, tone: 'success' }),

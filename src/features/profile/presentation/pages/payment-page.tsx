@@ -10,7 +10,7 @@ import { localeMoney } from '@/core/format/money';
 import { useAppStore, useKeptFailure, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
-import { RetryButton } from '@/core/widgets/retry-button';
+import { ErrorNote } from '@/core/widgets/error-note';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { balanceProvider } from '../../data/repositories/profile-queries';
 import { AccountScreen } from '../widgets/account-screen';
@@ -23,12 +23,7 @@ function CurrentBalance() {
   const balance = useQuery(balanceProvider(useAppStore()));
   const failure = useKeptFailure(balance);
   if (balance.data === undefined && failure) {
-    return (
-      <Box>
-        <Typography sx={{ mb: 1 }}>Bakiye alınamadı.</Typography>
-        <RetryButton onRetry={() => void balance.refetch()} />
-      </Box>
-    );
+    return <ErrorNote title="Bakiye alınamadı" error={failure} onRetry={() => void balance.refetch()} />;
   }
   return (
     <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700 }}>
