@@ -7,6 +7,8 @@ import { loadable } from '@/core/loading';
 import { SessionQueryProvider, useNotifier, type Store } from '@/core/state';
 import { AppTheme } from '@/core/theme/app-theme';
 import '@/core/theme/fonts';
+import { ErrorBoundary } from '@/core/widgets/error-boundary';
+import { ErrorPanel } from '@/core/widgets/error-panel';
 import { OfflineBar } from '@/core/widgets/offline-bar';
 import { pushBannerProvider } from '@/features/notifications/presentation/providers/push-banner-provider';
 import { AppRouterView } from '@/routes/app-router-view';
@@ -33,6 +35,14 @@ function PushBannerSlot() {
   ) : null;
 }
 
+function RootFailure({ error, retry }: { error: unknown; retry: () => void }) {
+  return (
+    <Box component="main" sx={{ height: '100%' }}>
+      <ErrorPanel error={error} onRetry={retry} />
+    </Box>
+  );
+}
+
 /**
  * The root view: the theme, the offline bar, the router's screens, and above them the one snack-bar
  * host and the banner of a push that came while the app is open.
@@ -51,7 +61,10 @@ export function App({ store, onShown }: { store: Store; onShown?: () => void }) 
             <OfflineBar />
             {/* The screens' full-window layers fill what the bar leaves. */}
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-              <AppRouterView />
+              {/* The last resort: each screen has a boundary of its own. */}
+              <ErrorBoundary fallback={(error, retry) => <RootFailure error={error} retry={retry} />}>
+                <AppRouterView />
+              </ErrorBoundary>
             </Box>
           </Box>
           <Suspense fallback={null}>

@@ -3,6 +3,7 @@ import { Suspense, useEffect } from 'react';
 import { loadable } from '@/core/loading';
 import { pathOf, StackView, type StackNavigator, type Transition } from '@/core/navigation';
 import { useAppStore, useRead } from '@/core/state';
+import { ScreenErrorBoundary } from '@/core/widgets/screen-error-boundary';
 import { snackBarProvider } from '@/core/widgets/snack-bar/snack-bar-provider';
 import { launchProvider } from '@/platform/launch';
 import { statusBarProvider } from '@/platform/status-bar';
@@ -24,18 +25,28 @@ function screenFor(location: string) {
       </Suspense>
     );
   }
-  const screen = found.route.render(found.match);
-  if (found.route.place === 'window') return <Suspense fallback={null}>{screen}</Suspense>;
+  const { route, match } = found;
+  const ownLandmarks = route.ownLandmarks === true;
+  const pushed = route.place === 'window' && !route.isPublic;
+  const screen = (
+    <ScreenErrorBoundary pushed={pushed} ownLandmarks={ownLandmarks}>
+      {route.render(match)}
+    </ScreenErrorBoundary>
+  );
+  if (route.place === 'window') return <Suspense fallback={null}>{screen}</Suspense>;
   return (
-    <Suspense fallback={null}>
-      <appShell.View path={pathOf(location)} tabHasOwnLandmarks={found.route.ownLandmarks === true}>
-        {/* A new location is a new screen (a tab opened with another query starts afresh); one
-            whose code is still coming leaves the frame standing. */}
-        <Suspense key={location} fallback={null}>
-          {screen}
-        </Suspense>
-      </appShell.View>
-    </Suspense>
+    // A frame that fails to come stands in for the tab too.
+    <ScreenErrorBoundary pushed={false} ownLandmarks>
+      <Suspense fallback={null}>
+        <appShell.View path={pathOf(location)} tabHasOwnLandmarks={ownLandmarks}>
+          {/* A new location is a new screen (a tab opened with another query starts afresh); one
+              whose code is still coming leaves the frame standing. */}
+          <Suspense key={location} fallback={null}>
+            {screen}
+          </Suspense>
+        </appShell.View>
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { loadable } from './loadable';
+import { settled } from '@/test/settled';
 import { inIdleTurns } from './when-idle';
 
 function Greeting({ name }: { name: string }) {
@@ -80,6 +81,20 @@ describe('a loadable screen', () => {
 
     await expect(second).resolves.toBe(Greeting);
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads afresh for its view when a load ahead of time had failed', async () => {
+    const { importer, settle } = heldImport();
+    const screenCode = loadable(importer);
+    const ahead = screenCode.load();
+    settle().reject(new Error('offline'));
+    await expect(ahead).rejects.toThrow('offline');
+
+    await settled(() => render(inSuspense(<screenCode.View name="Ayşe" />)));
+    expect(importer).toHaveBeenCalledTimes(2);
+    await settled(() => settle().resolve());
+
+    expect(screen.getByText('Merhaba Ayşe')).toBeInTheDocument();
   });
 });
 

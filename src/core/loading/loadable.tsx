@@ -12,28 +12,51 @@ export interface Loadable<P extends object> {
   readonly View: ComponentType<P>;
 }
 
+/** Loads that failed while a view waited for them; they stay failed until `retryFailedLoads`. */
+const failedLoads = new Set<() => Promise<unknown>>();
+
+/** Starts again every load whose failure a view is showing, so that view can be drawn. */
+export function retryFailedLoads(): void {
+  for (const load of [...failedLoads]) void load().catch(() => undefined);
+}
+
 export function loadable<P extends object>(importer: () => Promise<ComponentType<P>>): Loadable<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
+  // Whether a view is waiting for the load under way.
+  let awaited = false;
 
-  const load = () => {
-    if (loading) return loading;
-    loading = importer().then(
+  const load = (): Promise<ComponentType<P>> => {
+    if (loading && !failedLoads.has(load)) return loading;
+    failedLoads.delete(load);
+    awaited = false;
+    const attempt = importer().then(
       (component) => {
         loaded = component;
         return component;
       },
       (error: unknown) => {
-        loading = undefined;
+        // A view waiting for it shows the failure until asked to try again (asking again on every
+        // draw would never let the failure show); a load ahead of time is simply made afresh when needed.
+        if (loading === attempt) {
+          if (awaited) failedLoads.add(load);
+          else loading = undefined;
+        }
         throw error;
       },
     );
-    return loading;
+    loading = attempt;
+    return attempt;
   };
 
   function View(props: P) {
     // `use` may be called conditionally; code already in is drawn without asking React to wait.
-    const Component = loaded ?? use(load());
+    let Component = loaded;
+    if (!Component) {
+      const attempt = loading ?? load();
+      awaited = true;
+      Component = use(attempt);
+    }
     return <Component {...props} />;
   }
 
