@@ -89,6 +89,19 @@ await failing('GET', '/api/v1/portal/products', 2);
 await visit('/products');
 await shot('products-error');
 await clearFaults();
+// No connection to the list: the browser and the app retry a dropped request, so every try is cut.
+// A search never made before, so nothing kept stands in for it.
+const unreachable = (path) => fault({ method: 'GET', path, drop: true, count: 10 });
+const searchUnreachable = async (on, text) => {
+  await on.goto('/products');
+  await on.getByRole('searchbox').waitFor();
+  await unreachable('/api/v1/portal/products');
+  await on.getByRole('searchbox').fill(text);
+  await on.getByRole('button', { name: 'Tekrar Dene' }).waitFor();
+};
+await searchUnreachable(page, 'vida');
+await shot('products-offline');
+await clearFaults();
 
 await loading('product-detail-loading', 'GET', '/api/v1/portal/products/1', '/products/1');
 await visit('/products/2');
@@ -172,7 +185,8 @@ await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
 await shot('register');
 await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
 await page.waitForURL(/\/home$/);
-await visit('/orders');
+await page.getByRole('navigation').getByRole('button', { name: /Siparişler/ }).click();
+await page.getByText('Henüz siparişiniz yok').waitFor();
 await shot('orders-empty');
 await page.getByRole('button', { name: 'İptal' }).click();
 await shot('orders-empty-filter');
@@ -255,6 +269,12 @@ for (const [name, path] of [
   await large.page.waitForLoadState('networkidle');
   await shot(`text-200-${name}`, large.page);
 }
+await searchUnreachable(large.page, 'somun');
+await shot('text-200-products-offline', large.page);
+await clearFaults();
+await large.page.goto('/orders/999999');
+await large.page.getByText('Sipariş bulunamadı.').waitFor();
+await shot('text-200-order-detail-error', large.page);
 await fillCart(large.page, 3);
 await shot('text-200-cart', large.page);
 await large.context.close();
@@ -278,6 +298,26 @@ await shortPage.goto('/register');
 await shortPage.getByLabel('Ad Soyad').fill('Deniz Kaya');
 await shot('short-register', shortPage);
 await short.close();
+
+// A registration the server refuses field by field (signed out: a refused registration ends any session).
+for (const [name, initScript] of [
+  ['register-field-errors', undefined],
+  ['text-200-register-field-errors', twiceTheText],
+]) {
+  const signedOut = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', baseURL: base });
+  if (initScript) await signedOut.addInitScript(initScript);
+  const on = await signedOut.newPage();
+  await on.goto('/register');
+  await on.getByLabel('Ad Soyad').fill('Deniz Kaya');
+  await on.getByLabel('E-posta').fill('a@b');
+  await on.getByLabel('Telefon').fill('0532 111 22 33');
+  await on.getByLabel('Şifre', { exact: true }).fill('Gizli123');
+  await on.getByLabel('Şifre (tekrar)').fill('Gizli123');
+  await on.getByRole('button', { name: 'Hesap Oluştur' }).click();
+  await on.getByText('Geçerli bir e-posta adresi girin.').waitFor();
+  await shot(name, on);
+  await signedOut.close();
+}
 
 await context.clearCookies();
 await browser.close();

@@ -8,7 +8,7 @@ import { Fragment, useId, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { colors } from '@/core/theme/colors';
 import { fontFamilies } from '@/core/theme/fonts';
-import { AppButton } from '@/core/widgets/app-button';
+import { ErrorNote } from '@/core/widgets/error-note';
 import type { BundledLicence } from '../../data/bundled-licences';
 import { bundledLicencesProvider } from '../providers/licences-provider';
 
@@ -24,9 +24,8 @@ export function LicenceList() {
   }
   if (licences.isError) {
     return (
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ color: colors.mutedText }}>Lisans listesi yüklenemedi</Typography>
-        <AppButton variant="ghost" label="Tekrar Dene" onPressed={() => void licences.refetch()} />
+      <Box sx={{ p: 2 }}>
+        <ErrorNote title="Lisans listesi yüklenemedi" error={licences.error} onRetry={() => void licences.refetch()} />
       </Box>
     );
   }
