@@ -84,29 +84,28 @@ await page.getByRole('button', { name: 'Barkod tara' }).click();
 await page.getByRole('dialog', { name: 'Barkod Tara' }).getByRole('button', { name: 'Tekrar Dene' }).waitFor();
 await shot('barcode-scanner');
 await page.getByRole('button', { name: 'Kapat' }).click();
-// The list's own first load and the screen's opening load both ask for page 1.
-await failing('GET', '/api/v1/portal/products', 2);
-await visit('/products');
-await shot('products-error');
-await clearFaults();
-// No connection to the list: the browser and the app retry a dropped request, so every try is cut.
-// A search never made before, so nothing kept stands in for it.
+// A search never made before fails, so nothing kept stands in for it: a fault of the server (asked once
+// and twice more), and no connection (the browser and the app retry a dropped request: every try is cut).
 const unreachable = (path) => fault({ method: 'GET', path, drop: true, count: 10 });
-const searchUnreachable = async (on, text) => {
+const searchFailing = async (on, text, failure) => {
   await on.goto('/products');
   await on.getByRole('searchbox').waitFor();
-  await unreachable('/api/v1/portal/products');
+  await failure();
   await on.getByRole('searchbox').fill(text);
   await on.getByRole('button', { name: 'Tekrar Dene' }).waitFor();
 };
-await searchUnreachable(page, 'vida');
+await searchFailing(page, 'kalem', () => failing('GET', '/api/v1/portal/products', 3));
+await shot('products-error');
+await clearFaults();
+await searchFailing(page, 'vida', () => unreachable('/api/v1/portal/products'));
 await shot('products-offline');
 await clearFaults();
 
 await loading('product-detail-loading', 'GET', '/api/v1/portal/products/1', '/products/1');
 await visit('/products/2');
 await shot('product-detail');
-await failing('GET', '/api/v1/portal/products/3');
+// Asked once and twice more: a fault of the server may pass.
+await failing('GET', '/api/v1/portal/products/3', 3);
 await visit('/products/3');
 await shot('product-detail-error');
 await clearFaults();
@@ -269,7 +268,7 @@ for (const [name, path] of [
   await large.page.waitForLoadState('networkidle');
   await shot(`text-200-${name}`, large.page);
 }
-await searchUnreachable(large.page, 'somun');
+await searchFailing(large.page, 'somun', () => unreachable('/api/v1/portal/products'));
 await shot('text-200-products-offline', large.page);
 await clearFaults();
 await large.page.goto('/orders/999999');
