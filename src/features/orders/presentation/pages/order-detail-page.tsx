@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { useId, type ReactNode } from 'react';
+import { paths } from '@/config/paths';
 import { dayMonthYear } from '@/core/format/date';
 import { localeMoney } from '@/core/format/money';
 import { quantityText } from '@/core/format/quantity';
@@ -40,7 +41,7 @@ export function OrderDetailPage({ id }: { id: string }) {
   const failure = useKeptFailure(order);
   const titleId = useId();
   // Opened from a link there is no screen below: back leads to the orders.
-  const back = useBack('/orders');
+  const back = useBack(paths.orders());
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
