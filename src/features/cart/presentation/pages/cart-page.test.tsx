@@ -241,6 +241,18 @@ describe('CartPage', () => {
     expect(placement.bodies).toEqual([]);
   });
 
+  it('says so without asking for the rest of a long cart once the first products get no answer', async () => {
+    const reads = serveProductsById({ answer: () => HttpResponse.error() });
+    const lines = Array.from({ length: 30 }, (_, i) => ({ ...bolt, productId: `p-${i}`, name: `Ürün ${i}` }));
+    renderCart(...lines);
+
+    await userEvent.click(checkout());
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ürün bilgileri alınamadı');
+    // The four read at once, each asked three times; none of the other 26.
+    expect(new Set(reads)).toEqual(new Set(['p-0', 'p-1', 'p-2', 'p-3']));
+  });
+
   it('shows a rejection in red and keeps every line for another try', async () => {
     const placement = holdPlacement(() => HttpResponse.json({ detail: 'Stok yetersiz.' }, { status: 422 }));
     const { store, onGo } = renderCart(bolt, nut);
