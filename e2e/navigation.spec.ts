@@ -1,5 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, signIn, tab, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { customerApi, DEMO, expect, signIn, tab, test } from './fixtures';
+
+/** The demo customer's newest order, as the API lists it. */
+async function newestOrder(request: APIRequestContext): Promise<{ id: number; order_number: string }> {
+  const get = await customerApi(request);
+  return (await get<{ items: { id: number; order_number: string }[] }>('/portal/orders?page=1&page_size=20')).items[0]!;
+}
+
+const orderDetail = (page: Page) => page.getByRole('heading', { name: 'Sipariş Detayı', level: 1 });
+const home = (page: Page) => page.getByRole('heading', { name: /^Hoş geldiniz/, level: 1 });
 
 test('a first visit shows the splash, then the sign-in screen', async ({ page }) => {
   await page.goto('/');
@@ -83,3 +92,70 @@ for (const [motion, moves] of [
     });
   });
 }
+
+test("the browser's back on a tab returns through the app: order detail, its tab, then home", async ({
+  page,
+  request,
+}) => {
+  const order = await newestOrder(request);
+  await signIn(page);
+  await tab(page, 'Siparişler').click();
+  await page.getByRole('listitem').filter({ hasText: order.order_number }).click();
+  await expect(orderDetail(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(tab(page, 'Siparişler')).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(home(page)).toBeVisible();
+  // And forward again, inside the app.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(tab(page, 'Siparişler')).toHaveAttribute('aria-current', 'page');
+});
+
+test('an order opened by its address has the back to the orders tab, with the tab bar', async ({ page, request }) => {
+  const order = await newestOrder(request);
+  await signIn(page);
+  await page.goto(`/orders/${order.id}`);
+  await expect(orderDetail(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(tab(page, 'Siparişler')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('listitem').filter({ hasText: order.order_number })).toBeVisible();
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+});
+
+test('a link opened while signed out opens its screen once signed in, over its tab', async ({
+  page,
+  request,
+}) => {
+  const order = await newestOrder(request);
+  await page.goto(`/orders/${order.id}`);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('E-posta').fill(DEMO.email);
+  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+
+  await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
+  await expect(page.getByRole('region', { name: 'Sipariş Detayı' })).toContainText(order.order_number);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(tab(page, 'Siparişler')).toHaveAttribute('aria-current', 'page');
+});
+
+test('a path that names another site opens no other site, signed out or in', async ({ page, baseURL }) => {
+  const origin = new URL(baseURL!).origin;
+  await page.goto(`${origin}//evil.example/orders`);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('E-posta').fill(DEMO.email);
+  await page.getByLabel('Şifre', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page).toHaveURL(`${origin}/home`);
+
+  await page.goto(`${origin}//evil.example/orders`);
+  await expect(page.getByRole('heading', { name: 'Sayfa bulunamadı', level: 1 })).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(origin);
+});

@@ -98,7 +98,7 @@ test('a push while the app is open shows its title at the top; tapped, it opens 
   await expect(page).toHaveURL(/\/notifications$/);
 });
 
-test('a push while the app is open raises the bell; the bell lists it and its row opens the order', async ({
+test('a push while the app is open raises the bell; the bell lists it, its row opens the order, and back returns to the list', async ({
   page,
   dev,
   request,
@@ -124,6 +124,11 @@ test('a push while the app is open raises the bell; the bell lists it and its ro
   await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
   // Exact: the list's own row, still showing through while the detail slides in, names it too.
   await expect(page.getByText(order.order_number, { exact: true })).toBeVisible();
+
+  // Back from the order leads to the notifications it was opened from.
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(row).toBeVisible();
 });
 
 test('an order that moves on raises the bell with its status notification', async ({ page, dev, request }) => {

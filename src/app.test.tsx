@@ -1,9 +1,12 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { App, snackBarHost } from '@/app';
 import { startApp } from '@/bootstrap/start-app';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { createAndroidLaunch, type LaunchPlugins } from '@/platform/android-launch';
+import type { Launch } from '@/platform/launch';
 import { createMemoryLaunch } from '@/platform/memory-launch';
 import { MemorySecureStore } from '@/platform/memory-secure-store';
 import { appRouterProvider } from '@/routes/app-router';
@@ -46,15 +49,20 @@ afterEach(async () => {
   server.events.removeListener('request:end', ended);
 });
 
-async function boot({ start = '/', tokens = {} }: { start?: string; tokens?: Record<string, string> } = {}) {
+interface Boot {
+  start?: string;
+  tokens?: Record<string, string>;
+  launch?: Launch;
+}
+
+async function boot({ start = '/', tokens = {}, launch = createMemoryLaunch(start) }: Boot = {}) {
   const secureStore = new MemorySecureStore(tokens);
-  const launch = createMemoryLaunch(start);
   const store = appStore({ secureStore, launch });
   await startApp(store);
   // Every screen's code in, as the running app has it after its first screen and idle loading.
   await Promise.all([appShell.load(), snackBarHost.load(), ...routeTable.map((route) => route.load())]);
   render(<App store={store} />);
-  return { store, secureStore, launch, session: authStateProvider.read(store) };
+  return { store, secureStore, session: authStateProvider.read(store) };
 }
 
 /** The location of the screen on top, as the stack shows it. */
@@ -150,7 +158,8 @@ describe('the router and the session', () => {
 
   it('pops on the system back action and reports when nothing is left', async () => {
     answerMe();
-    const { store, launch } = await boot({ tokens: { access_token: customerToken } });
+    const launch = createMemoryLaunch();
+    const { store } = await boot({ tokens: { access_token: customerToken }, launch });
     act(() => appRouterProvider.read(store).state.navigator.push('/orders/5'));
     await waitFor(() => expect(topLocation()).toBe('/orders/5'));
     let popped = false;
@@ -160,5 +169,55 @@ describe('the router and the session', () => {
     expect(popped).toBe(true);
     await waitFor(() => expect(topLocation()).toBe('/home'));
     expect(launch.back()).toBe(false);
+  });
+});
+
+/** The shell's back button as Android presses it, and the app's exits it leads to. */
+function androidBackButton() {
+  const listeners: (() => void)[] = [];
+  let exits = 0;
+  const addListener = (event: string, listener: () => void) => {
+    if (event === 'backButton') listeners.push(listener);
+    return Promise.resolve({ remove: () => Promise.resolve() });
+  };
+  const plugins: LaunchPlugins = {
+    app: {
+      getLaunchUrl: () => Promise.resolve(undefined),
+      addListener: addListener as LaunchPlugins['app']['addListener'],
+      exitApp: () => {
+        exits += 1;
+        return Promise.resolve();
+      },
+    },
+    splashScreen: { hide: () => Promise.resolve() },
+  };
+  return {
+    launch: () => createAndroidLaunch(plugins),
+    press: () => {
+      act(() => listeners.forEach((listener) => listener()));
+    },
+    exits: () => exits,
+  };
+}
+
+describe("Android's back button", () => {
+  it('closes a stacked screen, goes from another tab to "Ana Sayfa", and only there leaves the app', async () => {
+    answerMe();
+    server.use(http.get(`${API}/portal/orders`, json({ items: [], total: 0 })));
+    const button = androidBackButton();
+    const { store } = await boot({ tokens: { access_token: customerToken }, launch: await button.launch() });
+    await userEvent.click(screen.getByRole('button', { name: 'Siparişler' }));
+    act(() => appRouterProvider.read(store).state.navigator.push('/orders/5'));
+    await waitFor(() => expect(topLocation()).toBe('/orders/5'));
+
+    button.press();
+    await waitFor(() => expect(topLocation()).toBe('/orders'));
+    button.press();
+    await waitFor(() => expect(topLocation()).toBe('/home'));
+    expect(button.exits()).toBe(0);
+
+    button.press();
+    expect(button.exits()).toBe(1);
+    expect(topLocation()).toBe('/home');
   });
 });

@@ -36,7 +36,7 @@ beforeEach(() => {
 
 function connected() {
   const opened: string[] = [];
-  const navigation: HostNavigation = { systemBack: () => false, open: (path) => opened.push(path) };
+  const navigation: HostNavigation = { systemBack: () => false, open: (path) => opened.push(path), forward: () => undefined };
   return { opened, navigation };
 }
 

@@ -3,10 +3,12 @@ import { provider } from '@/core/state';
 
 /** What the app asks of the running navigation when the host acts on it. */
 export interface HostNavigation {
-  /** The system back action; false when there was nothing to pop. */
+  /** The system back action; false when there is nothing to go back to (the app is left). */
   systemBack(): boolean;
-  /** The host opened a path (a deep link, or the browser's history). */
+  /** The host opened a path (a deep link, or an entry of the browser's history the app did not make). */
   open(path: string): void;
+  /** The browser's forward led to a place the app had left by a back. */
+  forward(path: string): void;
 }
 
 /** How the host launched the app and how it takes part in navigation. */

@@ -93,8 +93,9 @@ export function AppRouterView() {
   useEffect(
     () =>
       launchProvider.read(store).connect({
-        systemBack: () => holder.state.navigator.pop(true),
-        open: (path) => holder.state.navigator.go(path),
+        systemBack: () => holder.state.navigator.back(),
+        open: (path) => holder.open(path),
+        forward: (path) => holder.state.navigator.forward(path),
       }),
     [store, holder],
   );

@@ -5,7 +5,7 @@ import { Notifier, provider, type Store } from '@/core/state';
 import { authStateProvider, type AuthState } from '@/features/auth/presentation/providers/auth-provider';
 import { launchProvider } from '@/platform/launch';
 import { redirectFor } from './guard';
-import { screenUnder, tabRoutes } from './route-table';
+import { screenUnder, signedInTarget, tabRoutes } from './route-table';
 
 const tabPaths: ReadonlySet<string> = new Set(tabRoutes.map((route) => route.path));
 
@@ -24,6 +24,7 @@ export class AppRouter {
       guard: (path) => redirectFor(path, signedIn),
       groupOf: (path) => (tabPaths.has(path) ? 'shell' : undefined),
       openedOver: screenUnder,
+      home: paths.home.pattern,
       history: launchProvider.read(store).history,
     });
     rootNavigatorKey.read(store).current = this.navigator.navigation;
@@ -35,22 +36,36 @@ export class AppRouter {
  * rebuild it (a sign-in screen must outlive its own call to show the answer);
  * every signed-in state does, but the same customer's record brought up to date
  * (a restored session confirmed by the server); a signed-out state only ends a
- * signed-in router. Only the first router starts at the launch path.
+ * signed-in router. Only the first router starts at the launch path; a link that sign-in stood in
+ * front of opens once the customer has signed in.
  */
 export class AppRouterNotifier extends Notifier<AppRouter> {
   private built = 0;
   /** The customer the current router was built for. */
   private customerId: string | undefined;
+  /** A screen a link asked for while signed out. */
+  private awaited: string | undefined;
 
   constructor(store: Store) {
     const session = store.get(authStateProvider.stateAtom);
     const launchPath = launchProvider.read(store).startPath;
-    super(
-      store,
-      atom(new AppRouter(0, session.isAuthenticated, pathOf(launchPath) === '/' ? paths.splash() : launchPath, store)),
-    );
+    const initial = pathOf(launchPath) === '/' ? paths.splash() : launchPath;
+    super(store, atom(new AppRouter(0, session.isAuthenticated, initial, store)));
     this.customerId = session.user?.id;
+    this.awaitIfSignedOut(initial);
     store.sub(authStateProvider.stateAtom, () => this.onSession(store.get(authStateProvider.stateAtom)));
+  }
+
+  /** A link the host opened while the app runs. */
+  open(location: string): void {
+    this.awaitIfSignedOut(location);
+    this.state.navigator.go(location);
+  }
+
+  private awaitIfSignedOut(location: string): void {
+    if (this.state.signedIn) return;
+    const target = signedInTarget(location);
+    if (target !== undefined) this.awaited = target;
   }
 
   private onSession(session: AuthState): void {
@@ -61,7 +76,9 @@ export class AppRouterNotifier extends Notifier<AppRouter> {
     if (nowSignedIn && this.state.signedIn && customerId === this.customerId) return;
     this.customerId = customerId;
     this.built += 1;
-    this.state = new AppRouter(this.built, nowSignedIn, paths.splash(), this.store);
+    const initial = (nowSignedIn && this.awaited) || paths.splash();
+    this.awaited = undefined;
+    this.state = new AppRouter(this.built, nowSignedIn, initial, this.store);
   }
 }
 

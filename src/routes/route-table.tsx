@@ -34,7 +34,10 @@ interface RouteRow extends ScreenCode {
   readonly ownLandmarks?: true;
   readonly top: ScreenTop;
   readonly requests?: ScreenRequests;
-  /** Opened on its own (from a link, or in place of another screen), it is stacked over this one, its way back. */
+  /**
+   * Opened on its own (from a link, or in place of another screen), it is stacked over this one,
+   * its way back: sign-in for the recovery screens, its tab for a whole-window screen of a tab.
+   */
   readonly opensOver?: RouteName;
 }
 
@@ -59,6 +62,8 @@ const idProps = ({ params }: RouteMatch) => ({ id: params.id ?? '' });
 
 /** A light page over the whole window with its own header, opened with the platform's transition. */
 const platformPage = { place: 'window', transition: 'platform', ownLandmarks: true, top: 'light' } as const;
+/** Such a page reached from the profile tab. */
+const profilePage = { ...platformPage, opensOver: 'profile' } as const;
 
 const homeData = () => import('@/features/catalog/presentation/providers/home-data');
 
@@ -152,6 +157,7 @@ const rows = {
     transition: 'slideUpFade',
     // The picture band darkens its top for the icons.
     top: 'picture',
+    opensOver: 'products',
     ...screen(
       async () => (await import('@/features/catalog/presentation/pages/product-detail-page')).ProductDetailPage,
       idProps,
@@ -161,6 +167,7 @@ const rows = {
     place: 'window',
     transition: 'slideRightFade',
     top: 'light',
+    opensOver: 'orders',
     ...screen(
       async () => (await import('@/features/orders/presentation/pages/order-detail-page')).OrderDetailPage,
       idProps,
@@ -171,13 +178,14 @@ const rows = {
     transition: 'slideRight',
     ownLandmarks: true,
     top: 'light',
+    opensOver: 'home',
     ...screen(
       async () => (await import('@/features/notifications/presentation/pages/notifications-page')).NotificationsPage,
       noProps,
     ),
   },
   notificationSettings: {
-    ...platformPage,
+    ...profilePage,
     ...screen(
       async () =>
         (await import('@/features/notifications/presentation/pages/notification-settings-page'))
@@ -186,29 +194,29 @@ const rows = {
     ),
   },
   accountSettings: {
-    ...platformPage,
+    ...profilePage,
     ...screen(
       async () => (await import('@/features/profile/presentation/pages/account-settings-page')).AccountSettingsPage,
       noProps,
     ),
   },
   addressBook: {
-    ...platformPage,
+    ...profilePage,
     ...screen(
       async () => (await import('@/features/profile/presentation/pages/address-book-page')).AddressBookPage,
       noProps,
     ),
   },
   help: {
-    ...platformPage,
+    ...profilePage,
     ...screen(async () => (await import('@/features/profile/presentation/pages/help-page')).HelpPage, noProps),
   },
   about: {
-    ...platformPage,
+    ...profilePage,
     ...screen(async () => (await import('@/features/profile/presentation/pages/about-page')).AboutPage, noProps),
   },
   payment: {
-    ...platformPage,
+    ...profilePage,
     ...screen(async () => (await import('@/features/profile/presentation/pages/payment-page')).PaymentPage, noProps),
   },
 } as const satisfies Record<RouteName, RouteRow>;
@@ -235,6 +243,16 @@ export function routeAt(location: string): { route: Route; match: RouteMatch } |
 
 /** The path of the screen that `path`, opened on its own, is stacked over; absent for most. */
 export function screenUnder(path: string): string | undefined {
-  const under = routeTable.find((route) => route.path === path)?.opensOver;
+  const under = routeAt(path)?.route.opensOver;
   return under === undefined ? undefined : paths[under].pattern;
+}
+
+/**
+ * The screen a link opened while signed out asks for, to open once signed in: only a path of the
+ * app's own that sign-in stands in front of. Anything else (another site, a sign-in screen) is no target.
+ */
+export function signedInTarget(location: string): string | undefined {
+  if (!location.startsWith('/') || location.startsWith('//')) return undefined;
+  const route = routeAt(location)?.route;
+  return route && !route.isPublic ? location : undefined;
 }

@@ -30,7 +30,12 @@ function renderStack(navigator: StackNavigator) {
 }
 
 const open = (guard: (path: string) => string | undefined = () => undefined, history?: HostHistory) =>
-  new StackNavigator({ initial: '/list', guard, groupOf: (p) => (p === '/a' || p === '/b' ? 'tabs' : undefined), history });
+  new StackNavigator({
+    initial: '/list',
+    guard,
+    groupOf: (p) => (p === '/a' || p === '/b' ? 'tabs' : undefined),
+    history,
+  });
 
 describe('the screen stack', () => {
   it('keeps the screen under a pushed one mounted with its state, and shows it again on pop', async () => {
@@ -119,36 +124,105 @@ describe('the screen stack', () => {
     expect(navigator.snapshot()).toHaveLength(1);
   });
 
-  it('tells the host history about every move, but not about a back the host made itself', () => {
-    const history = { pushed: vi.fn(), replaced: vi.fn(), popped: vi.fn() };
-    const navigator = open(undefined, history);
-    expect(history.replaced).toHaveBeenLastCalledWith('/list');
+  it('shows the host history the places a back leads through after every move', () => {
+    const shown: string[][] = [];
+    const navigator = open(undefined, { show: (trail) => shown.push([...trail]) });
     navigator.push('/detail');
-    expect(history.pushed).toHaveBeenLastCalledWith('/detail');
     navigator.pop();
-    expect(history.popped).toHaveBeenCalledTimes(1);
-    navigator.push('/detail');
-    navigator.pop(true);
-    expect(history.popped).toHaveBeenCalledTimes(1);
     navigator.go('/a');
-    expect(history.replaced).toHaveBeenLastCalledWith('/a');
+    expect(shown).toEqual([['/list'], ['/list', '/detail'], ['/list'], ['/a']]);
+  });
+});
+
+describe('the ways back', () => {
+  const tabbed = (initial = '/home') =>
+    new StackNavigator({
+      initial,
+      guard: (path) => (path === '/secret' ? '/home' : undefined),
+      groupOf: (path) => (['/home', '/a', '/b'].includes(path) ? 'tabs' : undefined),
+      home: '/home',
+      openedOver: (path) => (path.startsWith('/a/') ? '/a' : path === '/note' ? '/home' : undefined),
+    });
+  const locations = (navigator: StackNavigator) => navigator.stack.map((e) => e.location);
+
+  it('closes a stacked screen, goes to the first tab from another, and has nothing left there', () => {
+    const navigator = tabbed();
+    navigator.go('/b');
+    navigator.push('/x');
+    expect(navigator.back()).toBe(true);
+    expect(locations(navigator)).toEqual(['/b']);
+    expect(navigator.back()).toBe(true);
+    expect(locations(navigator)).toEqual(['/home']);
+    expect(navigator.back()).toBe(false);
+    expect(locations(navigator)).toEqual(['/home']);
+  });
+
+  it('has nothing to go back to on a screen outside the tabs', () => {
+    const navigator = tabbed('/x');
+    expect(navigator.back()).toBe(false);
+  });
+
+  it.each([
+    ['started at', () => tabbed('/a/7')],
+    ['gone to', () => ((navigator) => (navigator.go('/a/7'), navigator))(tabbed())],
+  ])('puts a screen %s by itself over its tab, and backs out through the tab to the first', (_, reach) => {
+    const navigator = reach();
+    expect(locations(navigator)).toEqual(['/a', '/a/7']);
+    expect(navigator.trail).toEqual(['/home', '/a', '/a/7']);
+    navigator.back();
+    expect(locations(navigator)).toEqual(['/a']);
+    navigator.back();
+    expect(locations(navigator)).toEqual(['/home']);
+  });
+
+  it('keeps the tab frame when a screen of a tab is gone to from another tab', () => {
+    const navigator = tabbed('/b');
+    const frame = navigator.top.key;
+    navigator.go('/a/7');
+    expect(navigator.stack[0]!.key).toBe(frame);
+  });
+
+  it('leads the trail of another tab through the first, and not of the first or a screen outside the tabs', () => {
+    const navigator = tabbed();
+    expect(navigator.trail).toEqual(['/home']);
+    navigator.go('/note');
+    expect(navigator.trail).toEqual(['/home', '/note']);
+    navigator.go('/b');
+    navigator.push('/x');
+    expect(navigator.trail).toEqual(['/home', '/b', '/x']);
+    navigator.go('/x');
+    expect(navigator.trail).toEqual(['/x']);
+  });
+
+  it('stacks a screen the forward leads to again, and goes to a tab or a refused path', () => {
+    const navigator = tabbed();
+    navigator.forward('/x');
+    expect(locations(navigator)).toEqual(['/home', '/x']);
+    navigator.forward('/b');
+    expect(locations(navigator)).toEqual(['/b']);
+    navigator.forward('/secret');
+    expect(locations(navigator)).toEqual(['/home']);
   });
 });
 
 describe('a screen opened on its own over the one it belongs to', () => {
   const signIn = (p: string) => (p === '/reset' || p === '/forgot' ? '/login' : undefined);
   function opened(initial: string, guard: (path: string) => string | undefined = () => undefined) {
-    const history = { pushed: vi.fn(), replaced: vi.fn(), popped: vi.fn() };
-    const navigator = new StackNavigator({ initial, guard, openedOver: signIn, history });
-    return { navigator, history, locations: () => navigator.stack.map((e) => e.location) };
+    const shown: (readonly string[])[] = [];
+    const navigator = new StackNavigator({
+      initial,
+      guard,
+      openedOver: signIn,
+      history: { show: (t) => shown.push(t) },
+    });
+    return { navigator, shown, locations: () => navigator.stack.map((e) => e.location) };
   }
 
   it('starts stacked over that screen, in the host history too, and pops back to it', () => {
-    const { navigator, history, locations } = opened('/reset?token=t');
+    const { navigator, shown, locations } = opened('/reset?token=t');
     expect(locations()).toEqual(['/login', '/reset?token=t']);
-    expect(history.replaced.mock.calls).toEqual([['/login']]);
-    expect(history.pushed.mock.calls).toEqual([['/reset?token=t']]);
-    expect(navigator.pop(true)).toBe(true);
+    expect(shown).toEqual([['/login', '/reset?token=t']]);
+    expect(navigator.pop()).toBe(true);
     expect(locations()).toEqual(['/login']);
   });
 

@@ -12,9 +12,8 @@ export interface StackEntry {
 
 /** The host's own history (the browser's), kept in step with the stack. */
 export interface HostHistory {
-  pushed(location: string): void;
-  replaced(location: string): void;
-  popped(): void;
+  /** The places a back leads through, the one on view last; shown after every move. */
+  show(trail: readonly string[]): void;
 }
 
 export interface StackNavigatorOptions {
@@ -26,6 +25,8 @@ export interface StackNavigatorOptions {
   groupOf?: (path: string) => string | undefined;
   /** The screen a path opened on its own (first, or by go) is stacked over, so that its back leads there. */
   openedOver?: (path: string) => string | undefined;
+  /** The first tab: a back on another tab leads there before it leaves the app. */
+  home?: string;
   history?: HostHistory;
 }
 
@@ -54,8 +55,7 @@ export class StackNavigator {
       { key: this.keyFor(base, undefined), location: base, phase: 'present' },
       ...(under === undefined ? [] : [this.over(location, 'present')]),
     ];
-    options.history?.replaced(base);
-    if (under !== undefined) options.history?.pushed(location);
+    this.showHistory();
   }
 
   /** What screens use of this stack. */
@@ -97,24 +97,49 @@ export class StackNavigator {
     const stays = bottom?.key === key;
     const above = under === undefined ? [] : [this.over(location, 'entering')];
     this.publish([...leaving, { key, location: base, phase: stays ? 'present' : 'entering' }, ...above]);
-    this.options.history?.replaced(base);
-    if (under !== undefined) this.options.history?.pushed(location);
+    this.showHistory();
   };
 
   push = (target: string): void => {
     const location = this.resolve(target);
     this.publish([...this.entries, this.over(location, 'entering')]);
-    this.options.history?.pushed(location);
+    this.showHistory();
   };
 
-  /** Closes the top screen; `fromHost` when the host's history already went back. */
-  pop = (fromHost = false): boolean => {
+  /** Closes the top screen. */
+  pop = (): boolean => {
     if (!this.canPop) return false;
     const top = this.top;
     this.publish(this.entries.map((e) => (e.key === top.key ? { ...e, phase: 'exiting' } : e)));
-    if (!fromHost) this.options.history?.popped();
+    this.showHistory();
     return true;
   };
+
+  /**
+   * The system's back (Android's button, the browser's): closes the top screen, or on a tab other
+   * than the first goes to the first. False when there is nothing to go back to: the app is left.
+   */
+  back = (): boolean => {
+    if (this.pop()) return true;
+    const home = this.options.home;
+    if (home === undefined || !this.isTabAwayFromHome(this.top.location)) return false;
+    this.go(home);
+    return true;
+  };
+
+  /** A place the host's forward leads to again: a screen is stacked, a tab (or a refused path) gone to. */
+  forward = (target: string): void => {
+    const through = this.resolve(target) === target;
+    if (through && this.options.groupOf?.(pathOf(target)) === undefined) this.push(target);
+    else this.go(target);
+  };
+
+  /** The places the back leads through: the screens of the stack, over the first tab when they start on another. */
+  get trail(): readonly string[] {
+    const locations = this.stack.map((e) => e.location);
+    const home = this.options.home;
+    return home !== undefined && this.isTabAwayFromHome(locations[0] ?? home) ? [home, ...locations] : locations;
+  }
 
   /** A view reports that its screen's transition has ended. */
   settle = (key: string): void => {
@@ -126,6 +151,15 @@ export class StackNavigator {
         : this.entries.map((e) => (e.key === key ? { ...e, phase: 'present' } : e)),
     );
   };
+
+  private showHistory(): void {
+    this.options.history?.show(this.trail);
+  }
+
+  private isTabAwayFromHome(location: string): boolean {
+    const path = pathOf(location);
+    return path !== this.options.home && this.options.groupOf?.(path) !== undefined;
+  }
 
   private over(location: string, phase: StackEntry['phase']): StackEntry {
     return { key: this.newKey(), location, phase, pushed: true };

@@ -32,9 +32,11 @@ const countOf = (count: number) => () => HttpResponse.json({ count });
 function renderPage({ canPop = false } = {}) {
   const store: Store = appStore();
   const onGo = vi.fn<(path: string) => void>();
+  const onPush = vi.fn<(path: string) => void>();
   const onPop = vi.fn();
-  renderInApp(<NotificationsPage />, { store, onGo, onPop, canPop });
-  return { store, onGo, onPop, unread: () => queryClientOf(store).getQueryData(notificationKeys.unreadCount) };
+  renderInApp(<NotificationsPage />, { store, onGo, onPush, onPop, canPop });
+  const unread = () => queryClientOf(store).getQueryData(notificationKeys.unreadCount);
+  return { store, onGo, onPush, onPop, unread };
 }
 
 /** Waits until `request` has gone out and every change it made has settled, refused or not. */
@@ -152,7 +154,7 @@ describe('NotificationsPage tapping a row', () => {
       count: countOf(1),
     });
     server.use(http.patch(`${API}/portal/notifications/n1/read`, patch.answer));
-    const { onGo, unread } = renderPage();
+    const { onPush, unread } = renderPage();
     await screen.findByText('Sipariş kargoda');
     await waitFor(() => expect(unread()).toBe(1));
 
@@ -161,10 +163,11 @@ describe('NotificationsPage tapping a row', () => {
     await waitFor(() => expect(isBold('Sipariş kargoda')).toBe(false));
     expect(row('Sipariş kargoda').firstElementChild).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
     expect(unread()).toBe(0);
-    expect(onGo).not.toHaveBeenCalled();
+    expect(onPush).not.toHaveBeenCalled();
     patch.release();
 
-    await waitFor(() => expect(onGo).toHaveBeenCalledExactlyOnceWith('/orders/7'));
+    // Over the list, so that back returns to it.
+    await waitFor(() => expect(onPush).toHaveBeenCalledExactlyOnceWith('/orders/7'));
   });
 
   it('puts a refused row back to unread, with its count, and opens nothing', async () => {
@@ -172,7 +175,7 @@ describe('NotificationsPage tapping a row', () => {
     server.use(
       http.patch(`${API}/portal/notifications/n1/read`, () => HttpResponse.json({ detail: 'x' }, { status: 404 })),
     );
-    const { store, onGo, unread } = renderPage();
+    const { store, onPush, unread } = renderPage();
     await screen.findByText('Sipariş kargoda');
     await waitFor(() => expect(unread()).toBe(1));
 
@@ -180,7 +183,7 @@ describe('NotificationsPage tapping a row', () => {
 
     await settledAfter(store, 'PATCH /portal/notifications/n1/read');
     await waitFor(() => expect(isBold('Sipariş kargoda')).toBe(true));
-    expect(onGo).not.toHaveBeenCalled();
+    expect(onPush).not.toHaveBeenCalled();
     expect(unread()).toBe(1);
   });
 
@@ -191,12 +194,12 @@ describe('NotificationsPage tapping a row', () => {
       ),
       count: countOf(0),
     });
-    const { onGo } = renderPage();
+    const { onPush } = renderPage();
     await screen.findByText('Ödeme alındı');
 
     await userEvent.click(row('Ödeme alındı'));
 
-    expect(onGo).toHaveBeenCalledExactlyOnceWith('/orders');
+    expect(onPush).toHaveBeenCalledExactlyOnceWith('/orders');
     expect(requests.filter((request) => request.startsWith('PATCH'))).toEqual([]);
   });
 
@@ -207,30 +210,30 @@ describe('NotificationsPage tapping a row', () => {
       { type: 'stock_alert', data: { type: 'payment_reminder' } },
       '/orders',
     ],
-    ['a record without a type', { type: null, data: null }, '/notifications'],
   ])('routes by %s', async (_case, overrides, target) => {
     serve({
       list: listOf(notificationJson('n1', { title: 'Bildirim', is_read: true, ...overrides })),
       count: countOf(0),
     });
-    const { onGo } = renderPage();
+    const { onPush } = renderPage();
     await screen.findByText('Bildirim');
 
     await userEvent.click(row('Bildirim'));
 
-    expect(onGo).toHaveBeenCalledExactlyOnceWith(target);
+    expect(onPush).toHaveBeenCalledExactlyOnceWith(target);
   });
 
-  it('opens nothing for a payload whose type is not text', async () => {
-    serve({
-      list: listOf(notificationJson('n1', { title: 'Bildirim', is_read: true, data: { type: 5, order_id: '7' } })),
-      count: countOf(0),
-    });
-    const { onGo } = renderPage();
+  it.each([
+    ['a payload whose type is not text', { data: { type: 5, order_id: '7' } }],
+    ['a record without a type, whose place is this list', { type: null, data: null }],
+  ])('opens nothing for %s', async (_case, overrides) => {
+    serve({ list: listOf(notificationJson('n1', { title: 'Bildirim', is_read: true, ...overrides })), count: countOf(0) });
+    const { onGo, onPush } = renderPage();
     await screen.findByText('Bildirim');
 
     await userEvent.click(row('Bildirim'));
 
+    expect(onPush).not.toHaveBeenCalled();
     expect(onGo).not.toHaveBeenCalled();
   });
 });

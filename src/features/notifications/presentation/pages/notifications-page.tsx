@@ -12,7 +12,7 @@ import { useMountedRef } from '@/core/widgets/use-mounted-ref';
 import type { NotificationEntity } from '../../domain/entities/notification';
 import { notificationsProvider, unreadCountProvider } from '../../data/notifications-queries';
 import { useMarkAllRead, useMarkRead } from '../providers/notifications-provider';
-import { handleNotificationTap } from '../providers/push-setup-provider';
+import { openFromNotificationList } from '../providers/push-setup-provider';
 import { NotificationTile } from '../widgets/notification-tile';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { ScreenMain } from '@/core/widgets/screen-main';
@@ -46,7 +46,7 @@ export function NotificationsPage() {
       }
     }
     if (!mounted.current) return;
-    handleNotificationTap(navigation, { type: notification.rawType, ...notification.data });
+    openFromNotificationList(navigation, { type: notification.rawType, ...notification.data });
   };
 
   return (

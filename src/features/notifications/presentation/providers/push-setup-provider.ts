@@ -13,6 +13,12 @@ export function handleNotificationTap(navigation: Navigation, data: PushData): v
   navigation.go(notificationTarget(data));
 }
 
+/** Where a notification tapped in the list leads, stacked over the list so that back returns to it. */
+export function openFromNotificationList(navigation: Navigation, data: PushData): void {
+  const target = notificationTarget(data);
+  if (target !== '/notifications') navigation.push(target);
+}
+
 interface DeviceRegistration {
   /** The backend's id of this device's current registration; kept in memory only. */
   deviceId: string | undefined;
