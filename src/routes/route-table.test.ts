@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paths } from '@/config/paths';
-import { routeAt, routeTable, tabRoutes } from './route-table';
+import { routeAt, routeTable, screenUnder, signedInTarget, tabRoutes } from './route-table';
 
 describe('the route table and its paths', () => {
   it('takes every path it writes to the route of that name', () => {
@@ -31,5 +31,34 @@ describe('the route table and its paths', () => {
 
   it('lists the five tabs in the order of the bottom bar', () => {
     expect(tabRoutes.map((route) => route.path)).toEqual(['/home', '/products', '/cart', '/orders', '/profile']);
+  });
+});
+
+describe('the screen a link asks for while signed out', () => {
+  it.each([
+    ['/orders/ORD-5', '/orders/ORD-5'],
+    ['/products?categoryId=3', '/products?categoryId=3'],
+    ['/login', undefined],
+    ['/reset-password?token=abc', undefined],
+    ['/splash', undefined],
+    ['/nowhere', undefined],
+    ['//evil.example/orders', undefined],
+    ['https://evil.example/orders/5', undefined],
+  ])('%s opens %s once signed in', (location, target) => {
+    expect(signedInTarget(location)).toBe(target);
+  });
+});
+
+describe('the screen a screen opened by itself comes over', () => {
+  it.each([
+    ['/orders/7', '/orders'],
+    ['/products/a%2Fb', '/products'],
+    ['/notifications', '/home'],
+    ['/profile/help', '/profile'],
+    ['/reset-password', '/login'],
+    ['/orders', undefined],
+    ['/login', undefined],
+  ])('%s comes over %s', (path, under) => {
+    expect(screenUnder(path)).toBe(under);
   });
 });
