@@ -154,7 +154,8 @@ test('a tapped system notification opens its target', async ({ page, dev, reques
 
   await push(dev, { email: DEMO.email, type: 'sales_order_created', data: { order_id: order.id }, opened: true });
   await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
-  await expect(page.getByText(order.order_number)).toBeVisible();
+  // Over the orders tab, whose list names the order too.
+  await expect(page.getByRole('region', { name: 'Sipariş Detayı' })).toContainText(order.order_number);
 
   await push(dev, { email: DEMO.email, type: 'payment_reminder', opened: true });
   await expect(page).toHaveURL(/\/orders$/);

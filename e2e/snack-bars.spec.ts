@@ -49,6 +49,7 @@ test('"… sepete eklendi" stays no longer than its short time after a back', as
   const bar = page.getByRole('alert');
   await expect(bar).toContainText('sepete eklendi');
   await page.getByRole('button', { name: 'Geri' }).click();
-  await expect(page.getByRole('heading', { name: /^Hoş geldiniz/ })).toBeVisible();
+  // Opened by its address, the product came over its tab.
+  await expect(page.getByRole('heading', { name: 'Ürünler', level: 1 })).toBeVisible();
   await expect(bar).toBeHidden();
 });
