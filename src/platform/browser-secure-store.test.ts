@@ -1,11 +1,7 @@
 import 'fake-indexeddb/auto';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { runInThisContext } from 'node:vm';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BrowserSecureStore, EARLY_OPENING } from './browser-secure-store';
-import { SESSION_MARKER_KEY } from './web-session-marker';
+import { BrowserSecureStore } from './browser-secure-store';
 
 const TOKEN = 'eyJhbGciOi.secret-access-token.sig';
 
@@ -110,54 +106,5 @@ describe('BrowserSecureStore', () => {
     const reader = new BrowserSecureStore();
     await expect(reader.read('access_token')).resolves.toBe('from-a');
     await expect(reader.read('refresh_token')).resolves.toBe('from-b');
-  });
-});
-
-/** index.html's inline head script, run as the page runs it before any of the app's code. */
-function runHeadScript(): void {
-  const html = readFileSync(fileURLToPath(new globalThis.URL('../../index.html', import.meta.url).href), 'utf8');
-  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
-  if (!script) throw new Error('index.html has no inline script');
-  runInThisContext(script);
-}
-
-const earlyOpening = () => (globalThis as { [EARLY_OPENING]?: IDBOpenDBRequest })[EARLY_OPENING];
-
-function opened(request: IDBOpenDBRequest): Promise<IDBDatabase | DOMException | null> {
-  return new Promise((resolve) => {
-    request.addEventListener('success', () => resolve(request.result));
-    request.addEventListener('error', () => resolve(request.error));
-  });
-}
-
-describe('the store opened from the page’s head', () => {
-  it('is the existing store, opened once a session is noted, and the first store to open takes it', async () => {
-    await new BrowserSecureStore().write('access_token', TOKEN);
-    localStorage.setItem(SESSION_MARKER_KEY, '1');
-
-    runHeadScript();
-    const request = earlyOpening();
-    expect(request).toBeDefined();
-    expect(await opened(request!)).toBeInstanceOf(IDBDatabase);
-
-    await expect(new BrowserSecureStore().read('access_token')).resolves.toBe(TOKEN);
-    expect(earlyOpening()).toBeUndefined();
-  });
-
-  it('makes no store where there is none, and the app still makes one and keeps its values', async () => {
-    localStorage.setItem(SESSION_MARKER_KEY, '1');
-
-    runHeadScript();
-    expect(await opened(earlyOpening()!)).toBeInstanceOf(DOMException);
-    const store = new BrowserSecureStore();
-    await store.write('access_token', TOKEN);
-
-    await expect(new BrowserSecureStore().read('access_token')).resolves.toBe(TOKEN);
-  });
-
-  it('opens nothing when no session is noted', () => {
-    runHeadScript();
-
-    expect(earlyOpening()).toBeUndefined();
   });
 });

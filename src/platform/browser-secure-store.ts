@@ -1,8 +1,7 @@
+import { FirstReads, outcome, settle, takeHeadReadAhead } from './head-read-ahead';
 import type { SecureStore } from './secure-store';
 
 export const DATABASE = 'velmirt-secure-store';
-/** Where index.html's head leaves the database it started opening, when a session was noted as stored. */
-export const EARLY_OPENING = 'velmirtSecureStoreOpening';
 const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'main';
@@ -19,32 +18,6 @@ function isSealedValue(value: unknown): value is SealedValue {
   return ArrayBuffer.isView(iv) && ArrayBuffer.isView(data);
 }
 
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-/** A request's outcome; one that is done already fires nothing more. */
-function outcome<T>(request: IDBRequest<T>): Promise<T> {
-  if (request.readyState === 'pending') return settle(request);
-  return request.error ? Promise.reject(request.error) : Promise.resolve(request.result);
-}
-
-/** The head's opening, taken once: it opens only a database that exists, and fails otherwise. */
-function takeEarlyOpening(): IDBOpenDBRequest | undefined {
-  const page = globalThis as { [EARLY_OPENING]?: IDBOpenDBRequest };
-  const request = page[EARLY_OPENING];
-  delete page[EARLY_OPENING];
-  return request;
-}
-
-function openDatabase(): Promise<IDBDatabase> {
-  const early = takeEarlyOpening();
-  return early ? outcome(early).catch(openOwnDatabase) : openOwnDatabase();
-}
-
 function openOwnDatabase(): Promise<IDBDatabase> {
   const request = indexedDB.open(DATABASE, 1);
   request.onupgradeneeded = () => {
@@ -57,17 +30,20 @@ function openOwnDatabase(): Promise<IDBDatabase> {
 /**
  * The browser's secure store: each value sealed with AES-GCM under a key that cannot be
  * exported from WebCrypto, the key and the sealed values kept in IndexedDB. Nothing is ever
- * written to localStorage. A value that no longer opens reads as absent.
+ * written to localStorage. A value that no longer opens reads as absent. The first store made
+ * takes what index.html's head opened and read of the database, when a session was noted.
  */
 export class BrowserSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
   private keyLookup: Promise<CryptoKey | undefined> | undefined;
+  private readonly early = takeHeadReadAhead(DATABASE);
+  private readonly firstReads = this.early && new FirstReads(this.early.read);
 
   async read(name: string): Promise<string | undefined> {
     // The key is fetched beside the value rather than after it: one wait for the database, not two.
     const [sealed, key] = await Promise.all([
-      this.request<unknown>(VALUES, 'readonly', (values) => values.get(name)),
+      this.readStored(VALUES, name),
       this.keyForReading().catch(() => undefined),
     ]);
     if (!isSealedValue(sealed) || !key) return undefined;
@@ -80,6 +56,7 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async write(name: string, value: string): Promise<void> {
+    this.firstReads?.changed(VALUES, name);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const sealed: SealedValue = {
       iv,
@@ -89,6 +66,7 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async delete(name: string): Promise<void> {
+    this.firstReads?.changed(VALUES, name);
     await this.request(VALUES, 'readwrite', (values) => values.delete(name));
   }
 
@@ -100,7 +78,7 @@ export class BrowserSecureStore implements SecureStore {
   /** The stored key, if there is one, looked up once for reads made together: a read never creates it. */
   private keyForReading(): Promise<CryptoKey | undefined> {
     if (this.key) return this.key;
-    this.keyLookup ??= this.request(KEYS, 'readonly', (keys) => keys.get(KEY_ID)).then(
+    this.keyLookup ??= this.readStored(KEYS, KEY_ID).then(
       (stored: unknown) => {
         this.keyLookup = undefined;
         if (!(stored instanceof CryptoKey)) return undefined;
@@ -138,8 +116,15 @@ export class BrowserSecureStore implements SecureStore {
     }
   }
 
+  /** An entry as stored: what the head read of it, when that is still its value, or else the database's. */
+  private async readStored(store: string, name: string): Promise<unknown> {
+    const ahead = await this.firstReads?.take(store, name);
+    return ahead ? ahead.value : this.request<unknown>(store, 'readonly', (objects) => objects.get(name));
+  }
+
   private async request<T>(store: string, mode: IDBTransactionMode, act: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    this.database ??= openDatabase();
+    // The head's opening only opens a database that exists; otherwise this store makes it.
+    this.database ??= this.early ? outcome(this.early.opening).catch(openOwnDatabase) : openOwnDatabase();
     const database = await this.database;
     return settle(act(database.transaction(store, mode).objectStore(store)));
   }
