@@ -5,7 +5,7 @@ export { beginSession, endSession, sessionCustomer, type Lifetime, type Lifetime
 export * from './connection-restored';
 export * from './freshness';
 export { keptQueriesRestored, queryClientOf, sessionQueryClientAtom } from './query-client';
-export { keptQueriesKey } from './kept-queries';
+export { keptFromEarlierRun, keptQueriesKey } from './kept-queries';
 export { SessionQueryProvider } from './session-query-provider';
 export * from './use-paged-query';
 export { retryDelayProvider } from './retry-policy';

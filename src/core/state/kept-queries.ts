@@ -42,6 +42,12 @@ function isKeptCache(value: unknown): value is KeptCache {
 
 export const keptQueriesKey = (customerId: string) => `queries:${customerId}`;
 
+/** When this run of the app began: data brought up to date before then is what the device kept. */
+const RUN_BEGAN_AT = Date.now();
+
+/** Whether data last brought up to date at `dataUpdatedAt` came from an earlier run, kept on the device. */
+export const keptFromEarlierRun = (dataUpdatedAt: number): boolean => dataUpdatedAt > 0 && dataUpdatedAt < RUN_BEGAN_AT;
+
 /** One customer's cache on the device: restored when their session begins, written as it changes, deleted when it ends. */
 export interface KeptQueries {
   /** Resolves once what was kept is in the cache (nothing, when it was too old or of another app version). */

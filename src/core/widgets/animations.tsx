@@ -8,14 +8,16 @@ export interface AnimatedCardProps {
   children: ReactNode;
   /** The card's place in its list, 0 for the first; it waits index × 40 ms before growing in. */
   index: number;
+  /** The card came in before, in an earlier run (kept on the device): it is drawn in place at once. */
+  seenBefore?: boolean;
 }
 
 /**
  * Fades and grows a list card in once, after a delay staggered by its place. Until then
  * the card holds its place in the layout, transparent and at 96 %.
  */
-export function AnimatedCard({ children, index }: AnimatedCardProps) {
-  const [entered, setEntered] = useState(false);
+export function AnimatedCard({ children, index, seenBefore = false }: AnimatedCardProps) {
+  const [entered, setEntered] = useState(seenBefore);
 
   useEffect(() => {
     if (entered) return;

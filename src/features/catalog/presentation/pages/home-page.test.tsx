@@ -8,6 +8,7 @@ import { renderInApp } from '@/test/render-in-app';
 import { signInAs } from '@/features/auth/testing/session-fixtures';
 import { serveUnreadCount } from '@/features/notifications/testing/notification-fixtures';
 import { categoryJson, serveCategories } from '../../testing/catalog-fixtures';
+import { catalogKeys, categoriesProvider } from '../../data/repositories/catalog-queries';
 import { queryClientOf } from '@/core/state';
 import { HomePage } from './home-page';
 import { appStore } from '@/test/app-store';
@@ -125,6 +126,24 @@ describe('HomePage categories', () => {
 
     expect(screen.getByRole('list', { name: 'Kategoriler yükleniyor' })).toBeInTheDocument();
     expect(await tileNames()).toEqual(['Gıda', 'İçecek', 'Çay', 'Atıştırmalık', 'Temizlik']);
+  });
+
+  it.each([
+    ['kept on the device by an earlier run, are drawn in place at once', -60_000, '1'],
+    ['answered now, grow in one after another', 0, '0'],
+  ])('tiles %s', async (_case, age, thirdTileOpacity) => {
+    serveCategories(() => HttpResponse.json([categoryJson(1, 'Gıda'), categoryJson(2, 'Çay'), categoryJson(3, 'Temizlik')]));
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    const store = appStore();
+    signInAs(store, { id: 42, email: 'demo@velmirt.test', full_name: 'Ayşe Yılmaz' });
+    const client = queryClientOf(store);
+    const categories = await client.fetchQuery(categoriesProvider(store));
+    client.setQueryData(catalogKeys.categories, categories, { updatedAt: Date.now() + age });
+    renderInApp(<HomePage />, { store });
+
+    const tiles = within(screen.getByRole('list', { name: 'Kategoriler' })).getAllByRole('listitem');
+    expect(tiles[2]?.firstElementChild).toHaveStyle({ opacity: thirdTileOpacity });
+    await waitFor(() => expect(tiles[2]?.firstElementChild).toHaveStyle({ opacity: '1' }));
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useDeferredValue, useId, type ReactNode } from 'react';
 import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
-import { useAppStore, useKeptFailure } from '@/core/state';
+import { keptFromEarlierRun, useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AnimatedCard } from '@/core/widgets/animations';
@@ -69,18 +69,29 @@ function CategoriesBody() {
       <Typography sx={{ textAlign: 'center', color: colors.mutedText, py: '2rem' }}>Kategori bulunamadı</Typography>
     );
   }
-  return <CategoryGrid tiles={tiles} onTap={(category) => navigation.go(paths.products(category.id))} />;
+  return (
+    <CategoryGrid
+      tiles={tiles}
+      seenBefore={keptFromEarlierRun(categories.dataUpdatedAt)}
+      onTap={(category) => navigation.go(paths.products(category.id))}
+    />
+  );
 }
 
 /** What a phone shows of the grid without scrolling, and a row more. */
 const FIRST_DRAWN = 8;
 
-/** The tiles on view are drawn with the screen; the rest in a deferred render right after, so the first paint does not wait for them. */
+/**
+ * The tiles on view are drawn with the screen; the rest in a deferred render right after, so the
+ * first paint does not wait for them. Tiles kept from an earlier run do not come in again.
+ */
 function CategoryGrid({
   tiles,
+  seenBefore,
   onTap,
 }: {
   tiles: readonly CategoryEntity[];
+  seenBefore: boolean;
   onTap: (category: CategoryEntity) => void;
 }) {
   const drawn = useDeferredValue(tiles.length, Math.min(tiles.length, FIRST_DRAWN));
@@ -88,7 +99,7 @@ function CategoryGrid({
     <Grid label="Kategoriler">
       {tiles.slice(0, drawn).map((category, i) => (
         <Box key={category.id} role="listitem" sx={tileLook}>
-          <AnimatedCard index={i}>
+          <AnimatedCard index={i} seenBefore={seenBefore}>
             <CategoryCard category={category} onTap={() => onTap(category)} />
           </AnimatedCard>
         </Box>
