@@ -1,4 +1,4 @@
-import { FirstReads, outcome, settle, takeHeadReadAhead } from './head-read-ahead';
+import { FirstReads, outcome, settle, takePageReadAhead } from './page-read-ahead';
 import type { SecureStore } from './secure-store';
 
 export const DATABASE = 'velmirt-secure-store';
@@ -31,13 +31,13 @@ function openOwnDatabase(): Promise<IDBDatabase> {
  * The browser's secure store: each value sealed with AES-GCM under a key that cannot be
  * exported from WebCrypto, the key and the sealed values kept in IndexedDB. Nothing is ever
  * written to localStorage. A value that no longer opens reads as absent. The first store made
- * takes what index.html's head opened and read of the database, when a session was noted.
+ * takes what index.html's script opened and read of the database, when a session was noted.
  */
 export class BrowserSecureStore implements SecureStore {
   private database: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
   private keyLookup: Promise<CryptoKey | undefined> | undefined;
-  private readonly early = takeHeadReadAhead(DATABASE);
+  private readonly early = takePageReadAhead(DATABASE);
   private readonly firstReads = this.early && new FirstReads(this.early.read);
 
   async read(name: string): Promise<string | undefined> {
@@ -116,14 +116,14 @@ export class BrowserSecureStore implements SecureStore {
     }
   }
 
-  /** An entry as stored: what the head read of it, when that is still its value, or else the database's. */
+  /** An entry as stored: what the page's script read of it, when that is still its value, or else the database's. */
   private async readStored(store: string, name: string): Promise<unknown> {
     const ahead = await this.firstReads?.take(store, name);
     return ahead ? ahead.value : this.request<unknown>(store, 'readonly', (objects) => objects.get(name));
   }
 
   private async request<T>(store: string, mode: IDBTransactionMode, act: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    // The head's opening only opens a database that exists; otherwise this store makes it.
+    // The page's opening only opens a database that exists; otherwise this store makes it.
     this.database ??= this.early ? outcome(this.early.opening).catch(openOwnDatabase) : openOwnDatabase();
     const database = await this.database;
     return settle(act(database.transaction(store, mode).objectStore(store)));

@@ -1,19 +1,19 @@
 import { createStore, del, get, keys, set } from 'idb-keyval';
 import type { DeviceStore } from '@/core/state';
-import { FirstReads, outcome, takeHeadReadAhead } from './head-read-ahead';
+import { FirstReads, outcome, takePageReadAhead } from './page-read-ahead';
 
 const DATABASE = 'velmirt-kept';
 const ENTRIES = 'entries';
 
 /**
  * IndexedDB, which the browser and Android's WebView both have; where it is missing, every call
- * fails as a promise. The first read of an entry is served by what index.html's head read, when
+ * fails as a promise. The first read of an entry is served by what index.html's script read, when
  * a session was noted.
  */
 export function createIndexedDbDeviceStore(): DeviceStore {
-  const early = takeHeadReadAhead(DATABASE);
+  const early = takePageReadAhead(DATABASE);
   const firstReads = early && new FirstReads(early.read);
-  // The head's connection only reads: it is let go once its read is done, and this store opens its own.
+  // The page's connection only reads: it is let go once its read is done, and this store opens its own.
   if (early) void outcome(early.opening).then((database) => database.close(), () => undefined);
   let store: ReturnType<typeof createStore> | undefined;
   const opened = () => (store ??= createStore(DATABASE, ENTRIES));

@@ -5,14 +5,14 @@ import { runInThisContext } from 'node:vm';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserSecureStore } from './browser-secure-store';
-import { FirstReads, READ_AHEAD, type HeadReadAhead } from './head-read-ahead';
+import { FirstReads, READ_AHEAD, type PageReadAhead } from './page-read-ahead';
 import { createIndexedDbDeviceStore } from './indexed-db-device-store';
 import { SESSION_MARKER_KEY } from './web-session-marker';
 
 const TOKEN = 'eyJhbGciOi.secret-access-token.sig';
 const KEPT = { writtenAt: 1, appVersion: '1', state: { queries: [], mutations: [] } };
 
-type Page = typeof globalThis & { [READ_AHEAD]?: Record<string, HeadReadAhead>; Capacitor?: unknown };
+type Page = typeof globalThis & { [READ_AHEAD]?: Record<string, PageReadAhead>; Capacitor?: unknown };
 const page = globalThis as Page;
 
 beforeEach(() => {
@@ -26,12 +26,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** index.html's inline head script, run as the page runs it before any of the app's code. */
-function runHeadScript(): void {
+/** index.html's inline scripts, run in their order as the page runs them before any of the app's code. */
+function runPageScripts(): void {
   const html = readFileSync(fileURLToPath(new globalThis.URL('../../index.html', import.meta.url).href), 'utf8');
-  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
-  if (!script) throw new Error('index.html has no inline script');
-  runInThisContext(script);
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, script]) => script ?? '');
+  if (scripts.length === 0) throw new Error('index.html has no inline script');
+  for (const script of scripts) runInThisContext(script);
 }
 
 /** What a signed-in customer left on the device: a token in the secure store and their data kept. */
@@ -41,7 +41,7 @@ async function storedSession(): Promise<void> {
   localStorage.setItem(SESSION_MARKER_KEY, '1');
 }
 
-async function headReadDone(): Promise<void> {
+async function pageReadDone(): Promise<void> {
   await Promise.allSettled(Object.values(page[READ_AHEAD] ?? {}).map((ahead) => ahead.read));
 }
 
@@ -51,11 +51,11 @@ function entriesAsked(): () => unknown[] {
   return () => gets.mock.calls.map(([key]) => key).filter((key) => key !== 'main');
 }
 
-describe('the databases read from the page’s head', () => {
+describe('the databases read as the page opens', () => {
   it('serve the restore’s first reads, read whole while the app’s code is on its way', async () => {
     await storedSession();
-    runHeadScript();
-    await headReadDone();
+    runPageScripts();
+    await pageReadDone();
     const asked = entriesAsked();
 
     await expect(new BrowserSecureStore().read('access_token')).resolves.toBe(TOKEN);
@@ -66,7 +66,7 @@ describe('the databases read from the page’s head', () => {
 
   it('serve an entry’s first read only, and never over a change made since', async () => {
     await storedSession();
-    runHeadScript();
+    runPageScripts();
     const secure = new BrowserSecureStore();
     const device = createIndexedDbDeviceStore();
     const asked = entriesAsked();
@@ -84,7 +84,7 @@ describe('the databases read from the page’s head', () => {
 
   it('are read by the first store made only', async () => {
     await storedSession();
-    runHeadScript();
+    runPageScripts();
     const first = new BrowserSecureStore();
     const second = new BrowserSecureStore();
     const asked = entriesAsked();
@@ -97,8 +97,8 @@ describe('the databases read from the page’s head', () => {
 
   it('are not made where there are none; the app makes them and keeps its values', async () => {
     localStorage.setItem(SESSION_MARKER_KEY, '1');
-    runHeadScript();
-    await headReadDone();
+    runPageScripts();
+    await pageReadDone();
     const secure = new BrowserSecureStore();
     const device = createIndexedDbDeviceStore();
 
@@ -114,7 +114,7 @@ describe('the databases read from the page’s head', () => {
     await storedSession();
     localStorage.removeItem(SESSION_MARKER_KEY);
 
-    runHeadScript();
+    runPageScripts();
 
     expect(page[READ_AHEAD]).toBeUndefined();
   });
@@ -123,7 +123,7 @@ describe('the databases read from the page’s head', () => {
     await storedSession();
     page.Capacitor = { isNativePlatform: () => true };
 
-    runHeadScript();
+    runPageScripts();
 
     expect(Object.keys(page[READ_AHEAD] ?? {})).toEqual(['velmirt-kept']);
     expect(document.documentElement.dataset.shell).toBe('native');

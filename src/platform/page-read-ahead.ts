@@ -1,15 +1,15 @@
-/** Where index.html's head leaves the databases it began to read, by name. */
+/** Where index.html's script after the launch view leaves the databases it began to read, by name. */
 export const READ_AHEAD = 'velmirtReadAhead';
 
-/** A database the head opened and read whole: its opening, and each object store's entries as [key, value]. */
-export interface HeadReadAhead {
+/** A database the page's script opened and read whole: its opening, and each object store's entries as [key, value]. */
+export interface PageReadAhead {
   readonly opening: IDBOpenDBRequest;
   readonly read: Promise<Readonly<Record<string, readonly (readonly [IDBValidKey, unknown])[]>>>;
 }
 
-/** The head's read of `database`, taken once: the first to ask has it. */
-export function takeHeadReadAhead(database: string): HeadReadAhead | undefined {
-  const ahead = (globalThis as { [READ_AHEAD]?: Partial<Record<string, HeadReadAhead>> })[READ_AHEAD];
+/** The page's read of `database`, taken once: the first to ask has it. */
+export function takePageReadAhead(database: string): PageReadAhead | undefined {
+  const ahead = (globalThis as { [READ_AHEAD]?: Partial<Record<string, PageReadAhead>> })[READ_AHEAD];
   const taken = ahead?.[database];
   if (ahead) delete ahead[database];
   return taken;
@@ -23,7 +23,7 @@ export function settle<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 /**
- * The outcome of a request the head made, beside the head's own handlers; one that is done
+ * The outcome of a request the page's script made, beside its own handlers; one that is done
  * already fires nothing more.
  */
 export function outcome<T>(request: IDBRequest<T>): Promise<T> {
@@ -37,14 +37,14 @@ export function outcome<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 /**
- * The entries the head read, each serving the first read of its key only, and none after a
+ * The entries the page's script read, each serving the first read of its key only, and none after a
  * change of that key: a later read sees what was written since, in this tab or another.
  */
 export class FirstReads {
   private readonly spent = new Set<string>();
   private readonly entries: Promise<ReadonlyMap<string, ReadonlyMap<IDBValidKey, unknown>> | undefined>;
 
-  constructor(read: HeadReadAhead['read']) {
+  constructor(read: PageReadAhead['read']) {
     this.entries = read.then(
       (stores) =>
         new Map(Object.entries(stores).map(([store, entries]) => [store, new Map(entries)] as const)),
@@ -53,7 +53,7 @@ export class FirstReads {
     );
   }
 
-  /** The value the head read for `key` of `store` (undefined when there was none), or nothing to say. */
+  /** The value the page's script read for `key` of `store` (undefined when there was none), or nothing to say. */
   async take(store: string, key: string): Promise<{ readonly value: unknown } | undefined> {
     const id = `${store}/${key}`;
     if (this.spent.has(id)) return undefined;
