@@ -190,10 +190,16 @@ test('opening the app without a connection keeps the customer signed in, and "Te
   await expect(panel).toBeVisible();
   expect(await storedEntries(page)).toEqual(['access_token', 'refresh_token', 'session_user']);
 
+  // The categories alone answer again: an answer to any of the calls still being retried (the bell's
+  // count) would bring the connection back and every failed read with it, ahead of the press.
   await page.unroute(`**${API}/**`);
+  await page.route(`**${API}/**`, (route) =>
+    route.request().url().includes(`${API}/portal/categories`) ? route.continue() : route.abort('internetdisconnected'),
+  );
   await panel.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(page.getByRole('list', { name: 'Kategoriler' }).getByRole('button', { name: 'Kırtasiye' })).toBeVisible();
 
+  await page.unroute(`**${API}/**`);
   await page.reload();
   await expect(balanceCard(page)).toContainText('₺12.450,75');
 });
