@@ -1,8 +1,17 @@
+import 'fake-indexeddb/auto';
+import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { IDBFactory } from 'fake-indexeddb';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
-import type { Store } from '@/core/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '@/config/env';
+import { keptQueriesKey, queryClientOf, type Store } from '@/core/state';
 import { RESTORE_READS } from '@/core/storage/session-entries';
+import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { UserEntity } from '@/features/auth/domain/entities/user-entity';
 import { me } from '@/features/auth/testing/session-fixtures';
+import { catalogKeys } from '@/features/catalog';
+import { profileKeys } from '@/features/profile';
+import { createIndexedDbDeviceStore } from '@/platform/indexed-db-device-store';
 import { startAndroidHost } from '@/platform/android-host';
 import { createBrowserHost } from '@/platform/browser-host';
 import type { HostAdapters } from '@/platform/host-adapters';
@@ -13,6 +22,7 @@ import type { SecureStore } from '@/platform/secure-store';
 import { appRouterProvider } from '@/routes/app-router';
 import { storedSession } from '@/test/app-store';
 import { fakeAndroidBridge } from '@/test/fake-android-bridge';
+import { held } from '@/test/held';
 import { API, server } from '@/test/msw-server';
 import { runApp } from './run-app';
 
@@ -81,13 +91,20 @@ const hosts: [string, (marker: MemorySessionMarker, entries: Record<string, stri
 
 /** Runs the start; each mount is noted with what had happened by then. */
 function start(host: TestHost) {
-  const mounts: { store: Store; onShown: () => void; storeAskedBefore: string[]; firstScreen: string }[] = [];
+  const mounts: {
+    store: Store;
+    onShown: () => void;
+    storeAskedBefore: string[];
+    firstScreen: string;
+    balanceShown: unknown;
+  }[] = [];
   const running = runApp(host.adapters, (store, onShown) =>
     mounts.push({
       store,
       onShown,
       storeAskedBefore: [...host.storeAsked()],
       firstScreen: appRouterProvider.read(store).state.navigator.top.location,
+      balanceShown: queryClientOf(store).getQueryData(profileKeys.balance),
     }),
   );
   return { mounts, running };
@@ -134,5 +151,71 @@ describe.each(hosts)('the start in the %s', (_host, makeHost) => {
 
     expect(hide).toHaveBeenCalledOnce();
     await expect.poll(() => initialize.mock.calls.length).toBe(1);
+  });
+});
+
+describe.each(hosts)('the restore from what the device kept, in the %s', (_host, makeHost) => {
+  beforeEach(async () => {
+    globalThis.indexedDB = new IDBFactory();
+    // Home as an earlier run kept it a minute ago: past the balance's stale time, within the categories'.
+    const earlier = new QueryClient();
+    const updatedAt = Date.now() - 60_000;
+    earlier.setQueryData(profileKeys.balance, 1250.5, { updatedAt });
+    earlier.setQueryData(catalogKeys.categories, [], { updatedAt });
+    await createIndexedDbDeviceStore().set(keptQueriesKey(String(me.id)), {
+      writtenAt: updatedAt,
+      appVersion: Env.appVersion,
+      state: dehydrate(earlier),
+    });
+  });
+
+  /** A start with the customer and their tokens stored, "/auth/me" held until the test answers it. */
+  async function restoring(meAnswer: () => Response) {
+    const confirmation = held(meAnswer);
+    server.use(
+      http.get(`${API}/auth/me`, confirmation.answer),
+      http.post(`${API}/auth/refresh`, () => HttpResponse.json({ detail: 'expired' }, { status: 401 })),
+      // The balance's refresh, and whatever else home asks, is refused.
+      http.all(`${API}/portal/*`, () => HttpResponse.json({ detail: 'not here' }, { status: 404 })),
+    );
+    const record = JSON.stringify(UserEntity.toJson(UserEntity.fromJson(me)));
+    const host = makeHost(new MemorySessionMarker(true), { ...storedSession, session_user: record });
+    const { mounts } = start(host);
+    await expect.poll(() => host.storeAsked()).toContain('access_token');
+    host.answerStore();
+    await expect.poll(() => mounts.length, { timeout: 5000 }).toBe(1);
+    return { mount: mounts[0]!, confirmation, host };
+  }
+
+  it('draws home from it before "/auth/me" answers; the confirmation builds no second router, and a failed refresh keeps what was kept', async () => {
+    const { mount, confirmation } = await restoring(() => HttpResponse.json(me));
+
+    expect(mount.firstScreen).toBe('/home');
+    expect(mount.balanceShown).toBe(1250.5);
+    const router = appRouterProvider.read(mount.store).state;
+    const client = queryClientOf(mount.store);
+    confirmation.release();
+
+    await vi.waitFor(() => expect(client.getQueryState(profileKeys.balance)?.error).toBeTruthy());
+    expect(client.getQueryData(profileKeys.balance)).toBe(1250.5);
+    expect(authStateProvider.read(mount.store).state.user?.email).toBe(me.email);
+    expect(appRouterProvider.read(mount.store).state).toBe(router);
+  });
+
+  it('signs out when "/auth/me" refuses the session after home was drawn', async () => {
+    const { mount, confirmation, host } = await restoring(() =>
+      HttpResponse.json({ detail: 'expired' }, { status: 401 }),
+    );
+    expect(mount.firstScreen).toBe('/home');
+
+    confirmation.release();
+
+    // The renewal's reads and the tokens' deletion are answered as the store is asked.
+    await vi.waitFor(() => {
+      host.answerStore();
+      expect(authStateProvider.read(mount.store).state.isAuthenticated).toBe(false);
+    });
+    expect(appRouterProvider.read(mount.store).state.navigator.top.location).not.toBe('/home');
+    expect(queryClientOf(mount.store).getQueryData(profileKeys.balance)).toBeUndefined();
   });
 });
