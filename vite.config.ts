@@ -11,16 +11,18 @@ import { bankAccountsFrom } from './src/config/bank-accounts.ts';
 
 // The base URL is compiled in; a build against anything but https (or http on
 // loopback for local builds) with a path ending /api/v1 is refused here.
-// A start opens on the splash and sign-in or, with a stored session, on the home tab in its frame, whose
-// requests go out ahead of its code; the snack-bar host comes with either.
-const firstScreens = firstScreenChunks(
-  {
-    'sign-in': /features\/auth\/presentation\/pages\/login-page\.tsx$|features\/splash\/presentation\/pages\/splash-page\.tsx$/,
-    home: /features\/catalog\/presentation\/pages\/home-page\.tsx$|routes\/app-shell\.tsx$/,
-    'snack-bar': /core\/widgets\/snack-bar\/snack-bar-host\.tsx$/,
+// A start opens on the splash and sign-in or, with a stored session, on the home tab in its frame,
+// whose requests go out ahead of its code; the snack-bar host comes with either. The screens'
+// modules are what the route table's rows load.
+const firstScreens = firstScreenChunks({
+  routeTable: 'src/routes/route-table.tsx',
+  screens: {
+    'sign-in': { routes: ['splash', 'login'] },
+    home: { routes: ['home'], files: ['src/routes/app-shell.tsx'] },
+    'snack-bar': { files: ['src/core/widgets/snack-bar/snack-bar-host.tsx'] },
   },
-  { 'home-data': /features\/catalog\/presentation\/providers\/home-data\.ts$/ },
-);
+  requests: { 'home-data': { routes: ['home'] } },
+});
 
 export default defineConfig(({ command }) => {
   if (command === 'build') {

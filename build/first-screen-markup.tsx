@@ -5,10 +5,9 @@ import { App } from '@/app';
 import { queryClientOf, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { unreadCountProvider } from '@/features/notifications';
-import { createMemoryLaunch } from '@/platform/memory-launch';
-import { MemorySecureStore } from '@/platform/memory-secure-store';
+import { appRouterProvider } from '@/routes/app-router';
 import { loadScreen } from '@/routes/screen-loading';
-import { appStore } from '@/test/app-store';
+import { firstScreenStore } from './first-screen-store';
 
 /**
  * What the server answers a returning customer's start with, shaped like the demo account's: a
@@ -52,6 +51,8 @@ async function withAnswers<T>(answers: Readonly<Record<string, unknown>>, draw: 
 /** A start at `path` with the store's contents restored or not, drawn with the first screen's code and data in. */
 async function start(path: string, store: Store): Promise<string> {
   await authStateProvider.read(store).tryRestoreSession();
+  // As the start does: the first router on the settled session, before any view is drawn.
+  appRouterProvider.read(store);
   // The bell's count, as a session's start fetches it.
   if (store.get(authStateProvider.stateAtom).isAuthenticated)
     await queryClientOf(store).prefetchQuery(unreadCountProvider(store));
@@ -64,10 +65,7 @@ async function start(path: string, store: Store): Promise<string> {
 
 /** The markup of the screens a start may show first: sign-in with nothing stored, home with a stored session. */
 export async function firstScreensMarkup(): Promise<string> {
-  const signIn = await start(
-    '/login',
-    appStore({ secureStore: new MemorySecureStore(), launch: createMemoryLaunch('/login') }),
-  );
-  const home = await withAnswers(RESTORE_ANSWERS, () => start('/home', appStore({ launch: createMemoryLaunch('/') })));
+  const signIn = await start('/login', firstScreenStore('/login', { sessionStored: false }));
+  const home = await withAnswers(RESTORE_ANSWERS, () => start('/home', firstScreenStore('/', { sessionStored: true })));
   return `${signIn}\n${home}`;
 }

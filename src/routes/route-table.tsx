@@ -56,6 +56,18 @@ function screen<P extends object>(
   return { load: code.load, render: (match) => <code.View {...propsOf(match)} /> };
 }
 
+/** The requests that `start` makes with the code `importer` brings. */
+function requests<M>(importer: () => Promise<M>, start: (code: M, store: Store) => Promise<unknown>): ScreenRequests {
+  return {
+    load: importer,
+    // Should that code not come, the screen asks for its data itself once it is drawn.
+    start: (store) =>
+      importer()
+        .then((code) => start(code, store))
+        .catch(() => undefined),
+  };
+}
+
 const noProps = () => ({});
 /** The record's id from the path's ":id" segment. */
 const idProps = ({ params }: RouteMatch) => ({ id: params.id ?? '' });
@@ -64,8 +76,6 @@ const idProps = ({ params }: RouteMatch) => ({ id: params.id ?? '' });
 const platformPage = { place: 'window', transition: 'platform', ownLandmarks: true, top: 'light' } as const;
 /** Such a page reached from the profile tab. */
 const profilePage = { ...platformPage, opensOver: 'profile' } as const;
-
-const homeData = () => import('@/features/catalog/presentation/providers/home-data');
 
 /** Every route once, by the name of its path; the tabs in the order of the bottom bar. */
 const rows = {
@@ -115,14 +125,10 @@ const rows = {
     transition: 'fade',
     top: 'brand',
     ...screen(async () => (await import('@/features/catalog/presentation/pages/home-page')).HomePage, noProps),
-    requests: {
-      load: homeData,
-      // Should that chunk not come, the screen asks for its data itself once it is drawn.
-      start: (store) =>
-        homeData()
-          .then((m) => m.requestHomeData(store))
-          .catch(() => undefined),
-    },
+    requests: requests(
+      () => import('@/features/catalog/presentation/providers/home-data'),
+      (code, store) => code.requestHomeData(store),
+    ),
   },
   products: {
     place: 'tab',
