@@ -9,7 +9,7 @@ import { appStore } from '@/test/app-store';
 import { API, server } from '@/test/msw-server';
 import { recordRequests } from '@/test/record-requests';
 import { renderInApp } from '@/test/render-in-app';
-import { notificationsRepositoryProvider } from '../../data/notifications-repository';
+import { notificationsRepositoryProvider } from '../../data/repositories/notifications-repository';
 import { NotificationSettingsPage } from './notification-settings-page';
 
 // The change went nowhere: no connection.

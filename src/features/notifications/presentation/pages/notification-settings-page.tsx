@@ -12,7 +12,7 @@ import { pxToRem } from '@/core/theme/typography';
 import { AppCard } from '@/core/widgets/app-card';
 import { useSubmit } from '@/core/widgets/use-submit';
 import { authStateProvider } from '@/features/auth';
-import { notificationsRepositoryProvider } from '../../data/notifications-repository';
+import { notificationsRepositoryProvider } from '../../data/repositories/notifications-repository';
 import { pushEnabledFor, pushSettingProvider } from '../providers/push-setting-provider';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { ScreenMain } from '@/core/widgets/screen-main';

@@ -10,7 +10,7 @@ import { renderInApp } from '@/test/render-in-app';
 import { API, server } from '@/test/msw-server';
 import { requestLog } from '@/test/record-requests';
 import { listOf, notificationJson } from '../../testing/notification-fixtures';
-import { notificationKeys } from '../../data/notifications-queries';
+import { notificationKeys } from '../../data/repositories/notifications-queries';
 import { NotificationsPage } from './notifications-page';
 import { held } from '@/test/held';
 import { appStore } from '@/test/app-store';

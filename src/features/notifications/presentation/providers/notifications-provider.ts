@@ -1,8 +1,8 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { invalidate, useRead } from '@/core/state';
-import type { NotificationsListResult } from '../../data/notifications-repository';
-import { notificationsRepositoryProvider } from '../../data/notifications-repository';
-import { notificationKeys } from '../../data/notifications-queries';
+import type { NotificationsListResult } from '../../data/repositories/notifications-repository';
+import { notificationsRepositoryProvider } from '../../data/repositories/notifications-repository';
+import { notificationKeys } from '../../data/repositories/notifications-queries';
 
 /** The list and the count as they stood before an optimistic change, to put back on a refusal. */
 interface Snapshot {

@@ -3,7 +3,7 @@ import { rootNavigatorKey, type Navigation } from '@/core/navigation';
 import { onConnectionRestored, provider, queryClientOf, type Store } from '@/core/state';
 import { tokenStorageProvider } from '@/core/storage/token-storage';
 import { pushMessagingProvider, type PushData, type PushMessaging, type Unsubscribe } from '@/platform/push-messaging';
-import { notificationsRepositoryProvider } from '../../data/notifications-repository';
+import { notificationsRepositoryProvider } from '../../data/repositories/notifications-repository';
 import { notificationTarget } from '../../domain/notification-target';
 import { notificationArrived } from './notifications-provider';
 import { pushBannerProvider } from './push-banner-provider';

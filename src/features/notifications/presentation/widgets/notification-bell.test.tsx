@@ -5,7 +5,7 @@ import { appStore } from '@/test/app-store';
 import { colors } from '@/core/theme/colors';
 import { renderInApp } from '@/test/render-in-app';
 import { queryClientOf } from '@/core/state';
-import { notificationKeys } from '../../data/notifications-queries';
+import { notificationKeys } from '../../data/repositories/notifications-queries';
 import { notificationArrived } from '../providers/notifications-provider';
 import { serveUnreadCount } from '../../testing/notification-fixtures';
 import { NotificationBell } from './notification-bell';

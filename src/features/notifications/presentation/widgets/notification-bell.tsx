@@ -10,7 +10,7 @@ import { useAppStore } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { fontFamilies } from '@/core/theme/fonts';
 import { pxToRem } from '@/core/theme/typography';
-import { unreadCountProvider } from '../../data/notifications-queries';
+import { unreadCountProvider } from '../../data/repositories/notifications-queries';
 
 /**
  * The badge's own red rather than the theme's error red: Material red 500's hue, darkened just

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '@/test/render-in-app';
 import { notificationJson } from '../../testing/notification-fixtures';
-import { NotificationEntity } from '../../domain/entities/notification';
+import { NotificationEntity } from '../../domain/entities/notification-entity';
 import { NotificationTile } from './notification-tile';
 
 // 12 March 2025, 10:00 UTC.

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { Timestamp } from '@/core/json/timestamp';
 import { colors } from '@/core/theme/colors';
-import type { NotificationEntity } from '../../domain/entities/notification';
+import type { NotificationEntity } from '../../domain/entities/notification-entity';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

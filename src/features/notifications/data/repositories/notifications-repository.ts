@@ -4,7 +4,7 @@ import type { ApiClient, Abortable } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-providers';
 import { pathSegment } from '@/core/network/path-segment';
 import { provider } from '@/core/state';
-import { NotificationEntity } from '../domain/entities/notification';
+import { NotificationEntity } from '../../domain/entities/notification-entity';
 
 /** One page of notifications, in the API's order; `total` counts them over all pages. */
 export type NotificationsListResult = Page<NotificationEntity>;

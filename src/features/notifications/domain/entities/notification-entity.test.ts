@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { notificationJson } from '../../testing/notification-fixtures';
-import { NotificationEntity } from './notification';
+import { NotificationEntity } from './notification-entity';
 import { NotificationType } from './notification-type';
 
 describe('NotificationType.fromString', () => {

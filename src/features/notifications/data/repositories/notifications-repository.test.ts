@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '@/core/error/app-exception';
 import { ApiClient } from '@/core/network/api-client';
 import { API, server } from '@/test/msw-server';
-import { notificationJson } from '../testing/notification-fixtures';
+import { notificationJson } from '../../testing/notification-fixtures';
 import { NotificationsRepository } from './notifications-repository';
 
 let repository: NotificationsRepository;
