@@ -9,9 +9,9 @@ import { useSubmit } from '@/core/widgets/use-submit';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository';
 import { EmailField } from '../widgets/email-field';
 import { PrimaryAction } from '../widgets/short-viewport';
-import { RecoveryForm, RecoveryFrame } from './forgot-password-page-frame';
-import { checkEmail, withoutPasses, type FieldErrors } from './login-page-checks';
-import { useCheckedForm } from './use-checked-form';
+import { RecoveryForm, RecoveryFrame } from '../widgets/recovery-frame';
+import { checkEmail, withoutPasses, type FieldErrors } from '../../domain/login-form-checks';
+import { useCheckedForm } from '../use-checked-form';
 
 const emptyForm = { email: '' };
 const checkForm = ({ email }: typeof emptyForm): FieldErrors<typeof emptyForm> =>

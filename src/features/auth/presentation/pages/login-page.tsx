@@ -10,8 +10,8 @@ import { AuthFormFrame, AuthSwitchLink } from '../widgets/auth-form-frame';
 import { BrandBand } from '../widgets/brand-band';
 import { EmailField } from '../widgets/email-field';
 import { PrimaryAction } from '../widgets/short-viewport';
-import { checkLoginForm, type LoginForm } from './login-page-checks';
-import { useCheckedForm } from './use-checked-form';
+import { checkLoginForm, type LoginForm } from '../../domain/login-form-checks';
+import { useCheckedForm } from '../use-checked-form';
 
 function LoginHero() {
   return <BrandBand title="Velmirt" subtitle="Müşteri Portalı" />;

@@ -16,8 +16,8 @@ import { BrandBand } from '../widgets/brand-band';
 import { EmailField } from '../widgets/email-field';
 import { PasswordPolicyPreview } from '../widgets/password-policy-preview';
 import { PrimaryAction } from '../widgets/short-viewport';
-import { checkRegisterForm, registerFieldErrors, type RegisterForm } from './register-page-checks';
-import { useCheckedForm } from './use-checked-form';
+import { checkRegisterForm, registerFieldErrors, type RegisterForm } from '../../domain/register-form-checks';
+import { useCheckedForm } from '../use-checked-form';
 
 function HeroBand() {
   return <BrandBand title="Hesap Oluştur" subtitle="Velmirt'e katıl" />;

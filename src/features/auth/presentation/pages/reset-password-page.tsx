@@ -11,10 +11,10 @@ import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useSubmit } from '@/core/widgets/use-submit';
 import { authRepositoryProvider } from '../../data/repositories/auth-repository';
 import { PrimaryAction } from '../widgets/short-viewport';
-import { RecoveryForm, RecoveryFrame } from './forgot-password-page-frame';
+import { RecoveryForm, RecoveryFrame } from '../widgets/recovery-frame';
 import { PasswordPolicyPreview } from '../widgets/password-policy-preview';
-import { checkResetForm, type ResetForm } from './reset-password-page-checks';
-import { useCheckedForm } from './use-checked-form';
+import { checkResetForm, type ResetForm } from '../../domain/reset-password-form-checks';
+import { useCheckedForm } from '../use-checked-form';
 
 const muted = { color: colors.mutedText } as const;
 

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
-import { passwordPolicy } from '../pages/reset-password-page-checks';
+import { passwordPolicy } from '../../domain/reset-password-form-checks';
 
 /** The policy rows, each marked met or not for the text typed so far. */
 export function PasswordPolicyPreview({ text }: { text: string }) {

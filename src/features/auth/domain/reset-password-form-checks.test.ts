@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allOk, checkResetForm, passwordPolicy } from './reset-password-page-checks';
+import { allOk, checkResetForm, passwordPolicy } from './reset-password-form-checks';
 
 const unmetRules = (text: string) => passwordPolicy.filter((rule) => !rule.isMet(text)).map((rule) => rule.label);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkRegisterForm, type RegisterForm } from './register-page-checks';
+import { checkRegisterForm, type RegisterForm } from './register-form-checks';
 
 const valid: RegisterForm = {
   fullName: 'Ayşe Kaya',

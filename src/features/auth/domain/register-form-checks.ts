@@ -1,5 +1,5 @@
-import { checkEmail, withoutPasses, type FieldErrors } from './login-page-checks';
-import { checkNewPassword } from './reset-password-page-checks';
+import { checkEmail, withoutPasses, type FieldErrors } from './login-form-checks';
+import { checkNewPassword } from './reset-password-form-checks';
 
 export interface RegisterForm {
   readonly fullName: string;

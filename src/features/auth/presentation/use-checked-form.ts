@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { hasErrors, type FieldErrors } from './login-page-checks';
+import { hasErrors, type FieldErrors } from '../domain/login-form-checks';
 
 /** A form of text fields, checked only when the customer submits it. */
 export function useCheckedForm<F extends Record<keyof F, string>>(initial: F, check: (form: F) => FieldErrors<F>) {

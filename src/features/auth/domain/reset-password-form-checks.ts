@@ -1,4 +1,4 @@
-import { withoutPasses, type FieldErrors } from './login-page-checks';
+import { withoutPasses, type FieldErrors } from './login-form-checks';
 
 export interface ResetForm {
   readonly newPassword: string;

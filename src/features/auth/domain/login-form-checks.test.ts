@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkLoginForm } from './login-page-checks';
+import { checkLoginForm } from './login-form-checks';
 
 describe('checkLoginForm', () => {
   it.each([
