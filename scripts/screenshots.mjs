@@ -278,6 +278,21 @@ await fillCart(large.page, 3);
 await shot('text-200-cart', large.page);
 await large.context.close();
 
+// The products list scrolled on: the search row and the chips make room for it.
+const scrolledProducts = async (name, viewport, initScript) => {
+  const shown = await signedInPage(browser, base, { viewport, initScript });
+  await shown.page.goto('/products');
+  const list = shown.page.getByRole('list', { name: 'Ürün listesi' });
+  await list.getByRole('listitem').first().waitFor();
+  await shot(name, shown.page);
+  await list.locator('xpath=..').evaluate((scroller) => scroller.scrollBy(0, 600));
+  await shot(`${name}-scrolled`, shown.page);
+  await shown.context.close();
+};
+await scrolledProducts('text-200-360x640-products', { width: 360, height: 640 }, twiceTheText);
+await scrolledProducts('landscape-products', { width: 915, height: 412 });
+await scrolledProducts('landscape-text-200-products', { width: 915, height: 412 }, twiceTheText);
+
 // Held sideways.
 const sideways = await signedInPage(browser, base, { viewport: { width: 915, height: 412 } });
 await sideways.page.waitForLoadState('networkidle');

@@ -1,6 +1,7 @@
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isNearEnd } from './near-end';
+import { useHeaderClearance } from './header-clearance';
 
 /** Rows are built and dropped this many at a time, so most frames of a scroll build none. */
 const BATCH = 3;
@@ -68,6 +69,8 @@ export function VirtualList<T>({
   onNearEnd,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Under a header drawn over the list, the first row starts below it.
+  const clearance = useHeaderClearance();
   // eslint-disable-next-line react-hooks/incompatible-library -- no compiler memoisation here; the list redraws with its virtualizer
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -76,7 +79,7 @@ export function VirtualList<T>({
     getItemKey: (index) => itemKey(items[index] as T),
     gap,
     lanes,
-    paddingStart: padding.top,
+    paddingStart: padding.top + clearance,
     paddingEnd: padding.bottom,
     // Three rows ahead on each side: rows are built in a task of their own after the scroll that
     // needs them (no task does both), and a fast fling still finds them ready.
@@ -111,7 +114,12 @@ export function VirtualList<T>({
 
   return (
     <SettledContext value={!virtualizer.isScrolling}>
-      <div ref={scrollRef} onScroll={onNearEnd && onScroll} style={scrollerStyle}>
+      <div
+        ref={scrollRef}
+        onScroll={onNearEnd && onScroll}
+        // A row reached by the keyboard is scrolled to below the header, not under it.
+        style={clearance > 0 ? { ...scrollerStyle, scrollPaddingTop: clearance } : scrollerStyle}
+      >
         <div role="list" aria-label={label}>
           <div ref={virtualizer.containerRef} style={rowsStyle}>
             {virtualizer.getVirtualItems().map((row) => (

@@ -13,6 +13,7 @@ import { EmptyState } from '@/core/widgets/empty-state';
 import { ErrorPanel } from '@/core/widgets/error-panel';
 import { LastUpdated } from '@/core/widgets/last-updated';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
+import { BelowHeader, ScrollAwayHeader } from '@/core/widgets/scroll-away-header';
 import { VirtualList } from '@/core/widgets/virtual-list';
 import { useListLanes } from '@/core/widgets/wide-screen';
 import { cartCountProvider, cartLineOf, cartProvider } from '@/features/cart';
@@ -55,11 +56,22 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
         }
       />
       <LastUpdated updatedAt={products.updatedAt} stale={products.stale} fetching={products.fetching} />
-      <ProductsSearchRow text={searchText} onChange={search} categoryId={query.categoryId} onCategory={setCategory} />
-      <CategoryChips selectedId={query.categoryId} onSelect={setCategory} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      {/* The search row and the chips make room for the list as it scrolls. */}
+      <ScrollAwayHeader
+        header={
+          <>
+            <ProductsSearchRow
+              text={searchText}
+              onChange={search}
+              categoryId={query.categoryId}
+              onCategory={setCategory}
+            />
+            <CategoryChips selectedId={query.categoryId} onSelect={setCategory} />
+          </>
+        }
+      >
         <ProductsBody products={products} />
-      </Box>
+      </ScrollAwayHeader>
     </Box>
   );
 }
@@ -88,25 +100,31 @@ function ProductsBody({ products }: { products: PagedListView<ProductEntity> }) 
 
   if (items.length === 0 && isLoading) {
     return (
-      <Stack spacing={1.5} sx={{ px: 2, pt: 0.5 }} role="status" aria-busy aria-label="Ürünler yükleniyor">
-        {Array.from({ length: SHIMMER_ROWS }, (_, i) => (
-          <ProductShimmerRow key={i} />
-        ))}
-      </Stack>
+      <BelowHeader>
+        <Stack spacing={1.5} sx={{ px: 2, pt: 0.5 }} role="status" aria-busy aria-label="Ürünler yükleniyor">
+          {Array.from({ length: SHIMMER_ROWS }, (_, i) => (
+            <ProductShimmerRow key={i} />
+          ))}
+        </Stack>
+      </BelowHeader>
     );
   }
   if (items.length === 0 && error !== undefined) {
     return (
-      <ErrorPanel title="Ürünler yüklenemedi" error={error} onRetry={() => void products.refresh()} />
+      <BelowHeader>
+        <ErrorPanel title="Ürünler yüklenemedi" error={error} onRetry={() => void products.refresh()} />
+      </BelowHeader>
     );
   }
   if (items.length === 0) {
     return (
-      <EmptyState
-        icon={<Inventory2OutlinedIcon />}
-        title="Ürün bulunamadı"
-        message="Filtreyi değiştirip tekrar deneyin"
-      />
+      <BelowHeader>
+        <EmptyState
+          icon={<Inventory2OutlinedIcon />}
+          title="Ürün bulunamadı"
+          message="Filtreyi değiştirip tekrar deneyin"
+        />
+      </BelowHeader>
     );
   }
   return (
