@@ -114,6 +114,7 @@ test('both recovery screens lead back to sign-in, by their back button and by th
   await expect(signInScreen).toBeVisible();
 
   await page.goto('/reset-password');
+  await expect(page.getByRole('heading', { name: 'Yeni Şifre' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/login$/);
   await expect(signInScreen).toBeVisible();

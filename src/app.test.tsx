@@ -111,6 +111,15 @@ describe('start-up', () => {
     expect(topLocation()).toBe('/home');
   });
 
+  it('opens a reset link over sign-in, which the system back returns to', async () => {
+    const launch = createMemoryLaunch('/reset-password?token=abc');
+    await boot({ launch });
+    expect(topLocation()).toBe('/reset-password?token=abc');
+    act(() => void launch.back());
+    await waitFor(() => expect(topLocation()).toBe('/login'));
+    expect(launch.back()).toBe(false);
+  });
+
   it('sends a signed-out visitor of a private path to sign-in', async () => {
     await boot({ start: '/orders/5' });
     expect(topLocation()).toBe('/login');
