@@ -23,7 +23,7 @@ import { useListLanes } from '@/core/widgets/wide-screen';
 import type { OrderEntity } from '../../domain/entities/order-entity';
 import { ordersProvider } from '../../data/repositories/order-queries';
 import { OrderCard } from '../widgets/order-card';
-import { matchesFilter, orderFilters } from './order-filters';
+import { matchesFilter, orderFilters } from '../order-filters';
 
 const orderKey = (order: OrderEntity) => order.id;
 const listPadding = { top: 12, bottom: 12, sides: 16 };

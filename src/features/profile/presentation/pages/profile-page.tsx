@@ -28,9 +28,9 @@ import { StatTile, type StatTileProps } from '@/core/widgets/stat-tile';
 import { authStateProvider } from '@/features/auth';
 import { ordersProvider } from '@/features/orders';
 import { balanceProvider } from '../../data/repositories/profile-queries';
-import { initialsOf } from './profile-initials';
-import { LogoutDialog } from './profile-logout-dialog';
-import { useSignOut } from './use-sign-out';
+import { initialsOf } from '../profile-initials';
+import { LogoutDialog } from '../widgets/profile-logout-dialog';
+import { useSignOut } from '../use-sign-out';
 
 interface MenuEntry {
   readonly icon: ReactNode;

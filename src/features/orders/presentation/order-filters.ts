@@ -1,5 +1,5 @@
 import { orderGroupOf, type OrderGroup } from '@/core/widgets/status-badge';
-import type { OrderEntity } from '../../domain/entities/order-entity';
+import type { OrderEntity } from '../domain/entities/order-entity';
 
 /** One chip of the orders screen. */
 interface OrderFilter {
