@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { blankAtOrigin, customerId, putKept } from './device-kept';
-import { customerApi, expect, localeMoney, signIn, test } from './fixtures';
+import { customerApi, expect, localeMoney, sendButton, signIn, test } from './fixtures';
 
 const API = '/api/v1';
 const LINES = 60;
@@ -93,6 +93,7 @@ test('a 60-line cart is checked against the catalogue through slow reads and tok
     (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${API}/portal/orders`,
   );
   await checkout(page).click();
+  await sendButton(page).click();
 
   expect((await placed).status()).toBe(201);
   await expect(page.getByRole('alert').filter({ hasText: 'Siparişiniz alındı!' })).toBeVisible();

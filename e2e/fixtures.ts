@@ -101,6 +101,16 @@ export async function addToCart(page: Page, product: ApiProduct, times: number) 
   await expect(tab(page, 'Sepet')).toContainText(String(times));
 }
 
+/** The summary that "Siparişi Tamamla" opens, and its "Onayla ve Gönder". */
+export const orderSummary = (page: Page) => page.getByRole('dialog', { name: 'Sipariş Özeti' });
+export const sendButton = (page: Page) => orderSummary(page).getByRole('button', { name: 'Onayla ve Gönder' });
+
+/** A new checkout: "Siparişi Tamamla", then "Onayla ve Gönder" in the summary. */
+export async function checkoutAndSend(page: Page) {
+  await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+  await sendButton(page).click();
+}
+
 /**
  * Lets the next order placement through to the server, then holds every later one until the
  * returned release (or, with `refuse`, fails them as a lost connection would): the app sends a

@@ -1,6 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { blankAtOrigin, customerId, putKept } from './device-kept';
-import { customerApi, expect, keptEntries, localeMoney, OTHER, signIn, tab, test } from './fixtures';
+import {
+  checkoutAndSend,
+  customerApi,
+  expect,
+  keptEntries,
+  localeMoney,
+  orderSummary,
+  OTHER,
+  signIn,
+  tab,
+  test,
+} from './fixtures';
 import { expectNoAxeViolations } from './layout-checks';
 
 const API = '/api/v1';
@@ -45,7 +56,7 @@ async function ageKept(page: Page, id: string) {
 
 const lastUpdated = (page: Page) => page.getByRole('status').filter({ hasText: /^Son güncelleme: \d\d:\d\d$/ });
 
-test('a price raised and a stock run low between the view and checkout update the line; the order goes at the new price on the second press', async ({
+test('a price raised and a stock run low between the view and checkout update the line and show in the summary; the order goes at the new price from there', async ({
   page,
   dev,
   request,
@@ -67,6 +78,15 @@ test('a price raised and a stock run low between the view and checkout update th
   await tab(page, 'Sepet').click();
   await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
 
+  const changed = orderSummary(page).getByRole('status');
+  await expect(changed).toContainText('Sepetinizde değişenler');
+  await expect(changed).toContainText(`Fiyatı değişti: ${localeMoney(before)} → ${localeMoney(after)}`);
+  await expect(orderSummary(page).getByText('Toplam (KDV hariç)', { exact: true }).locator('..')).toContainText(
+    localeMoney(after * 3),
+  );
+  expect(placements).toEqual([]);
+  // Behind the summary the line says so too.
+  await orderSummary(page).getByRole('button', { name: 'Kapat' }).click();
   const line = page.getByRole('group', { name: product!.name });
   await expect(line.getByText(`Fiyatı değişti: ${localeMoney(before)} → ${localeMoney(after)}`)).toBeVisible();
   await expect(line.getByText(localeMoney(after * 3), { exact: true })).toBeVisible();
@@ -76,7 +96,7 @@ test('a price raised and a stock run low between the view and checkout update th
   const placed = page.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().endsWith(`${API}/portal/orders`),
   );
-  await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+  await checkoutAndSend(page);
   expect((await placed).status()).toBe(201);
   expect(placements).toEqual([[{ product_id: String(product!.id), quantity: 3, unit_price: after }]]);
 });

@@ -1,5 +1,18 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { customerApi, expect, holdResentPlacements, localeMoney, nextFrames, OTHER, signIn, tab, test } from './fixtures';
+import {
+  checkoutAndSend,
+  customerApi,
+  expect,
+  holdResentPlacements,
+  localeMoney,
+  nextFrames,
+  orderSummary,
+  OTHER,
+  sendButton,
+  signIn,
+  tab,
+  test,
+} from './fixtures';
 
 const ORDERS = '/api/v1/portal/orders';
 
@@ -81,10 +94,10 @@ test('the road of one order: cart, checkout, the new order on top, and its detai
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === ORDERS) placements.push(r.postData() ?? '');
   });
-  await checkout(page).click();
-  await expect(checkout(page)).toBeDisabled();
-  await expect(checkout(page).getByRole('progressbar')).toBeVisible();
-  await checkout(page).click({ force: true });
+  await checkoutAndSend(page);
+  await expect(sendButton(page)).toBeDisabled();
+  await expect(sendButton(page).getByRole('progressbar')).toBeVisible();
+  await sendButton(page).click({ force: true });
 
   await expect(page.getByRole('alert')).toHaveText('Siparişiniz alındı!');
   await expect(page).toHaveURL(/\/orders$/);
@@ -125,10 +138,11 @@ test('a rejected placement shows the server’s reason in red and keeps every li
   await tab(page, 'Sepet').click();
 
   await dev.fault({ method: 'POST', path: ORDERS, status: 422, detail: 'Stok yetersiz.' });
-  await checkout(page).click();
+  await checkoutAndSend(page);
 
   const alert = page.getByRole('alert');
   await expect(alert).toHaveText('Stok yetersiz.');
+  await expect(orderSummary(page)).toBeHidden();
   await expect(alert).toHaveCSS('background-color', 'rgb(220, 38, 38)');
   await expect(cartRow(page, a).getByRole('button', { name: 'Miktar' })).toHaveText('1');
   await expect(cartRow(page, b).getByRole('button', { name: 'Miktar' })).toHaveText('2');
@@ -157,7 +171,7 @@ test('an order whose answer was lost is placed once: pressing again shows it as 
 
   await dev.fault({ method: 'POST', path: ORDERS, drop_after: true });
   const releaseResend = await holdResentPlacements(page);
-  await checkout(page).click();
+  await checkoutAndSend(page);
 
   await expect(page.getByRole('alert')).toHaveText(
     'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',

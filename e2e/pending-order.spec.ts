@@ -1,4 +1,4 @@
-import { addToCart, customerApi, expect, holdResentPlacements, productInStock, signIn, tab, test } from './fixtures';
+import { addToCart, checkoutAndSend, customerApi, expect, holdResentPlacements, productInStock, signIn, tab, test } from './fixtures';
 import { expectNoAxeViolations } from './layout-checks';
 
 interface ApiOrder {
@@ -25,7 +25,7 @@ test('a lost checkout answer, then a "+" and "Siparişi Tamamla": one order, and
   await dev.fault({ method: 'POST', path: '/api/v1/portal/orders', drop_after: true });
   const releaseResend = await holdResentPlacements(page);
 
-  await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+  await checkoutAndSend(page);
   const verifying = page.getByRole('status').filter({ hasText: 'Siparişinizin durumu doğrulanıyor…' });
   await expect(verifying).toBeVisible();
   await expectNoAxeViolations(page);

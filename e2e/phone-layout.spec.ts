@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { customerApi, expect, nextFrames, localeMoney, signIn, tab, test } from './fixtures';
+import { checkoutAndSend, customerApi, expect, nextFrames, localeMoney, signIn, tab, test } from './fixtures';
 import { settled } from './layout-checks';
 
 interface ApiProduct {
@@ -171,7 +171,7 @@ test('a 90-character name without a space keeps every row in shape, from the lis
     delete: line.getByRole('button', { name: 'Sil' }),
   });
 
-  await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+  await checkoutAndSend(page);
   await expect(page).toHaveURL(/\/orders$/);
   await page.getByRole('listitem').first().click();
   const orderLine = page.getByRole('list', { name: 'Kalemler' }).getByRole('listitem').first();

@@ -190,6 +190,16 @@ export const otherSignedInScreens: readonly Screen[] = [
     },
   },
   {
+    name: 'order summary',
+    signedIn: true,
+    open: async (page) => {
+      await addTwoProducts(page);
+      await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+      const summary = page.getByRole('dialog', { name: 'Sipariş Özeti' });
+      await expect(summary.getByRole('button', { name: 'Onayla ve Gönder' })).toBeVisible();
+    },
+  },
+  {
     name: 'payment',
     signedIn: true,
     open: async (page) => {

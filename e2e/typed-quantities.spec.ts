@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { customerApi, expect, localeMoney, signIn, tab, test } from './fixtures';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { customerApi, expect, signIn, tab, test } from './fixtures';
 
 interface ApiProduct {
   id: number;
@@ -45,19 +45,24 @@ async function openProduct(page: Page, name: string) {
 
 const cartLine = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 
-test('50 koli and 0,5 kg typed on product detail stay so in the cart and the placed order', async ({
+/** The figure beside `term` in a list of totals. */
+const figure = (within: Locator, term: string) => within.getByText(term, { exact: true }).locator('xpath=following-sibling::dd[1]');
+
+test('50 koli and 0,5 kg typed stay so in the cart, the summary and the placed order, which has the summary’s totals', async ({
   page,
   request,
+  dev,
 }) => {
   const products = await productsSoldBy(request, ['koli', 'kg']);
   const [koli, kg] = [products.get('koli')!, products.get('kg')!];
+  // A known cart: 50 × ₺19,99 at %20, and 0,5 × ₺76,95 = ₺38,475 at %10, whose half kuruş rounds up.
+  await dev.changeProduct(koli.id, { price: 19.99, vat: 20, stock: 100 });
+  await dev.changeProduct(kg.id, { price: 76.95, vat: 10, stock: 100 });
   await signIn(page);
 
   await openProduct(page, koli.name);
   await typeQuantity(page, '50');
   await expect(page.getByRole('button', { name: 'Miktar' })).toHaveText('50');
-  if (koli.available_stock < 50)
-    await expect(page.getByText(`Stokta ${koli.available_stock.toLocaleString('tr-TR')} koli var`)).toBeVisible();
   await page.getByRole('button', { name: 'Sepete Ekle' }).click();
   await page.getByRole('button', { name: 'Geri' }).click();
   await openProduct(page, kg.name);
@@ -69,12 +74,32 @@ test('50 koli and 0,5 kg typed on product detail stay so in the cart and the pla
   await tab(page, 'Sepet').click();
   await expect(cartLine(page, koli.name).getByRole('button', { name: 'Miktar' })).toHaveText('50');
   await expect(cartLine(page, kg.name).getByRole('button', { name: 'Miktar' })).toHaveText('0,5');
+  await expect(cartLine(page, kg.name)).toContainText('₺38,48');
+  const cart = page.getByRole('main');
+  await expect(figure(cart, 'Toplam (KDV hariç)')).toHaveText('₺1.037,98');
+  await expect(figure(cart, 'KDV')).toHaveText('₺203,75');
+  await expect(figure(cart, 'KDV dahil toplam')).toHaveText('₺1.241,73');
+
   await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+  const summary = page.getByRole('dialog', { name: 'Sipariş Özeti' });
+  await expect(figure(summary, 'Kalem')).toHaveText('2');
+  await expect(figure(summary, 'Miktar')).toHaveText('50 koli, 0,5 kg');
+  await expect(figure(summary, 'Toplam (KDV hariç)')).toHaveText('₺1.037,98');
+  await expect(figure(summary, 'KDV (%20)')).toHaveText('₺199,90');
+  await expect(figure(summary, 'KDV (%10)')).toHaveText('₺3,85');
+  await expect(figure(summary, 'KDV dahil toplam')).toHaveText('₺1.241,73');
+  await summary.getByRole('button', { name: 'Onayla ve Gönder' }).click();
   await expect(page).toHaveURL(/\/orders$/);
 
-  await page.getByRole('list').getByRole('listitem').first().click();
-  await expect(page.getByText(`50 × ${localeMoney(Number(koli.default_sale_price))}`)).toBeVisible();
-  await expect(page.getByText(`0,5 × ${localeMoney(Number(kg.default_sale_price))}`)).toBeVisible();
+  const card = page.getByRole('list').getByRole('listitem').first();
+  await expect(card).toContainText('₺1.037,98 KDV hariç');
+  await card.click();
+  const lines = page.getByRole('list', { name: 'Kalemler' });
+  await expect(lines.getByRole('listitem').filter({ hasText: koli.name })).toContainText('50 × ₺19,99₺999,50');
+  await expect(lines.getByRole('listitem').filter({ hasText: kg.name })).toContainText('0,5 × ₺76,95₺38,48');
+  await expect(page.getByText('Toplam (KDV hariç)', { exact: true }).locator('..')).toHaveText(
+    'Toplam (KDV hariç)₺1.037,98',
+  );
 });
 
 test('a cart line takes a typed quantity, says when it is above the stock, and "1,5 adet" is refused', async ({

@@ -14,6 +14,7 @@ function changeProduct(ctx: ServerContext, id: number, change: ProductChangeBody
   if (change.price !== undefined) {
     db.prepare('UPDATE products SET price_kurus = ? WHERE id = ?').run(Math.round(change.price * 100), id);
   }
+  if (change.vat !== undefined) db.prepare('UPDATE products SET vat_rate = ? WHERE id = ?').run(change.vat, id);
   if (change.stock !== undefined) db.prepare('UPDATE products SET available_stock = ? WHERE id = ?').run(change.stock, id);
 }
 

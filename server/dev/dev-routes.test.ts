@@ -233,10 +233,16 @@ describe('catalogue and order controls', () => {
   const orders = async (token: string, page = 1) =>
     (await server.api.call('GET', `/api/v1/portal/orders?page=${page}&page_size=20`, { token })).body as Listed;
 
-  it('takes a product off sale, reprices it and sets its stock', async () => {
+  it('takes a product off sale, reprices it and sets its VAT rate and stock', async () => {
     const token = await signIn();
-    const changed = await dev('POST', '/products/1', { active: false, price: 12.5, stock: 0 });
-    expect(changed.body).toMatchObject({ id: 1, is_active: false, default_sale_price: '12.50', available_stock: 0 });
+    const changed = await dev('POST', '/products/1', { active: false, price: 12.5, vat: 10, stock: 0 });
+    expect(changed.body).toMatchObject({
+      id: 1,
+      is_active: false,
+      default_sale_price: '12.50',
+      vat_rate: 10,
+      available_stock: 0,
+    });
 
     const detail = await server.api.call('GET', '/api/v1/portal/products/1', { token });
     expect(detail.body).toMatchObject({ is_active: false, default_sale_price: '12.50' });

@@ -73,6 +73,8 @@ const ProductChangeBody = Type.Object({
   active: Type.Optional(Type.Boolean()),
   /** Net unit price in lira. */
   price: Type.Optional(Type.Number({ minimum: 0, maximum: 10_000_000 })),
+  /** VAT rate in percent. */
+  vat: Type.Optional(Type.Number({ minimum: 0, maximum: 100 })),
   stock: Type.Optional(Type.Number({ minimum: 0, maximum: 10_000_000 })),
 });
 export type ProductChangeBody = Static<typeof ProductChangeBody>;

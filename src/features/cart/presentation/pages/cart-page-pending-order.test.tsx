@@ -70,12 +70,17 @@ async function signedInCart(notes: DeviceNotes, items: CartItem[], customerId = 
 
 const cartLines = (store: Store) => store.get(cartProvider.stateAtom).map((line) => [line.productId, line.quantity]);
 const checkout = () => userEvent.click(screen.getByRole('button', { name: 'Siparişi Tamamla' }));
+/** A new checkout: "Siparişi Tamamla", then "Onayla ve Gönder" in the summary. */
+async function send() {
+  await checkout();
+  await userEvent.click(await screen.findByRole('button', { name: 'Onayla ve Gönder' }));
+}
 const row = (name: string) => screen.getByRole('group', { name });
 const snackBar = () => screen.findByRole('alert');
 
 /** A checkout whose answer is lost: the attempt is pending afterwards. */
 async function checkoutLost() {
-  await checkout();
+  await send();
   await screen.findByText(VERIFYING);
 }
 
@@ -92,7 +97,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
     servePlacements(answer);
     await signedInCart(notes, [bolt, nut]);
 
-    await checkout();
+    await send();
     await snackBar();
 
     expect(screen.queryByText(VERIFYING) !== null).toBe(pending);
@@ -144,7 +149,7 @@ describe('CartPage with a checkout whose answer was lost', () => {
     expect(await screen.findByText('Stok yetersiz.')).toBeInTheDocument();
     expect(cartLines(store)).toEqual([['p-1', 2]]);
     expect(screen.queryByText(VERIFYING)).not.toBeInTheDocument();
-    await checkout();
+    await send();
     await waitFor(() => expect(sent).toHaveLength(3));
     expect(sent[2]!.lines).toEqual([SENT[0]]);
   });

@@ -50,7 +50,18 @@ function renderCart(...items: CartItem[]) {
 
 const cartLines = (store: Store) => store.get(cartProvider.stateAtom).map((line) => [line.productId, line.quantity]);
 const row = (name: string) => screen.getByRole('group', { name });
+// A line behind the summary, which hides the rest of the screen from the accessibility tree only.
+const rowBehind = (name: string) => screen.getByRole('group', { name, hidden: true });
 const checkout = () => screen.getByRole('button', { name: 'Siparişi Tamamla' });
+const summary = () => screen.findByRole('dialog', { name: 'Sipariş Özeti' });
+const sendButton = () => within(screen.getByRole('dialog', { name: 'Sipariş Özeti' })).getByRole('button', { name: 'Onayla ve Gönder' });
+
+/** "Siparişi Tamamla", then "Onayla ve Gönder" once the summary is up. */
+async function checkoutAndSend() {
+  await userEvent.click(checkout());
+  await summary();
+  await userEvent.click(sendButton());
+}
 
 /** Answers the placement once `release` is called; records each body. */
 function holdPlacement(answer: () => Response = () => HttpResponse.json(orderJson('new'), { status: 201 })) {
@@ -120,10 +131,10 @@ describe('CartPage', () => {
     const placement = holdPlacement();
     const { store, onGo } = renderCart(bolt, nut);
 
-    await userEvent.click(checkout());
-    expect(checkout()).toBeDisabled();
-    expect(within(checkout()).getByRole('progressbar')).toBeInTheDocument();
-    await userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }).click(checkout());
+    await checkoutAndSend();
+    expect(sendButton()).toBeDisabled();
+    expect(within(sendButton()).getByRole('progressbar')).toBeInTheDocument();
+    await userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never }).click(sendButton());
     await waitFor(() => expect(placement.bodies).toHaveLength(1));
     placement.release();
 
@@ -140,7 +151,50 @@ describe('CartPage', () => {
     ]);
   });
 
-  it('updates a price raised since the line was put in, says so, and places the order only at the second press', async () => {
+  it('sums up the cart before sending: lines, units, KDV hariç, the KDV of each rate and the total with KDV', async () => {
+    const placement = recordRequests('post', '/portal/orders', () =>
+      HttpResponse.json(orderJson('new'), { status: 201 }),
+    );
+    renderCart(bolt, { ...nut, quantity: 0.5 });
+
+    await userEvent.click(checkout());
+
+    const sheet = await summary();
+    const figure = (term: string) => within(sheet).getByText(term, { exact: true }).nextSibling;
+    expect(figure('Kalem')).toHaveTextContent('2');
+    expect(figure('Miktar')).toHaveTextContent('2 adet, 0,5 kg');
+    // ₺21,00 at %20 and ₺2,00 at %10.
+    expect(figure('Toplam (KDV hariç)')).toHaveTextContent('₺23,00');
+    expect(figure('KDV (%20)')).toHaveTextContent('₺4,20');
+    expect(figure('KDV (%10)')).toHaveTextContent('₺0,20');
+    expect(figure('KDV dahil toplam')).toHaveTextContent('₺27,40');
+    expect(within(sheet).queryByText('Fiyatı değişen ürünler')).not.toBeInTheDocument();
+    expect(placement.bodies).toEqual([]);
+  });
+
+  it.each([
+    ['"Kapat"', () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Kapat' }))],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('sends nothing when the summary is closed by %s, and the cart stays as it was', async (_case, close) => {
+    const placement = recordRequests('post', '/portal/orders', () =>
+      HttpResponse.json(orderJson('new'), { status: 201 }),
+    );
+    const { store } = renderCart(bolt, nut);
+    await userEvent.click(checkout());
+    await summary();
+
+    await close();
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(placement.bodies).toEqual([]);
+    expect(cartLines(store)).toEqual([
+      ['p-1', 2],
+      ['p-2', 1],
+    ]);
+    expect(checkout()).toBeEnabled();
+  });
+
+  it('takes a price raised since the line was put in into the line, shows it there and in the summary, and sends it at "Onayla ve Gönder"', async () => {
     const placement = recordRequests('post', '/portal/orders', () =>
       HttpResponse.json(orderJson('new'), { status: 201 }),
     );
@@ -150,14 +204,21 @@ describe('CartPage', () => {
 
     await userEvent.click(checkout());
 
-    expect(await within(row('Cıvata M8')).findByText('Fiyatı değişti: ₺159,00 → ₺199,00')).toBeInTheDocument();
-    expect(within(row('Cıvata M8')).getByText('adet · ₺199,00')).toBeInTheDocument();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Bazı fiyatlar değişti');
+    const sheet = await summary();
+    expect(within(sheet).getByRole('status')).toHaveTextContent(
+      /^Sepetinizde değişenler\s*Cıvata M8\s*Fiyatı değişti: ₺159,00 → ₺199,00$/,
+    );
+    // 2 × ₺199,00 + ₺4,00, and the KDV of the new price.
+    expect(within(sheet).getByText('Toplam (KDV hariç)').nextSibling).toHaveTextContent('₺402,00');
+    expect(within(sheet).getByText('KDV (%20)').nextSibling).toHaveTextContent('₺79,60');
+    const line = rowBehind('Cıvata M8');
+    expect(within(line).getByText('Fiyatı değişti: ₺159,00 → ₺199,00')).toBeInTheDocument();
+    expect(within(line).getByText('adet · ₺199,00')).toBeInTheDocument();
     expect(placement.bodies).toEqual([]);
     // Each distinct product read once, afresh.
     expect([...productReads].sort()).toEqual(['p-1', 'p-2']);
 
-    await userEvent.click(checkout());
+    await userEvent.click(sendButton());
 
     await waitFor(() => expect(placement.bodies).toHaveLength(1));
     expect(placement.bodies[0]).toEqual([
@@ -182,13 +243,14 @@ describe('CartPage', () => {
     expect(await within(row('Somun M8')).findByText(mark)).toBeInTheDocument();
     expect(within(row('Cıvata M8')).queryByRole('status')).not.toBeInTheDocument();
     expect(await screen.findByRole('alert')).toHaveTextContent('Satışta olmayan ürünleri');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     await userEvent.click(checkout());
     await waitFor(() => expect(productReads).toHaveLength(4));
     expect(placement.bodies).toEqual([]);
     expect(cartLines(store)).toHaveLength(2);
   });
 
-  it('holds the order back once when a line\'s stock fell short of its quantity, warning by today\'s figure', async () => {
+  it('shows a line whose stock fell short of its quantity on the line and in the summary, by today\'s figure, and sends it as it is', async () => {
     const placement = recordRequests('post', '/portal/orders', () =>
       HttpResponse.json(orderJson('new'), { status: 201 }),
     );
@@ -199,11 +261,12 @@ describe('CartPage', () => {
 
     await userEvent.click(checkout());
 
-    expect(await within(row('Cıvata M8')).findByText('Stokta 4 adet var')).toBeInTheDocument();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Bazı ürünlerin stoğu azaldı');
+    const sheet = await summary();
+    expect(within(sheet).getByRole('status')).toHaveTextContent(/Cıvata M8\s*Stokta 4 adet var$/);
+    expect(within(rowBehind('Cıvata M8')).getByText('Stokta 4 adet var')).toBeInTheDocument();
     expect(placement.bodies).toEqual([]);
 
-    await userEvent.click(checkout());
+    await userEvent.click(sendButton());
 
     await waitFor(() => expect(placement.bodies).toHaveLength(1));
     expect(placement.bodies[0]).toEqual([
@@ -222,10 +285,23 @@ describe('CartPage', () => {
 
     await userEvent.click(checkout());
 
-    expect(await within(row('Somun M8')).findByText('Fiyatı değişti: ₺4,00 → ₺5,00')).toBeInTheDocument();
-    expect(row('Cıvata M8')).not.toHaveTextContent('Stokta');
+    await summary();
+    expect(within(rowBehind('Somun M8')).getByText('Fiyatı değişti: ₺4,00 → ₺5,00')).toBeInTheDocument();
+    expect(rowBehind('Cıvata M8')).not.toHaveTextContent('Stokta');
     // 63 at 20 % and 5 at 10 %.
     expect(screen.getByText('KDV', { exact: true }).nextSibling).toHaveTextContent('₺13,10');
+  });
+
+  it('takes a VAT rate changed since the line was put in into the line and the summary', async () => {
+    today['p-1'] = { ...today['p-1'], vat_rate: 10 };
+    renderCart(bolt, nut);
+
+    await userEvent.click(checkout());
+
+    const sheet = await summary();
+    // Both lines at %10 now: ₺25,00 of them.
+    expect(within(sheet).getByText('KDV (%10)').nextSibling).toHaveTextContent('₺2,50');
+    expect(within(sheet).queryByText('KDV (%20)')).not.toBeInTheDocument();
   });
 
   it('sends nothing when a product cannot be read, and says so', async () => {
@@ -238,6 +314,7 @@ describe('CartPage', () => {
     await userEvent.click(checkout());
 
     expect(await screen.findByRole('alert')).toHaveTextContent('Ürün bilgileri alınamadı');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(placement.bodies).toEqual([]);
   });
 
@@ -253,15 +330,16 @@ describe('CartPage', () => {
     expect(new Set(reads)).toEqual(new Set(['p-0', 'p-1', 'p-2', 'p-3']));
   });
 
-  it('shows a rejection in red and keeps every line for another try', async () => {
+  it('closes the summary on a rejection, shows it in red and keeps every line for another try', async () => {
     const placement = holdPlacement(() => HttpResponse.json({ detail: 'Stok yetersiz.' }, { status: 422 }));
     const { store, onGo } = renderCart(bolt, nut);
 
-    await userEvent.click(checkout());
+    await checkoutAndSend();
     await waitFor(() => expect(placement.bodies).toHaveLength(1));
     placement.release();
 
     const alert = await screen.findByRole('alert');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(alert).toHaveTextContent('Stok yetersiz.');
     expect(alert).toHaveStyle({ backgroundColor: 'rgb(220, 38, 38)' });
     expect(cartLines(store)).toEqual([
@@ -277,7 +355,7 @@ describe('CartPage', () => {
     const { store, onGo, unmount } = renderCart(bolt);
     // The orders were seen earlier: a placed order marks them as out of date.
     queryClientOf(store).setQueryData(orderKeys.list, { pages: [], pageParams: [] });
-    await userEvent.click(checkout());
+    await checkoutAndSend();
     await waitFor(() => expect(placement.bodies).toHaveLength(1));
 
     unmount();

@@ -27,20 +27,16 @@ import { CartItemRow } from '../widgets/cart-item-row';
 import { CartTotalsList } from '../widgets/cart-totals-list';
 import { CartUndoBar } from '../widgets/cart-undo-bar';
 import { ClearCartDialog } from '../widgets/clear-cart-dialog';
+import { OrderSummarySheet } from '../widgets/order-summary-sheet';
 import { PendingOrderNotice } from '../widgets/pending-order-notice';
 
 const failureLook: FailureLook = { tone: 'error', floating: true };
 const UNREAD_MESSAGE = 'Ürün bilgileri alınamadı, lütfen tekrar deneyin.';
 const UNAVAILABLE_MESSAGE = 'Satışta olmayan ürünleri sepetten çıkarıp tekrar deneyin.';
-const CHANGED_MESSAGE = 'Bazı fiyatlar değişti. Sepetinizi kontrol edip siparişi yeniden onaylayın.';
-const STOCK_MESSAGE = 'Bazı ürünlerin stoğu azaldı. Sepetinizi kontrol edip siparişi yeniden onaylayın.';
 
-/** Why the order must wait for the customer to see what changed; absent when it can go. */
-function holdBack(changes: ReadonlyMap<string, LineChange>): string | undefined {
-  const kinds = new Set([...changes.values()].map((change) => change.kind));
-  if (kinds.has('offSale') || kinds.has('outOfStock')) return UNAVAILABLE_MESSAGE;
-  if (kinds.has('price')) return CHANGED_MESSAGE;
-  return kinds.has('stock') ? STOCK_MESSAGE : undefined;
+/** A line that can no longer be ordered must go before the cart can be sent. */
+function blocksSending(changes: ReadonlyMap<string, LineChange>): boolean {
+  return [...changes.values()].some((change) => change.kind === 'offSale' || change.kind === 'outOfStock');
 }
 
 const requestOf = (lines: CartState) =>
@@ -57,6 +53,7 @@ export function CartPage() {
   const lanes = useListLanes();
   const [askingToClear, setAskingToClear] = useState(false);
   const [changes, setChanges] = useState<ReadonlyMap<string, LineChange>>(new Map());
+  const [reviewing, setReviewing] = useState(false);
   const renderLine = useCallback(
     (line: CartItem) => <CartItemRow line={line} cart={cart} change={changes.get(line.productId)} />,
     [cart, changes],
@@ -81,14 +78,14 @@ export function CartPage() {
       return check?.settled === false ? check.message : undefined;
     });
 
-  // Every line is checked against the product of today first: a change is shown, and sent only
-  // once the customer has seen it and presses again.
-  const place = async (): Promise<string | undefined> => {
+  // Every line is checked against the product of today first: a new price or a lower stock is taken
+  // into its line and shown there and in the summary, which the customer looks over before anything is sent.
+  const review = async (): Promise<string | undefined> => {
     const checked = await checkCurrentPrices(store, store.get(cartProvider.stateAtom));
     if (checked.kind === 'unread') return UNREAD_MESSAGE;
     cart.bringUpToDate(checked.today);
     setChanges(checked.changes);
-    return holdBack(checked.changes) ?? placement.mutateAsync(store.get(cartProvider.stateAtom));
+    return blocksSending(checked.changes) ? UNAVAILABLE_MESSAGE : undefined;
   };
 
   const checkout = () => {
@@ -97,15 +94,21 @@ export function CartPage() {
       return;
     }
     if (store.get(cartProvider.stateAtom).length === 0) return;
-    // Left while waiting, the cart keeps its lines whatever the outcome: only a success on view clears it.
-    void submit(place, {
+    void submit(review, { onSuccess: () => setReviewing(true) });
+  };
+
+  // Left while waiting, the cart keeps its lines whatever the outcome: only a success on view clears it.
+  const send = () =>
+    void submit(() => placement.mutateAsync(store.get(cartProvider.stateAtom)), {
       onSuccess: () => {
+        setReviewing(false);
         cart.clear();
         snackBar.show({ message: 'Siparişiniz alındı!', tone: 'success', floating: true });
         navigation.go(paths.orders());
       },
+      // The cart stays on view for another try, or for a lost answer to be confirmed first.
+      onFailure: () => setReviewing(false),
     });
-  };
 
   if (lines.length === 0) {
     return (
@@ -134,6 +137,16 @@ export function CartPage() {
             setAskingToClear(false);
             cart.clear();
           }}
+        />
+      )}
+      {reviewing && (
+        <OrderSummarySheet
+          lines={lines}
+          totals={totals}
+          changes={changes}
+          sending={placing}
+          onSend={send}
+          onClose={() => setReviewing(false)}
         />
       )}
       {notice}

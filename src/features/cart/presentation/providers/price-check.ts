@@ -50,7 +50,7 @@ export async function checkCurrentPrices(store: Store, lines: CartState): Promis
       changes.set(line.productId, { kind: 'offSale' });
       continue;
     }
-    // The VAT rate is taken as it is: the server prices the order's VAT, and the totals show it.
+    // The VAT rate is taken without a word: the totals, in the cart and in the summary, show what it comes to.
     const { defaultSalePrice, vatRate, availableStock } = reading.product;
     if (!onSale(reading.product)) {
       // A new price is never taken without a word: it stays at the one shown while it cannot be ordered.

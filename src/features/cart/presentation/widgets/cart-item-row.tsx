@@ -19,6 +19,7 @@ import { quantityRule, stockWarning } from '../../domain/quantity-rules';
 import type { CartNotifier } from '../providers/cart-provider';
 import { cartRemovalProvider } from '../providers/cart-removal-provider';
 import type { LineChange } from '../providers/price-check';
+import { changeText } from './line-change-text';
 
 // The card's padding is the group's own, so the touch targets near its edge stay inside it.
 const rowLook = { display: 'flex', gap: 1.5, padding: '12px' } as const;
@@ -57,20 +58,6 @@ const deleteLook = { color: colors.error, padding: '14px', margin: '-9px -9px -9
 
 const changeLook = { color: colors.error, fontWeight: 600, overflowWrap: 'anywhere' } as const;
 
-/** The mark of a change; a lower stock shows as the line's stock warning, which then speaks of today's stock. */
-function changeText(change: LineChange): string | undefined {
-  switch (change.kind) {
-    case 'price':
-      return `Fiyatı değişti: ${localeMoney(change.from)} → ${localeMoney(change.to)}`;
-    case 'stock':
-      return undefined;
-    case 'offSale':
-      return 'Satışta değil';
-    case 'outOfStock':
-      return 'Stokta yok';
-  }
-}
-
 /** The stock warning, unless the line can no longer be ordered at all, which its mark says. */
 function warningBeside(line: CartItem, change: LineChange | undefined): string | undefined {
   if (change?.kind === 'offSale' || change?.kind === 'outOfStock') return undefined;
@@ -87,7 +74,8 @@ interface CartItemRowProps {
 /** One cart line: its name and unit price, the quantity buttons, the amount and delete. */
 export const CartItemRow = memo(function CartItemRow({ line, cart, change }: CartItemRowProps) {
   const removals = useRead(cartRemovalProvider);
-  const mark = change && changeText(change);
+  // A lower stock shows as the line's stock warning, which then speaks of today's stock.
+  const mark = change?.kind === 'stock' ? undefined : change && changeText(change, line);
   const warning = warningBeside(line, change);
   return (
     <AppCard padding={0}>

@@ -1,15 +1,13 @@
 import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
-import { useId, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { pxToRem } from '@/core/theme/typography';
+import { BottomSheet } from '@/core/widgets/bottom-sheet';
 import { ErrorNote } from '@/core/widgets/error-note';
 import { SearchField } from '@/core/widgets/search-field';
 import { matchingCategories, placedCategories } from '../../domain/category-tree';
@@ -22,13 +20,6 @@ export interface CategoryFilterSheetProps {
   onClose: () => void;
 }
 
-const paperLook = {
-  borderTopLeftRadius: '20px',
-  borderTopRightRadius: '20px',
-  maxHeight: '85vh',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
 // The field has no clear button of its own; the browser's would be a small target.
 const rowLook = {
   width: '100%',
@@ -72,7 +63,6 @@ function CategoryRow(props: { name: string; parents?: string; depth: number; sel
 
 /** The whole category tree in a bottom sheet, with a search over its names. */
 export default function CategoryFilterSheet({ selectedId, onSelect, onClose }: CategoryFilterSheetProps) {
-  const titleId = useId();
   const categories = useQuery(categoriesProvider(useAppStore()));
   const failure = useKeptFailure(categories);
   const [text, setText] = useState('');
@@ -86,20 +76,7 @@ export default function CategoryFilterSheet({ selectedId, onSelect, onClose }: C
   };
 
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId, sx: paperLook } }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5 }}>
-        <Typography id={titleId} variant="titleLarge" component="h2" sx={{ flex: 1 }}>
-          Kategori Seç
-        </Typography>
-        <IconButton aria-label="Kapat" onClick={onClose} sx={{ p: '12px', mr: '-12px' }}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+    <BottomSheet title="Kategori Seç" onClose={onClose}>
       <Box sx={{ px: 2, py: 1 }}>
         <SearchField value={text} onChange={setText} placeholder="Kategori ara..." label="Kategori ara" />
       </Box>
@@ -131,6 +108,6 @@ export default function CategoryFilterSheet({ selectedId, onSelect, onClose }: C
           <Typography sx={{ p: 2, color: colors.mutedText }}>Bu adla bir kategori yok.</Typography>
         )}
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -11,7 +11,8 @@ export function HelpPage() {
       <AccountSection title="Nasıl sipariş veririm?">
         <Typography>
           Ürünler sekmesinde ürünü bulup sepete ekleyin. Sepet sekmesinde miktarları gözden geçirip “Siparişi Tamamla”ya
-          dokunun; siparişiniz Siparişler sekmesinde görünür. Önceki bir siparişi, sipariş detayındaki “Tekrar Sipariş
+          dokunun; açılan özette tutarları ve KDV’yi kontrol edip “Onayla ve Gönder”e dokunduğunuzda siparişiniz
+          Siparişler sekmesinde görünür. Önceki bir siparişi, sipariş detayındaki “Tekrar Sipariş
           Ver” ile yeniden sepete alabilirsiniz.
         </Typography>
       </AccountSection>
