@@ -280,6 +280,9 @@ await large.page.getByText('Sipariş bulunamadı.').waitFor();
 await shot('text-200-order-detail-error', large.page);
 await fillCart(large.page, 3);
 await shot('text-200-cart', large.page);
+await large.page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+await large.page.getByRole('dialog', { name: 'Sipariş Özeti' }).getByRole('button', { name: 'Onayla ve Gönder' }).waitFor();
+await shot('text-200-order-summary', large.page);
 await large.context.close();
 
 // The products list scrolled on: the search row and the chips make room for it.
