@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppButton } from '@/core/widgets/app-button';
 import { ScreenMain } from '@/core/widgets/screen-main';
 import { SHORT_VIEWPORT } from './short-viewport';
+import { SubmitForm } from './submit-form';
 
 export interface AuthFormFrameProps {
   band: ReactNode;
@@ -17,13 +18,8 @@ export function AuthFormFrame({ band, onSubmit, children }: AuthFormFrameProps) 
     <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: 'background.default' }}>
       {band}
       <ScreenMain>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            onSubmit();
-          }}
+        <SubmitForm
+          onSubmit={onSubmit}
           sx={{
             display: 'flex',
             flexDirection: 'column',
@@ -35,7 +31,7 @@ export function AuthFormFrame({ band, onSubmit, children }: AuthFormFrameProps) 
           }}
         >
           {children}
-        </Box>
+        </SubmitForm>
       </ScreenMain>
     </Box>
   );

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
 import { ScreenMain } from '@/core/widgets/screen-main';
+import { SubmitForm } from './submit-form';
 
 export interface RecoveryFrameProps {
   title: string;
@@ -26,16 +27,8 @@ export function RecoveryFrame({ title, children }: RecoveryFrameProps) {
 /** The form of a recovery screen: its items one under the other, as wide as the column; Enter or Go submits it. */
 export function RecoveryForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}
-    >
+    <SubmitForm onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
       {children}
-    </Box>
+    </SubmitForm>
   );
 }
