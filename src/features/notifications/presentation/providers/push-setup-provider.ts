@@ -1,3 +1,4 @@
+import { paths } from '@/config/paths';
 import { unanswered } from '@/core/error/app-exception';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
 import { onConnectionRestored, provider, queryClientOf, type Store } from '@/core/state';
@@ -16,7 +17,7 @@ export function handleNotificationTap(navigation: Navigation, data: PushData): v
 /** Where a notification tapped in the list leads, stacked over the list so that back returns to it. */
 export function openFromNotificationList(navigation: Navigation, data: PushData): void {
   const target = notificationTarget(data);
-  if (target !== '/notifications') navigation.push(target);
+  if (target !== paths.notifications()) navigation.push(target);
 }
 
 interface DeviceRegistration {
