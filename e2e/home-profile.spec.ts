@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { customerApi, DEMO, expect, signIn, test } from './fixtures';
+import { useTextSize } from './layout-checks';
 
 interface ApiCategory {
   id: number;
@@ -159,4 +160,24 @@ test('sign-out ends the session even when the server cannot be reached', async (
   await page.goto('/home');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+});
+
+test.describe('on a narrow phone at 200 % text', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a category far along the chip strip opens the products with its chip selected and on view', async ({
+    page,
+    request,
+  }) => {
+    const { roots } = await treeNames(request);
+    const last = roots.at(-1)!;
+    await useTextSize(page, 200);
+    await signIn(page);
+
+    await tile(page, last.name).click();
+
+    const chip = page.getByRole('group', { name: 'Kategoriler' }).getByRole('button', { name: last.name, exact: true });
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip).toBeInViewport({ ratio: 1 });
+  });
 });

@@ -159,3 +159,32 @@ test('a path that names another site opens no other site, signed out or in', asy
   await expect(page.getByRole('heading', { name: 'Sayfa bulunamadı', level: 1 })).toBeVisible();
   expect(new URL(page.url()).origin).toBe(origin);
 });
+
+test('each tab keeps its place: product 148 is where it was after a visit to another tab', async ({ page, request }) => {
+  const get = await customerApi(request);
+  const product148 = (await get<{ items: { name: string }[] }>('/portal/products?page=8&page_size=20')).items[7]!;
+  await signIn(page);
+  await tab(page, 'Ürünler').click();
+  const list = page.getByRole('list', { name: 'Ürün listesi' });
+  const scroller = list.locator('..');
+  const row = list.getByRole('heading', { name: product148.name, exact: true });
+  // Scrolled down as a customer would, a screenful at a time, the pages loading on the way.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((box) => box.scrollBy(0, box.clientHeight));
+      return row.isVisible();
+    }, { timeout: 30_000 })
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  const left = await scroller.evaluate((box) => box.scrollTop);
+
+  await tab(page, 'Sepet').click();
+  await expect(page.getByRole('heading', { name: 'Sepetim', level: 1 })).toBeVisible();
+  await tab(page, 'Ürünler').click();
+
+  await expect(row).toBeInViewport();
+  expect(Math.abs((await scroller.evaluate((box) => box.scrollTop)) - left)).toBeLessThanOrEqual(1);
+  // Home has a place of its own: it opens at its top.
+  await tab(page, 'Ana Sayfa').click();
+  await expect(page.getByRole('heading', { name: /^Hoş geldiniz/, level: 1 })).toBeInViewport();
+});

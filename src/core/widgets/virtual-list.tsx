@@ -1,7 +1,18 @@
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { useRead } from '@/core/state';
 import { isNearEnd } from './near-end';
 import { useHeaderClearance } from './header-clearance';
+import { scrollMemoryProvider } from './scroll-memory';
 
 /** Rows are built and dropped this many at a time, so most frames of a scroll build none. */
 const BATCH = 3;
@@ -49,6 +60,11 @@ export interface VirtualListProps<T> {
    * fill the box, so no scroll can ask for more.
    */
   onNearEnd?: (byScroll: boolean) => void;
+  /**
+   * Names the list's place: when its screen goes away (another tab is shown), a list of the same
+   * name drawn later opens where this one was left, its rows where they were.
+   */
+  placeKey?: string;
 }
 
 const scrollerStyle: CSSProperties = { height: '100%', overflowY: 'auto', overflowAnchor: 'none' };
@@ -67,10 +83,15 @@ export function VirtualList<T>({
   lanes = 1,
   footer,
   onNearEnd,
+  placeKey,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // Under a header drawn over the list, the first row starts below it.
   const clearance = useHeaderClearance();
+  const places = useRead(scrollMemoryProvider);
+  // Read while drawing, before a list going away in the same commit leaves its own place.
+  const [left] = useState(() => (placeKey === undefined ? undefined : places.get(placeKey)));
+  const offset = useRef(left?.offset ?? 0);
   // eslint-disable-next-line react-hooks/incompatible-library -- no compiler memoisation here; the list redraws with its virtualizer
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -81,6 +102,8 @@ export function VirtualList<T>({
     lanes,
     paddingStart: padding.top + clearance,
     paddingEnd: padding.bottom,
+    initialOffset: left?.offset ?? 0,
+    ...(left && { initialMeasurementsCache: left.measured }),
     // Three rows ahead on each side: rows are built in a task of their own after the scroll that
     // needs them (no task does both), and a fast fling still finds them ready.
     overscan: 3 * lanes,
@@ -96,9 +119,18 @@ export function VirtualList<T>({
     if (box && onNearEnd && isNearEnd(box, box.scrollHeight)) onNearEnd(false);
   }, [items.length, totalSize, onNearEnd]);
 
+  // A place is taken once; the list leaves its own as it goes.
+  useLayoutEffect(() => {
+    if (placeKey === undefined) return;
+    places.delete(placeKey);
+    return () => void places.set(placeKey, { offset: offset.current, measured: virtualizer.takeSnapshot() });
+  }, [places, placeKey, virtualizer]);
+
   const onScroll = () => {
     const box = scrollRef.current;
-    if (box && onNearEnd && isNearEnd(box, box.scrollHeight)) onNearEnd(true);
+    if (!box) return;
+    offset.current = box.scrollTop;
+    if (onNearEnd && isNearEnd(box, box.scrollHeight)) onNearEnd(true);
   };
 
   // Lane i of n starts after i lanes and i gaps; the sides are kept clear.
@@ -116,7 +148,7 @@ export function VirtualList<T>({
     <SettledContext value={!virtualizer.isScrolling}>
       <div
         ref={scrollRef}
-        onScroll={onNearEnd && onScroll}
+        onScroll={onScroll}
         // A row reached by the keyboard is scrolled to below the header, not under it.
         style={clearance > 0 ? { ...scrollerStyle, scrollPaddingTop: clearance } : scrollerStyle}
       >

@@ -156,6 +156,7 @@ export function CartPage() {
           itemKey={lineKey}
           renderItem={renderLine}
           label="Sepetteki ürünler"
+          placeKey="cart"
           estimatedHeight={LINE_HEIGHT}
           gap={12}
           padding={listPadding}

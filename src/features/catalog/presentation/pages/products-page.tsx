@@ -70,13 +70,14 @@ export function ProductsPage({ categoryId }: { categoryId?: string | undefined }
           </>
         }
       >
-        <ProductsBody products={products} />
+        <ProductsBody products={products} placeKey={`products ${query.categoryId ?? ''} ${query.search ?? ''}`} />
       </ScrollAwayHeader>
     </Box>
   );
 }
 
-function ProductsBody({ products }: { products: PagedListView<ProductEntity> }) {
+/** The list of `products`; `placeKey` names the filter it shows, so that it opens where that list was left. */
+function ProductsBody({ products, placeKey }: { products: PagedListView<ProductEntity>; placeKey: string }) {
   const navigation = useNavigation();
   const { items, isLoading, error } = products;
   const cart = useRead(cartProvider);
@@ -139,6 +140,7 @@ function ProductsBody({ products }: { products: PagedListView<ProductEntity> }) 
       lanes={lanes}
       footer={isLoading ? <CircularProgress size={28} aria-label="Yükleniyor" /> : undefined}
       onNearEnd={loadMore}
+      placeKey={placeKey}
     />
   );
 }

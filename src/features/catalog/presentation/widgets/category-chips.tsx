@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useRef } from 'react';
 import { useAppStore } from '@/core/state';
 import { FilterChip } from '@/core/widgets/filter-chip';
 import { findCategory } from '../../domain/category-tree';
@@ -34,6 +35,10 @@ interface CategoryChipsProps {
  */
 export function CategoryChips({ selectedId, onSelect }: CategoryChipsProps) {
   const categories = useQuery(categoriesProvider(useAppStore()));
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (strip.current) bringSelectedIntoView(strip.current);
+  }, [selectedId, categories.data]);
   if (categories.isPending) return <Box sx={placeholderLook} />;
   if (categories.data === undefined || categories.data.length === 0) return null;
   const roots = categories.data;
@@ -43,7 +48,7 @@ export function CategoryChips({ selectedId, onSelect }: CategoryChipsProps) {
       : findCategory(roots, selectedId);
 
   return (
-    <Box role="group" aria-label="Kategoriler" sx={stripLook}>
+    <Box ref={strip} role="group" aria-label="Kategoriler" sx={stripLook}>
       <FilterChip label="Tümü" selected={selectedId === undefined} onClick={() => onSelect(undefined)} />
       {deeper && <FilterChip label={deeper.name} selected onClick={() => onSelect(undefined)} />}
       {roots.map((category) => {
@@ -59,4 +64,15 @@ export function CategoryChips({ selectedId, onSelect }: CategoryChipsProps) {
       })}
     </Box>
   );
+}
+
+/** Scrolls the strip (and nothing around it) so that its selected chip is whole on view, however far along it sits. */
+function bringSelectedIntoView(strip: HTMLElement): void {
+  const chip = strip.querySelector<HTMLElement>('[aria-pressed="true"]');
+  if (!chip) return;
+  const box = strip.getBoundingClientRect();
+  const { left, right } = chip.getBoundingClientRect();
+  const room = parseFloat(getComputedStyle(strip).paddingLeft) || 0;
+  if (right > box.right - room) strip.scrollLeft += right - box.right + room;
+  else if (left < box.left + room) strip.scrollLeft -= box.left + room - left;
 }

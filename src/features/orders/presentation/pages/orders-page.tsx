@@ -107,6 +107,7 @@ export function OrdersPage() {
             padding={listPadding}
             lanes={lanes}
             onNearEnd={nearEnd}
+            placeKey={`orders ${filterKey}`}
             footer={
               isLoading ? <NextPageSpinner /> : failed && more ? <NextPageFailed onRetry={loadMore} /> : undefined
             }
