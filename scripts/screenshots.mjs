@@ -107,6 +107,7 @@ await shot('product-detail');
 // Asked once and twice more: a fault of the server may pass.
 await failing('GET', '/api/v1/portal/products/3', 3);
 await visit('/products/3');
+await page.getByRole('button', { name: 'Tekrar Dene' }).waitFor();
 await shot('product-detail-error');
 await clearFaults();
 const outOfStock = await (async () => {
@@ -276,7 +277,7 @@ await searchFailing(large.page, 'somun', () => unreachable('/api/v1/portal/produ
 await shot('text-200-products-offline', large.page);
 await clearFaults();
 await large.page.goto('/orders/999999');
-await large.page.getByText('Sipariş bulunamadı.').waitFor();
+await large.page.getByRole('alert').filter({ hasText: 'Sipariş bulunamadı.' }).waitFor();
 await shot('text-200-order-detail-error', large.page);
 await fillCart(large.page, 3);
 await shot('text-200-cart', large.page);

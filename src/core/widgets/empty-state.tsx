@@ -22,8 +22,10 @@ const iconTones = {
 /** The centred panel of an empty or failed list. */
 export function EmptyState({ icon, title, message, action, tone = 'neutral' }: EmptyStateProps) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    // Centred by its margins, so a panel taller than its room (large text, a phone on its side)
+    // scrolls from its top instead of being cut at both ends.
+    <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', p: 4 }}>
+      <Box sx={{ m: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <Box
           sx={{
             width: pxToRem(80),
