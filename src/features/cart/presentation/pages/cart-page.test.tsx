@@ -292,6 +292,42 @@ describe('CartPage', () => {
     expect(screen.getByText('KDV', { exact: true }).nextSibling).toHaveTextContent('₺13,10');
   });
 
+  it('checks a summary left open over a minute again first: a price changed meanwhile stays on view, and goes at the next press', async () => {
+    const placement = recordRequests('post', '/portal/orders', () =>
+      HttpResponse.json(orderJson('new'), { status: 201 }),
+    );
+    serveOrderLists([orderJson('new')]);
+    const { store } = renderCart(bolt, nut);
+    await userEvent.click(checkout());
+    const sheet = await summary();
+    expect(within(sheet).queryByRole('status')).not.toBeInTheDocument();
+    today['p-1'] = { ...today['p-1'], default_sale_price: 12 };
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 61_000);
+
+      await userEvent.click(sendButton());
+
+      expect(await within(sheet).findByText('Fiyatı değişti: ₺10,50 → ₺12,00')).toBeInTheDocument();
+      expect(within(sheet).getByText('Toplam (KDV hariç)').nextSibling).toHaveTextContent('₺28,00');
+      expect(within(sheet).getByRole('status')).toHaveTextContent('Özet açıkken değişti: kontrol edip yeniden onaylayın.');
+      expect(placement.bodies).toEqual([]);
+      expect(productReads).toHaveLength(4);
+
+      await userEvent.click(sendButton());
+    } finally {
+      vi.useRealTimers();
+    }
+
+    await waitFor(() => expect(placement.bodies).toHaveLength(1));
+    expect(placement.bodies[0]).toEqual([
+      { product_id: 'p-1', quantity: 2, unit_price: 12 },
+      { product_id: 'p-2', quantity: 1, unit_price: 4 },
+    ]);
+    expect(productReads).toHaveLength(4);
+    await waitFor(() => expect(cartLines(store)).toEqual([]));
+  });
+
   it('takes a VAT rate changed since the line was put in into the line and the summary', async () => {
     today['p-1'] = { ...today['p-1'], vat_rate: 10 };
     renderCart(bolt, nut);

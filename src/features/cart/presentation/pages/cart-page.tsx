@@ -1,7 +1,7 @@
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import Box from '@mui/material/Box';
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useDerived, useNotifier, useRead } from '@/core/state';
@@ -33,6 +33,7 @@ import { PendingOrderNotice } from '../widgets/pending-order-notice';
 const failureLook: FailureLook = { tone: 'error', floating: true };
 const UNREAD_MESSAGE = 'Ürün bilgileri alınamadı, lütfen tekrar deneyin.';
 const UNAVAILABLE_MESSAGE = 'Satışta olmayan ürünleri sepetten çıkarıp tekrar deneyin.';
+const RECHECK_AFTER_MS = 60_000;
 
 /** A line that can no longer be ordered must go before the cart can be sent. */
 function blocksSending(changes: ReadonlyMap<string, LineChange>): boolean {
@@ -54,6 +55,8 @@ export function CartPage() {
   const [askingToClear, setAskingToClear] = useState(false);
   const [changes, setChanges] = useState<ReadonlyMap<string, LineChange>>(new Map());
   const [reviewing, setReviewing] = useState(false);
+  const [rechecked, setRechecked] = useState(false);
+  const checkedAt = useRef(0);
   const renderLine = useCallback(
     (line: CartItem) => <CartItemRow line={line} cart={cart} change={changes.get(line.productId)} />,
     [cart, changes],
@@ -80,12 +83,14 @@ export function CartPage() {
 
   // Every line is checked against the product of today first: a new price or a lower stock is taken
   // into its line and shown there and in the summary, which the customer looks over before anything is sent.
-  const review = async (): Promise<string | undefined> => {
+  const check = async (): Promise<{ message?: string; changed: boolean }> => {
     const checked = await checkCurrentPrices(store, store.get(cartProvider.stateAtom));
-    if (checked.kind === 'unread') return UNREAD_MESSAGE;
+    if (checked.kind === 'unread') return { message: UNREAD_MESSAGE, changed: false };
+    checkedAt.current = Date.now();
     cart.bringUpToDate(checked.today);
     setChanges(checked.changes);
-    return blocksSending(checked.changes) ? UNAVAILABLE_MESSAGE : undefined;
+    const changed = checked.changes.size > 0;
+    return blocksSending(checked.changes) ? { message: UNAVAILABLE_MESSAGE, changed } : { changed };
   };
 
   const checkout = () => {
@@ -94,11 +99,16 @@ export function CartPage() {
       return;
     }
     if (store.get(cartProvider.stateAtom).length === 0) return;
-    void submit(review, { onSuccess: () => setReviewing(true) });
+    void submit(async () => (await check()).message, {
+      onSuccess: () => {
+        setRechecked(false);
+        setReviewing(true);
+      },
+    });
   };
 
   // Left while waiting, the cart keeps its lines whatever the outcome: only a success on view clears it.
-  const send = () =>
+  const place = () =>
     void submit(() => placement.mutateAsync(store.get(cartProvider.stateAtom)), {
       onSuccess: () => {
         setReviewing(false);
@@ -109,6 +119,27 @@ export function CartPage() {
       // The cart stays on view for another try, or for a lost answer to be confirmed first.
       onFailure: () => setReviewing(false),
     });
+
+  // A summary left open a while is checked again before it sends; what changed meanwhile stays on
+  // view, to be looked over and confirmed again.
+  const send = () => {
+    if (Date.now() - checkedAt.current <= RECHECK_AFTER_MS) {
+      place();
+      return;
+    }
+    let changed = false;
+    void submit(
+      async () => {
+        const found = await check();
+        changed = found.changed;
+        return found.message;
+      },
+      {
+        onSuccess: () => (changed ? setRechecked(true) : place()),
+        onFailure: () => setReviewing(false),
+      },
+    );
+  };
 
   if (lines.length === 0) {
     return (
@@ -144,6 +175,7 @@ export function CartPage() {
           lines={lines}
           totals={totals}
           changes={changes}
+          rechecked={rechecked}
           sending={placing}
           onSend={send}
           onClose={() => setReviewing(false)}

@@ -24,6 +24,8 @@ interface OrderSummarySheetProps {
   totals: CartTotals;
   /** What the check before sending found, by product id. */
   changes: ReadonlyMap<string, LineChange>;
+  /** The changes were found while the summary was open, by the check again before sending. */
+  rechecked: boolean;
   sending: boolean;
   onSend: () => void;
   onClose: () => void;
@@ -45,7 +47,8 @@ const changeListLook = { m: 0, pl: 2.5, overflowWrap: 'anywhere' } as const;
 const sendLook = { flexShrink: 0, px: 2, pt: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' } as const;
 
 /** What is about to be sent, to look over before "Onayla ve Gönder"; closing it sends nothing. */
-export function OrderSummarySheet({ lines, totals, changes, sending, onSend, onClose }: OrderSummarySheetProps) {
+export function OrderSummarySheet(props: OrderSummarySheetProps) {
+  const { lines, totals, changes, rechecked, sending, onSend, onClose } = props;
   const changed = changedLines(lines, changes);
   // While the order is on its way the sheet stays, so its outcome is seen where it was asked for.
   const close = sending ? () => undefined : onClose;
@@ -65,6 +68,11 @@ export function OrderSummarySheet({ lines, totals, changes, sending, onSend, onC
                 </Typography>
               ))}
             </Box>
+            {rechecked && (
+              <Typography variant="bodySmall" sx={{ mt: 0.5 }}>
+                Özet açıkken değişti: kontrol edip yeniden onaylayın.
+              </Typography>
+            )}
           </Box>
         )}
         <Box component="dl" sx={factsLook}>
