@@ -91,17 +91,19 @@ for (const target of targets) {
     const values = measured.map((run) => run[key]).filter((value) => value !== undefined);
     return values.length > 0 ? median(values) : undefined;
   };
-  // Each run's figure against that run's own blank page: the middle half of those ratios is how far apart runs fall.
-  const middleHalf = (key) => {
+  // Each run's figure against that run's own blank page, measured a moment apart: their median and middle half.
+  const ownRatios = (key) => {
     const ratios = measured
       .filter((run) => run[key] !== undefined)
       .map((run) => run[key] / run.blankPaint)
       .sort((a, b) => a - b);
     const last = ratios.length - 1;
-    return ratios.length > 0 ? [ratios[Math.floor(last / 4)], ratios[Math.ceil((last * 3) / 4)]] : undefined;
+    return ratios.length > 0
+      ? { median: median(ratios), from: ratios[Math.floor(last / 4)], to: ratios[Math.ceil((last * 3) / 4)] }
+      : undefined;
   };
   target.spreads = Object.fromEntries(
-    ['splashPaint', 'loginReady', 'shellSplashReady', 'homePainted', 'freshIn'].map((key) => [key, middleHalf(key)]),
+    ['splashPaint', 'loginReady', 'shellSplashReady', 'homePainted', 'freshIn'].map((key) => [key, ownRatios(key)]),
   );
   target.startUp = {
     blankPaint: figure('blankPaint'),
@@ -158,9 +160,12 @@ const now = targets.at(-1);
 
 console.log(`\n## Start-up: Chromium at 412 × 915, CPU slowed ${CPU_SLOWDOWN}x, empty cache; median of ${RUNS} runs`);
 console.log('Ratios are to the first paint of the blank page served by the same server in the same run; in brackets, the');
-console.log("middle half of the runs' own ratios, each run against its own blank page.");
+console.log("median and the middle half of the runs' own ratios, each run against its own blank page.");
 const at = (target, key) => target.startUp[key];
-const spreadOf = (t, key) => (t.spreads[key] ? ` [${t.spreads[key].map((r) => r.toFixed(2)).join('–')}]` : '');
+const spreadOf = (t, key) => {
+  const spread = t.spreads[key];
+  return spread ? ` [${spread.median.toFixed(2)}; ${spread.from.toFixed(2)}–${spread.to.toFixed(2)}]` : '';
+};
 const against = (t, key) =>
   at(t, key) === undefined ? 'not reached' : `${ratio(at(t, key), at(t, 'blankPaint'))} (${ms(at(t, key))})${spreadOf(t, key)}`;
 table(
