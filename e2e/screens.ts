@@ -53,6 +53,22 @@ export const signedOutScreens: readonly Screen[] = [
   { name: 'registration', signedIn: false, open: (page) => visit(page, '/register', 'Hesap Oluştur') },
   { name: 'forgot password', signedIn: false, open: (page) => visit(page, '/forgot-password', 'Şifremi Unuttum') },
   { name: 'reset password', signedIn: false, open: (page) => visit(page, '/reset-password?token=abc', 'Yeni Şifre') },
+  {
+    name: 'registration refused field by field',
+    signedIn: false,
+    open: async (page) => {
+      await visit(page, '/register', 'Hesap Oluştur');
+      await page.getByLabel('Ad Soyad').fill('Ayşe Yılmaz');
+      await page.getByLabel('E-posta').fill('a@b');
+      await page.getByLabel('Telefon').fill('05321112233');
+      await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
+      await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
+      await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+      await expect(page.getByText('Geçerli bir e-posta adresi girin.')).toBeVisible();
+      // The messages stay under their fields once the bar that floats over the form has gone.
+      await expect(page.getByRole('alert')).toBeHidden();
+    },
+  },
 ];
 
 export const homeScreen: Screen = {
@@ -232,6 +248,15 @@ export const otherSignedInScreens: readonly Screen[] = [
     name: 'not found',
     signedIn: true,
     open: (page) => visit(page, '/nowhere', 'Sayfa bulunamadı'),
+  },
+  {
+    // The error panel, with its "Geri Dön" and "Ayrıntılar".
+    name: 'unknown order',
+    signedIn: true,
+    open: async (page) => {
+      await visit(page, '/orders/999999', 'Sipariş Detayı');
+      await expect(page.getByRole('alert')).toHaveText('Sipariş bulunamadı.');
+    },
   },
 ];
 
