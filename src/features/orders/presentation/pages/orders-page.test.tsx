@@ -166,7 +166,9 @@ describe('OrdersPage: older pages', () => {
     renderOrders();
 
     const failed = await screen.findByRole('alert');
-    expect(failed).toHaveTextContent('Daha eski siparişler yüklenemedi');
+    expect(failed).toHaveTextContent(
+      'Daha eski siparişler yüklenemedi. Sunucuda bir sorun oluştu. Lütfen biraz sonra tekrar deneyin.',
+    );
     await userEvent.click(chip('Tümü'));
     expect(pages).toEqual([1, 2, 2, 2]);
 

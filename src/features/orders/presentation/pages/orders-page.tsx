@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
+import { errorMessage } from '@/core/error/error-message';
 import { useAppStore, usePagedQuery } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
@@ -109,7 +110,7 @@ export function OrdersPage() {
             onNearEnd={nearEnd}
             placeKey={`orders ${filterKey}`}
             footer={
-              isLoading ? <NextPageSpinner /> : failed && more ? <NextPageFailed onRetry={loadMore} /> : undefined
+              isLoading ? <NextPageSpinner /> : failed && more ? <NextPageFailed error={error} onRetry={loadMore} /> : undefined
             }
           />
         ) : (
@@ -130,11 +131,11 @@ function NextPageSpinner() {
   );
 }
 
-function NextPageFailed({ onRetry }: { onRetry: () => void }) {
+function NextPageFailed({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
-    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <Typography variant="bodySmall" sx={{ color: colors.mutedText }}>
-        Daha eski siparişler yüklenemedi
+        Daha eski siparişler yüklenemedi. {errorMessage(error)}
       </Typography>
       <AppButton variant="ghost" label="Tekrar Dene" onPressed={onRetry} />
     </Box>
