@@ -188,3 +188,19 @@ test('each tab keeps its place: product 148 is where it was after a visit to ano
   await tab(page, 'Ana Sayfa').click();
   await expect(page.getByRole('heading', { name: /^Hoş geldiniz/, level: 1 })).toBeInViewport();
 });
+
+test("the browser's back closes an open sheet first, and keeps the screen under it", async ({ page }) => {
+  await signIn(page);
+  await tab(page, 'Ürünler').click();
+  await page.getByRole('button', { name: 'Filtrele' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Kategori Seç' });
+  await expect(sheet).toBeVisible();
+
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/products$/);
+  await expect(tab(page, 'Ürünler')).toHaveAttribute('aria-current', 'page');
+
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+});

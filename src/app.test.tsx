@@ -229,4 +229,20 @@ describe("Android's back button", () => {
     expect(button.exits()).toBe(1);
     expect(topLocation()).toBe('/home');
   });
+  it('closes an open dialog first, and leaves its screen as it was', async () => {
+    answerMe();
+    server.use(http.get(`${API}/portal/orders`, json({ items: [], total: 0 })));
+    const button = androidBackButton();
+    await boot({ tokens: { access_token: customerToken }, launch: await button.launch() });
+    await userEvent.click(screen.getByRole('button', { name: 'Profil' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Çıkış Yap' }));
+    expect(await screen.findByRole('dialog', { name: 'Çıkış Yap' })).toBeInTheDocument();
+
+    button.press();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(topLocation()).toBe('/profile');
+
+    button.press();
+    await waitFor(() => expect(topLocation()).toBe('/home'));
+  });
 });

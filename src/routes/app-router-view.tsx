@@ -3,6 +3,7 @@ import { Suspense, useEffect } from 'react';
 import { loadable } from '@/core/loading';
 import { pathOf, StackView, type StackNavigator, type Transition } from '@/core/navigation';
 import { useAppStore, useRead } from '@/core/state';
+import { closeTopDialog } from '@/core/widgets/close-top-dialog';
 import { ScreenErrorBoundary } from '@/core/widgets/screen-error-boundary';
 import { snackBarProvider } from '@/core/widgets/snack-bar/snack-bar-provider';
 import { launchProvider } from '@/platform/launch';
@@ -93,7 +94,8 @@ export function AppRouterView() {
   useEffect(
     () =>
       launchProvider.read(store).connect({
-        systemBack: () => holder.state.navigator.back(),
+        // A dialog or sheet on view closes first, as on any Android screen.
+        systemBack: () => closeTopDialog() || holder.state.navigator.back(),
         open: (path) => holder.open(path),
         forward: (path) => holder.state.navigator.forward(path),
       }),
