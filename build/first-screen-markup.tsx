@@ -2,9 +2,11 @@
 // style rules can be written into index.html.
 import { renderToString } from 'react-dom/server';
 import { App } from '@/app';
-import { queryClientOf, type Store } from '@/core/state';
+import { queryClientOf, staleTimes, type Store } from '@/core/state';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
+import { productDetailProvider } from '@/features/catalog';
 import { unreadCountProvider } from '@/features/notifications';
+import { recentOrdersProvider, usualItems } from '@/features/orders';
 import { appRouterProvider } from '@/routes/app-router';
 import { loadScreen } from '@/routes/screen-loading';
 import { firstScreenStore } from './first-screen-store';
@@ -27,6 +29,26 @@ const RESTORE_ANSWERS: Readonly<Record<string, unknown>> = {
     'Elektrik',
   ].map((name, index) => ({ id: index + 1, name, parent_id: null, children: [] })),
   '/portal/notifications/unread-count': { count: 2 },
+  // Two orders of one product, so that the usual items' row is drawn.
+  '/portal/orders': {
+    items: [1, 2].map((id) => ({
+      id,
+      order_number: `SO-${id}`,
+      status: 'pending',
+      total_amount: 10,
+      created_at: '2025-01-05T10:00:00Z',
+      items: [{ product_id: 1, quantity: 2, unit_price: 5, total_price: 10 }],
+    })),
+    total: 2,
+  },
+  '/portal/products/1': {
+    id: 1,
+    name: 'Çay 1 kg',
+    unit: 'adet',
+    default_sale_price: 5,
+    vat_rate: 10,
+    available_stock: 40,
+  },
 };
 
 /** Answers the app's requests from `answers` while `draw` runs (the build has no server to ask). */
@@ -48,6 +70,16 @@ async function withAnswers<T>(answers: Readonly<Record<string, unknown>>, draw: 
   }
 }
 
+/** The usual items' orders and products, read as the home screen reads them once drawn. */
+async function requestUsualItems(store: Store): Promise<void> {
+  const client = queryClientOf(store);
+  const orders = await client.fetchQuery(recentOrdersProvider(store));
+  const products = usualItems(orders).map((item) =>
+    client.prefetchQuery({ ...productDetailProvider(store, item.productId), staleTime: staleTimes.productOnHome }),
+  );
+  await Promise.all(products);
+}
+
 /** A start at `path` with the store's contents restored or not, drawn with the first screen's code and data in. */
 async function start(path: string, store: Store): Promise<string> {
   await authStateProvider.read(store).tryRestoreSession();
@@ -57,6 +89,8 @@ async function start(path: string, store: Store): Promise<string> {
   if (store.get(authStateProvider.stateAtom).isAuthenticated)
     await queryClientOf(store).prefetchQuery(unreadCountProvider(store));
   await loadScreen(path, store, { waitForDataMs: 1_000 });
+  // What the home screen asks for once drawn, as a restore finds it kept.
+  if (path === '/home') await requestUsualItems(store);
   const markup = renderToString(<App store={store} />);
   // The cache keeps unwatched answers for days: their timers would hold the build's process open.
   queryClientOf(store).clear();

@@ -7,6 +7,29 @@ export async function customerId(request: APIRequestContext, account = DEMO): Pr
   return String((await get<{ id: number | string }>('/auth/me')).id);
 }
 
+/** Every entry the app keeps on the device (IndexedDB "velmirt-kept"), by key. */
+export function keptEntries(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('velmirt-kept');
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve({});
+          const entries: Record<string, unknown> = {};
+          const cursor = db.transaction('entries').objectStore('entries').openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return (db.close(), resolve(entries));
+            entries[at.key as string] = at.value;
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
 /** Writes one kept entry, as another run of the app would have left it. */
 export function putKept(page: Page, key: string, value: unknown): Promise<void> {
   return page.evaluate(

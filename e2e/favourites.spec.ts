@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, keptEntries, OTHER, productInStock, signIn, signOut, tab, test } from './fixtures';
+import { keptEntries } from './device-kept';
+import { DEMO, expect, OTHER, productInStock, signIn, signOut, tab, test } from './fixtures';
 
 const detailHeart = (page: Page) => page.getByRole('button', { name: /^Favori(lere ekle|lerden çıkar)$/ });
 const rowHeart = (page: Page, name: string) =>
@@ -41,4 +42,27 @@ test('a favourite stays across a reload and a sign-out of its customer, and anot
   await expect(rowHeart(page, product.name)).toHaveAttribute('aria-pressed', 'false');
   // The catalogue the second customer has seen is kept too; the favourites record holds nothing of the first.
   await expect.poll(async () => JSON.stringify((await keptEntries(page))['favourites'] ?? null)).not.toContain(product.name);
+});
+
+test('"Favoriler" narrows the list to the favourites, and "Tümü" brings the catalogue back', async ({ page }) => {
+  await signIn(page);
+  await tab(page, 'Ürünler').click();
+  const rows = page.getByRole('list', { name: 'Ürün listesi' }).getByRole('heading');
+  const [first, , third] = await rows.allTextContents();
+  await rowHeart(page, first!).click();
+  await rowHeart(page, third!).click();
+
+  await page.getByRole('group', { name: 'Listeler' }).getByRole('button', { name: 'Favoriler' }).click();
+
+  // The latest marked first.
+  await expect(rows).toHaveText([third!, first!]);
+  await expect(page.getByRole('group', { name: 'Kategoriler' }).getByRole('button', { name: 'Tümü' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await rowHeart(page, third!).click();
+  await expect(rows).toHaveText([first!]);
+
+  await page.getByRole('group', { name: 'Kategoriler' }).getByRole('button', { name: 'Tümü' }).click();
+  await expect(rows.nth(3)).toBeVisible();
 });

@@ -136,29 +136,6 @@ export async function holdResentPlacements(page: Page, { refuse = false } = {}):
 export const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-/** Every entry the app keeps on the device (IndexedDB "velmirt-kept"), by key. */
-export function keptEntries(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('velmirt-kept');
-        open.onerror = () => reject(open.error ?? new Error('IndexedDB'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve({});
-          const entries: Record<string, unknown> = {};
-          const cursor = db.transaction('entries').objectStore('entries').openCursor();
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) return (db.close(), resolve(entries));
-            entries[at.key as string] = at.value;
-            at.continue();
-          };
-        };
-      }),
-  );
-}
-
 export const localeMoney = (amount: number) =>
   new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY' }).format(amount);
 

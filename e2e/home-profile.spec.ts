@@ -64,7 +64,7 @@ test('a root category opens the products with its chip selected; a sub-category 
   await expect(chips.getByRole('button', { pressed: true })).toHaveText(child.name);
 
   await page.getByRole('navigation').getByRole('button', { name: /Ana Sayfa/ }).click();
-  await page.getByRole('button', { name: 'Tümünü Gör' }).click();
+  await page.getByRole('region', { name: 'Kategoriler' }).getByRole('button', { name: 'Tümünü Gör' }).click();
   await expect(page).toHaveURL(/\/products$/);
   await expect(chips.getByRole('button', { name: 'Tümü' })).toHaveAttribute('aria-pressed', 'true');
 });

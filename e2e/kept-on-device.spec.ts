@@ -1,10 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { blankAtOrigin, customerId, putKept } from './device-kept';
+import { blankAtOrigin, customerId, keptEntries, putKept } from './device-kept';
 import {
   checkoutAndSend,
   customerApi,
   expect,
-  keptEntries,
   localeMoney,
   orderSummary,
   OTHER,

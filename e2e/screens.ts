@@ -78,6 +78,7 @@ export const homeScreen: Screen = {
     await expect(heading(page, 'Hoş geldiniz, Ayşe')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Cari Bakiye' })).toContainText('₺');
     await expect(page.getByRole('list', { name: 'Kategoriler' }).getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Sık Aldıklarım' }).getByText(/\d/).first()).toBeVisible();
   },
 };
 
@@ -90,6 +91,14 @@ export const contentScreens: readonly Screen[] = [
     open: async (page) => {
       await tab(page, 'Ürünler').click();
       await expect(page.getByRole('button', { name: /sepete ekle$/ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'products, usual items',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/products?list=usual');
+      await expect(page.getByText(/^Genellikle /).first()).toBeVisible();
     },
   },
   {
@@ -132,6 +141,14 @@ export const contentScreens: readonly Screen[] = [
 ];
 
 export const otherSignedInScreens: readonly Screen[] = [
+  {
+    name: 'products, no favourites',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/products?list=favourites');
+      await expect(page.getByText('Favori ürününüz yok')).toBeVisible();
+    },
+  },
   {
     name: 'cart, empty',
     signedIn: true,

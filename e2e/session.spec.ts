@@ -163,6 +163,10 @@ test('signing out in one tab sends the other to sign-in without a request of its
   const registered = second.waitForResponse((r) => r.url().endsWith(`${API}/portal/devices/register`));
   await second.goto('/home');
   await expect(balanceCard(second)).toContainText('₺12.450,75');
+  // And the usual items' products, read once their orders are in.
+  const usual = second.getByRole('list', { name: 'Sık Aldıklarım' });
+  await expect(usual.getByRole('listitem').first()).toBeVisible();
+  await expect(usual.getByRole('button', { name: 'Sepete ekle', exact: true })).toHaveCount(0);
   await Promise.all([counted, registered]);
   const sentBySecond: string[] = [];
   second.on('request', (r) => {

@@ -26,6 +26,7 @@ beforeEach(() => {
     http.get(`${API}/portal/categories`, json([])),
     http.get(`${API}/portal/notifications/unread-count`, json({ count: 0 })),
     http.get(`${API}/portal/orders/5`, json(orderJson('5'))),
+    http.get(`${API}/portal/orders`, json({ items: [], total: 0 })),
   );
 });
 

@@ -19,6 +19,15 @@ function withQuery(pattern: string, queryKey: string): QueryPath {
   return Object.assign(write, { pattern, queryKey });
 }
 
+/** The product list: narrowed to a category, or showing one of the customer's shortlists by name. */
+function productsPath(): QueryPath & { readonly listKey: string; readonly showing: (list: string) => string } {
+  const listKey = 'list';
+  return Object.assign(withQuery('/products', 'categoryId'), {
+    listKey,
+    showing: (list: string) => `/products?${new URLSearchParams({ [listKey]: list }).toString()}`,
+  });
+}
+
 /** Every path of the app, by the name of its screen; the route table gives each one its screen. */
 export const paths = {
   splash: fixed('/splash'),
@@ -27,7 +36,7 @@ export const paths = {
   forgotPassword: fixed('/forgot-password'),
   resetPassword: withQuery('/reset-password', 'token'),
   home: fixed('/home'),
-  products: withQuery('/products', 'categoryId'),
+  products: productsPath(),
   cart: fixed('/cart'),
   orders: fixed('/orders'),
   profile: fixed('/profile'),

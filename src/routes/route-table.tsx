@@ -5,6 +5,7 @@ import { loadable } from '@/core/loading/loadable';
 import { matchRoute, type RouteMatch } from '@/core/navigation/route-match';
 import type { Transition } from '@/core/navigation/transitions';
 import type { Store } from '@/core/state';
+import { shortlistOf } from '@/features/catalog/presentation/shortlists/shortlist';
 
 /** What a screen draws under the status bar: the indigo band, a product picture, or a light page. */
 export type ScreenTop = 'brand' | 'picture' | 'light';
@@ -136,7 +137,10 @@ const rows = {
     top: 'light',
     ...screen(
       async () => (await import('@/features/catalog/presentation/pages/products-page')).ProductsPage,
-      ({ query }) => ({ categoryId: query.get(paths.products.queryKey) ?? undefined }),
+      ({ query }) => ({
+        categoryId: query.get(paths.products.queryKey) ?? undefined,
+        list: shortlistOf(query.get(paths.products.listKey)),
+      }),
     ),
   },
   cart: {

@@ -14,5 +14,7 @@ export const staleTimes = {
   unreadCount: 30 * SECOND,
   products: 2 * MINUTE,
   productDetail: 2 * MINUTE,
+  /** A product named on home: what it costs is checked again before an order goes. */
+  productOnHome: 30 * MINUTE,
   categories: 30 * MINUTE,
 } as const;

@@ -18,6 +18,25 @@ export function orderJson(id: string, overrides: Record<string, unknown> = {}): 
   };
 }
 
+/** An order line as the API sends it, at a unit price of 1. */
+export function lineJson(productId: string, quantity: number): Record<string, unknown> {
+  return { product_id: productId, quantity, unit_price: 1, total_price: quantity };
+}
+
+/** Answers "/portal/orders/<id>" with the one of `orders` of that id (a 404 for another); records the ids asked for. */
+export function serveOrderDetails(orders: readonly Record<string, unknown>[]): string[] {
+  const asked: string[] = [];
+  server.use(
+    http.get(`${API}/portal/orders/:id`, ({ params }) => {
+      const id = String(params['id']);
+      asked.push(id);
+      const found = orders.find((order) => order['id'] === id);
+      return found ? HttpResponse.json(found) : HttpResponse.json({ detail: 'Sipariş bulunamadı' }, { status: 404 });
+    }),
+  );
+  return asked;
+}
+
 /** Answers the order list with each of `pages` in turn (the last one again after that); counts the requests. */
 export function serveOrderLists(...pages: [Record<string, unknown>[], ...Record<string, unknown>[][]]) {
   return serveInTurn(

@@ -1,8 +1,7 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import IconButton from '@mui/material/IconButton';
-import { useAtomValue } from 'jotai';
-import { useRead } from '@/core/state';
+import { useDerived, useRead } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AppBarIconButton } from '@/core/widgets/app-bar-icon-button';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
@@ -21,7 +20,7 @@ const rowLook = { padding: '12px', color: colors.mutedText, '&[aria-pressed="tru
 
 /** Marks the product as a favourite or unmarks it, and says which in a short message. */
 export function FavouriteButton({ product, look }: FavouriteButtonProps) {
-  const favourite = useAtomValue(favouriteIdsProvider).has(product.id);
+  const favourite = useDerived(favouriteIdsProvider).has(product.id);
   const favourites = useRead(favouritesProvider);
   const snackBar = useRead(snackBarProvider);
   const toggle = () => {

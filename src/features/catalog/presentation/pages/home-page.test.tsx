@@ -7,15 +7,20 @@ import { lastingServerError, serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { signInAs } from '@/features/auth/testing/session-fixtures';
 import { serveUnreadCount } from '@/features/notifications/testing/notification-fixtures';
-import { categoryJson, serveCategories } from '../../testing/catalog-fixtures';
+import { lineJson, orderJson, serveOrderLists } from '@/features/orders/testing/order-fixtures';
+import { categoryJson, productJson, serveCategories, serveProductsById } from '../../testing/catalog-fixtures';
+import { cartProvider } from '@/features/cart';
 import { catalogKeys, categoriesProvider } from '../../data/repositories/catalog-queries';
 import { queryClientOf } from '@/core/state';
 import { HomePage } from './home-page';
 import { appStore } from '@/test/app-store';
 import { serveInTurn } from '@/test/serve-in-turn';
 
-// The bell in the band asks for its count.
-beforeEach(() => serveUnreadCount(0));
+// The bell in the band asks for its count, the usual items for the orders.
+beforeEach(() => {
+  serveUnreadCount(0);
+  serveOrderLists([]);
+});
 
 const balance = (amount: unknown) => () => HttpResponse.json({ outstanding_balance: amount });
 
@@ -107,6 +112,53 @@ describe('HomePage balance', () => {
     await userEvent.click(balanceCard().getByRole('button', { name: 'Ödeme Yap' }));
 
     expect(onPush).toHaveBeenCalledExactlyOnceWith('/profile/payment');
+  });
+});
+
+describe('HomePage usual items', () => {
+  const usualRow = () => screen.queryByRole('list', { name: 'Sık Aldıklarım' });
+
+  it('shows the products of two recent orders under the balance, each adding its usual quantity in one tap', async () => {
+    serveCategories();
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    serveOrderLists([
+      orderJson('3', { items: [lineJson('7', 0.5), lineJson('8', 1)] }),
+      orderJson('2', { items: [lineJson('8', 2)] }),
+      orderJson('1', { items: [lineJson('7', 0.5)] }),
+    ]);
+    serveProductsById({ product: (id) => productJson(id, { unit: id === '7' ? 'kg' : 'koli' }) });
+    const { store, onGo, onPush } = renderHome();
+
+    const row = within(await screen.findByRole('list', { name: 'Sık Aldıklarım' }));
+    expect(await row.findByText('0,5 kg')).toBeInTheDocument();
+    expect(row.getAllByRole('listitem').map((card) => within(card).getByText(/^Ürün \d+$/).textContent)).toEqual([
+      'Ürün 7',
+      'Ürün 8',
+    ]);
+    // Of two quantities ordered once each, the latest.
+    expect(row.getByText('1 koli')).toBeInTheDocument();
+
+    await userEvent.click(row.getByRole('button', { name: 'Ürün 7, 0,5 kg sepete ekle' }));
+    expect(store.get(cartProvider.stateAtom)).toEqual([
+      expect.objectContaining({ productId: '7', unit: 'kg', quantity: 0.5 }),
+    ]);
+
+    await userEvent.click(row.getByText('Ürün 8'));
+    const section = within(screen.getByRole('region', { name: 'Sık Aldıklarım' }));
+    await userEvent.click(section.getByRole('button', { name: 'Tümünü Gör' }));
+    expect(onPush).toHaveBeenCalledWith('/products/8');
+    expect(onGo).toHaveBeenCalledWith('/products?list=usual');
+  });
+
+  it('is not there while no product is in two recent orders', async () => {
+    serveCategories();
+    serveInTurn('get', '/portal/balance', [balance(1)]);
+    serveOrderLists([orderJson('2', { items: [lineJson('7', 1)] }), orderJson('1', { items: [lineJson('8', 1)] })]);
+    const { store } = renderHome();
+
+    expect(await tileNames()).not.toHaveLength(0);
+    await waitFor(() => expect(queryClientOf(store).isFetching()).toBe(0));
+    expect(usualRow()).not.toBeInTheDocument();
   });
 });
 

@@ -4,21 +4,24 @@ import { invalidate, useNotifier } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { authStateProvider } from '@/features/auth';
+import { orderKeys } from '@/features/orders';
 import { profileKeys } from '@/features/profile';
 import { catalogKeys } from '../../data/repositories/catalog-queries';
 import { HomeBalanceCard } from '../widgets/home-balance-card';
 import { HomeCategories } from '../widgets/home-categories';
 import { HomeHeroBand, firstNameOf } from '../widgets/home-hero-band';
+import { HomeUsualItems } from '../widgets/home-usual-items';
 
-/** The first tab: greeting, balance and the category grid. */
+/** The first tab: greeting, balance, the usual items and the category grid. */
 export function HomePage() {
   const queryClient = useQueryClient();
   const [{ user }] = useNotifier(authStateProvider);
 
-  // Both fetch again in the background; the old values stay until the new ones arrive.
+  // They fetch again in the background; the old values stay until the new ones arrive.
   const refresh = () => {
     void invalidate(queryClient, { queryKey: catalogKeys.categories });
     void invalidate(queryClient, { queryKey: profileKeys.balance });
+    void invalidate(queryClient, { queryKey: orderKeys.list });
   };
 
   return (
@@ -26,6 +29,7 @@ export function HomePage() {
       <Box sx={{ minHeight: '100%', backgroundColor: colors.pageBackground, pb: 3 }}>
         <HomeHeroBand firstName={firstNameOf(user?.fullName)} />
         <HomeBalanceCard />
+        <HomeUsualItems />
         <HomeCategories />
       </Box>
     </PullToRefresh>

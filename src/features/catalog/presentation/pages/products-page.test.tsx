@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_FAULT } from '@/core/error/error-message';
 import { connectivityProvider } from '@/core/network/connectivity';
@@ -9,7 +9,10 @@ import { serverError } from '@/test/answers';
 import { renderInApp } from '@/test/render-in-app';
 import { cartProvider } from '@/features/cart';
 import { givePhoneViewport } from '@/test/phone-viewport';
-import { productJson, serveCatalog, serveCategories, type ProductQuery } from '../../testing/catalog-fixtures';
+import { API, server } from '@/test/msw-server';
+import { lineJson, orderJson, serveOrderDetails, serveOrderLists } from '@/features/orders/testing/order-fixtures';
+import { productJson, serveCatalog, serveCategories, serveProductsById, type ProductQuery } from '../../testing/catalog-fixtures';
+import type { Shortlist } from '../shortlists/shortlist';
 import { favouritesProvider } from '../favourites/favourites-provider';
 import { PRODUCT_ROW_HEIGHT } from '../widgets/product-row';
 import { ProductsPage } from './products-page';
@@ -21,18 +24,19 @@ beforeEach(() => {
 
 interface Options {
   categoryId?: string;
+  list?: Shortlist;
   canPop?: boolean;
   strict?: boolean;
   answer?: (query: ProductQuery) => Promise<Response | undefined> | Response | undefined;
   total?: number;
 }
 
-function openPage({ categoryId, canPop = false, strict = false, answer, total = 57 }: Options = {}) {
+function openPage({ categoryId, list, canPop = false, strict = false, answer, total = 57 }: Options = {}) {
   const queries = serveCatalog(total, answer);
   const onGo = vi.fn<(path: string) => void>();
   const onPush = vi.fn<(path: string) => void>();
   const onPop = vi.fn<() => void>();
-  const view = renderInApp(<ProductsPage categoryId={categoryId} />, { onGo, onPush, onPop, canPop, strict });
+  const view = renderInApp(<ProductsPage categoryId={categoryId} list={list} />, { onGo, onPush, onPop, canPop, strict });
   return { ...view, queries, onGo, onPush, onPop };
 }
 
@@ -241,6 +245,113 @@ describe('ProductsPage filters', () => {
     expect(await screen.findByRole('heading', { name: 'Ürün 1' })).toBeInTheDocument();
     expect(queries.length).toBe(searched);
     expect(asked).toBeLessThan(searched);
+  });
+});
+
+describe('ProductsPage shortlists', () => {
+  const listChip = (name: string) =>
+    within(screen.getByRole('group', { name: 'Listeler' })).getByRole('button', { name });
+  /** Three orders, newest first: product 7 in two of them. */
+  const threeOrders = [
+    orderJson('3', { items: [lineJson('7', 3), lineJson('8', 1)] }),
+    orderJson('2', { items: [lineJson('9', 2)] }),
+    orderJson('1', { items: [lineJson('7', 3), lineJson('10', 5)] }),
+  ];
+
+  it('shows the favourites alone under "Favoriler", with nothing else selected, and the catalogue again under "Tümü"', async () => {
+    const asked = serveProductsById();
+    const { store, queries } = openPage();
+    act(() => {
+      favouritesProvider.read(store).toggle({ id: '7', name: 'Ürün 7' });
+      favouritesProvider.read(store).toggle({ id: '9', name: 'Ürün 9' });
+    });
+    await screen.findByRole('heading', { name: 'Ürün 1' });
+
+    await userEvent.click(listChip('Favoriler'));
+
+    expect(await screen.findByRole('heading', { name: 'Ürün 9' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Ürün 7' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Ürün 1' })).not.toBeInTheDocument();
+    expect(rows()).toHaveLength(2);
+    expect(listChip('Favoriler')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('Tümü')).toHaveAttribute('aria-pressed', 'false');
+    expect(asked.sort()).toEqual(['7', '9']);
+
+    await userEvent.click(chip('Tümü'));
+    expect(await screen.findByRole('heading', { name: 'Ürün 1' })).toBeInTheDocument();
+    expect(listChip('Favoriler')).toHaveAttribute('aria-pressed', 'false');
+    expect(queries.at(-1)).toEqual({ page: 1, categoryId: null, search: null });
+  });
+
+  it('says how to add favourites when there are none, and keeps a gone one to be taken off', async () => {
+    serveProductsById({ product: () => undefined });
+    const { store } = openPage();
+    await userEvent.click(listChip('Favoriler'));
+    expect(screen.getByText('Favori ürününüz yok')).toBeInTheDocument();
+
+    act(() => void favouritesProvider.read(store).toggle({ id: '7', name: 'Eski Çay' }));
+    expect(await screen.findByText('Artık satılmıyor')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Eski Çay favorilerden çıkar' }));
+
+    expect(await screen.findByText('Favori ürününüz yok')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['with their lines in the list', threeOrders, []],
+    [
+      'read in full where the list leaves their lines out',
+      threeOrders.map((order) => ({ ...order, items: [] })),
+      ['1', '2', '3'],
+    ],
+  ])(
+    'shows under "Sık Aldıklarım" only the product in two of three orders %s, and one tap adds its usual quantity',
+    async (_case, listed, detailsRead) => {
+      serveOrderLists(listed);
+      const details = serveOrderDetails(threeOrders);
+      serveProductsById({ product: (id) => productJson(id, { unit: 'koli' }) });
+      const { store } = openPage({ list: 'usual' });
+
+      expect(await screen.findByRole('heading', { name: 'Ürün 7' })).toBeInTheDocument();
+      expect(rows()).toHaveLength(1);
+      expect(within(row('Ürün 7')).getByText('Genellikle 3 koli')).toBeInTheDocument();
+      expect(listChip('Sık Aldıklarım')).toHaveAttribute('aria-pressed', 'true');
+      expect(details.sort()).toEqual(detailsRead);
+
+      await userEvent.click(screen.getByRole('button', { name: 'Ürün 7, 3 koli sepete ekle' }));
+
+      expect(store.get(cartProvider.stateAtom)).toEqual([
+        { productId: '7', name: 'Ürün 7', unit: 'koli', unitPrice: 149.9, vatRate: 20, quantity: 3, availableStock: 12 },
+      ]);
+      expect(await screen.findByText('Ürün 7 sepete eklendi')).toBeInTheDocument();
+    },
+  );
+
+  it('says so when no product is in two recent orders, and offers a retry when the orders fail', async () => {
+    let fail = true;
+    server.use(
+      http.get(`${API}/portal/orders`, () =>
+        fail ? serverError() : HttpResponse.json({ items: [threeOrders[0], threeOrders[1]], total: 2 }),
+      ),
+    );
+    openPage({ list: 'usual' });
+    expect(await screen.findByText('Siparişleriniz yüklenemedi', {}, { timeout: 3000 })).toBeInTheDocument();
+
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+
+    expect(await screen.findByText('Sık aldığınız ürün yok')).toBeInTheDocument();
+  });
+
+  it('leaves a shortlist for the catalogue as a search is typed', async () => {
+    serveProductsById();
+    const { queries } = openPage({ list: 'favourites' });
+    expect(screen.getByText('Favori ürününüz yok')).toBeInTheDocument();
+
+    await userEvent.setup({ delay: null }).type(screen.getByRole('searchbox', { name: 'Ürün ara' }), 'çay');
+
+    await waitFor(() => expect(queries.at(-1)).toEqual({ page: 1, categoryId: null, search: 'çay' }));
+    expect(listChip('Favoriler')).toHaveAttribute('aria-pressed', 'false');
+    expect(await screen.findByRole('heading', { name: 'Ürün 1' })).toBeInTheDocument();
   });
 });
 

@@ -4,13 +4,14 @@ import { useLayoutEffect, useRef } from 'react';
 import { useAppStore } from '@/core/state';
 import { FilterChip } from '@/core/widgets/filter-chip';
 import { findCategory } from '../../domain/category-tree';
+import type { CategoryEntity } from '../../domain/entities/category-entity';
 import { categoriesProvider } from '../../data/repositories/catalog-queries';
+import { SHORTLISTS, shortlistLabels, type Shortlist } from '../shortlists/shortlist';
 
 // A chip's 2rem pill with its touch target 8 px above and below, 8 px clear of the field above
 // and, with the list's own 4 px, of the first row.
 const STRIP_HEIGHT = 'calc(2rem + 28px)';
 
-const placeholderLook = { minHeight: STRIP_HEIGHT, flexShrink: 0 } as const;
 const stripLook = {
   minHeight: STRIP_HEIGHT,
   flexShrink: 0,
@@ -22,33 +23,58 @@ const stripLook = {
   pb: 0.5,
   overflowX: 'auto',
 } as const;
+const groupLook = { display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 } as const;
 
 interface CategoryChipsProps {
   /** The category filter in force; absent is "Tümü". */
   selectedId: string | undefined;
   onSelect: (id: string | undefined) => void;
+  /** The shortlist shown in place of the catalogue, if one is. */
+  list: Shortlist | undefined;
+  onList: (list: Shortlist | undefined) => void;
 }
 
 /**
- * "Tümü", a category chosen deeper in the tree (from the filter sheet), then the root categories;
- * tapping the selected category again removes the filter.
+ * The shortlists first, then "Tümü", a category chosen deeper in the tree (from the filter
+ * sheet) and the root categories; tapping the selected chip again goes back to "Tümü".
  */
-export function CategoryChips({ selectedId, onSelect }: CategoryChipsProps) {
+export function CategoryChips({ selectedId, onSelect, list, onList }: CategoryChipsProps) {
   const categories = useQuery(categoriesProvider(useAppStore()));
   const strip = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (strip.current) bringSelectedIntoView(strip.current);
-  }, [selectedId, categories.data]);
-  if (categories.isPending) return <Box sx={placeholderLook} />;
-  if (categories.data === undefined || categories.data.length === 0) return null;
-  const roots = categories.data;
+  }, [list, selectedId, categories.data]);
+  return (
+    <Box ref={strip} sx={stripLook}>
+      <Box role="group" aria-label="Listeler" sx={groupLook}>
+        {SHORTLISTS.map((shortlist) => (
+          <FilterChip
+            key={shortlist}
+            label={shortlistLabels[shortlist]}
+            selected={list === shortlist}
+            onClick={() => onList(list === shortlist ? undefined : shortlist)}
+          />
+        ))}
+      </Box>
+      {categories.data && <Categories roots={categories.data} selectedId={list ? null : selectedId} onSelect={onSelect} />}
+    </Box>
+  );
+}
+
+interface CategoriesProps {
+  roots: readonly CategoryEntity[];
+  /** Null: none is selected, "Tümü" neither (a shortlist is on view). */
+  selectedId: string | undefined | null;
+  onSelect: (id: string | undefined) => void;
+}
+
+function Categories({ roots, selectedId, onSelect }: CategoriesProps) {
+  if (roots.length === 0) return null;
   const deeper =
-    selectedId === undefined || roots.some((root) => root.id === selectedId)
-      ? undefined
-      : findCategory(roots, selectedId);
+    selectedId == null || roots.some((root) => root.id === selectedId) ? undefined : findCategory(roots, selectedId);
 
   return (
-    <Box ref={strip} role="group" aria-label="Kategoriler" sx={stripLook}>
+    <Box role="group" aria-label="Kategoriler" sx={groupLook}>
       <FilterChip label="Tümü" selected={selectedId === undefined} onClick={() => onSelect(undefined)} />
       {deeper && <FilterChip label={deeper.name} selected onClick={() => onSelect(undefined)} />}
       {roots.map((category) => {

@@ -1,6 +1,5 @@
 import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQuery } from '@tanstack/react-query';
 import { useDeferredValue, useId, type ReactNode } from 'react';
@@ -17,13 +16,11 @@ import { wideScreen, widerScreen } from '@/core/widgets/wide-screen';
 import { placedCategories } from '../../domain/category-tree';
 import type { CategoryEntity } from '../../domain/entities/category-entity';
 import { categoriesProvider } from '../../data/repositories/catalog-queries';
+import { HomeSectionHeader } from './home-section-header';
 
 const PLACEHOLDERS = 6;
 const CARD_PADDING = 14;
 
-// A 48 px touch target in the room of the 30 px text button, so the header keeps its height; it reaches
-// up more than down, keeping 8 px clear of the first tile, and the padding keeps the caption in place.
-const seeAllLook = { minHeight: 48, mt: '-14px', mb: '-4px', pt: '16px', pb: '6px' } as const;
 
 /** The header and grid of every category, each leading into the product list. */
 export function HomeCategories() {
@@ -31,14 +28,7 @@ export function HomeCategories() {
   const titleId = useId();
   return (
     <Box component="section" aria-labelledby={titleId} sx={{ px: 2, mt: 3 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
-        <Typography id={titleId} variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
-          Kategoriler
-        </Typography>
-        <Button variant="text" onClick={() => navigation.go(paths.products())} sx={seeAllLook}>
-          Tümünü Gör
-        </Button>
-      </Box>
+      <HomeSectionHeader titleId={titleId} title="Kategoriler" onSeeAll={() => navigation.go(paths.products())} />
       <CategoriesBody />
     </Box>
   );

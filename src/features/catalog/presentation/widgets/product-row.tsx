@@ -1,8 +1,10 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { localeMoney } from '@/core/format/money';
+import { quantityWithUnit } from '@/core/format/quantity';
 import { colors } from '@/core/theme/colors';
 import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AppCard } from '@/core/widgets/app-card';
@@ -11,6 +13,7 @@ import { StatusBadge } from '@/core/widgets/status-badge';
 import { TintedIconButton } from '@/core/widgets/tinted-icon-button';
 import type { ProductEntity } from '../../domain/entities/product-entity';
 import { stockKey } from '../../domain/stock-key';
+import { onSale } from '../providers/current-products';
 import { FavouriteButton } from '../favourites/favourite-button';
 import { ProductThumb } from './product-thumb';
 
@@ -46,6 +49,8 @@ const Row = styled('div')(({ theme }) => ({
     ...twoLineClamp,
   },
   '& .row-price': { ...theme.typography.bodyMedium, margin: 0, fontWeight: 700, color: colors.primary },
+  // Not a paragraph: one under the bold price would read as a heading to a screen reader's eye.
+  '& .row-usual': { ...theme.typography.bodySmall, color: colors.mutedText },
   '& .row-actions': {
     position: 'absolute',
     right: EDGE,
@@ -59,12 +64,18 @@ const Row = styled('div')(({ theme }) => ({
 
 interface ProductRowProps {
   product: ProductEntity;
+  /** The quantity the customer usually orders, which the add button puts in; absent: one unit. */
+  usual?: number | undefined;
   onOpen: (product: ProductEntity) => void;
-  onAdd: (product: ProductEntity) => void;
+  onAdd: (product: ProductEntity, quantity: number) => void;
 }
 
-/** One product of the list: opens its detail on a tap; the heart marks it, the add button puts one unit into the cart. */
-export const ProductRow = memo(function ProductRow({ product, onOpen, onAdd }: ProductRowProps) {
+/**
+ * One product of the list: opens its detail on a tap; the heart marks it, the add button puts
+ * one unit (or the usual quantity) into the cart.
+ */
+export const ProductRow = memo(function ProductRow({ product, usual, onOpen, onAdd }: ProductRowProps) {
+  const usualText = usual === undefined ? undefined : quantityWithUnit(usual, product.unit);
   return (
     // The buttons lie over the card rather than in it: a button may not sit inside the card's own.
     <Row data-testid="product-row">
@@ -74,6 +85,7 @@ export const ProductRow = memo(function ProductRow({ product, onOpen, onAdd }: P
           <div className="row-text">
             <h2 className="row-name">{product.name}</h2>
             <p className="row-price">{localeMoney(product.defaultSalePrice)}</p>
+            {usualText && <span className="row-usual">Genellikle {usualText}</span>}
             <StatusBadge status={stockKey(product.availableStock)} dense />
           </div>
         </div>
@@ -81,9 +93,9 @@ export const ProductRow = memo(function ProductRow({ product, onOpen, onAdd }: P
       <div className="row-actions">
         <FavouriteButton product={product} look="row" />
         <TintedIconButton
-          label={`${product.name} sepete ekle`}
-          disabled={product.availableStock <= 0}
-          onClick={() => onAdd(product)}
+          label={usualText ? `${product.name}, ${usualText} sepete ekle` : `${product.name} sepete ekle`}
+          disabled={!onSale(product)}
+          onClick={() => onAdd(product, usual ?? 1)}
           size={ADD_SIZE}
           radius="10px"
         >
@@ -95,6 +107,19 @@ export const ProductRow = memo(function ProductRow({ product, onOpen, onAdd }: P
 });
 
 const shimmerLook = { height: PRODUCT_ROW_HEIGHT, borderRadius: '16px', backgroundColor: colors.surface } as const;
+
+const SHIMMER_ROWS = 6;
+
+/** The rows' places while the first of them load. */
+export function ProductShimmerList() {
+  return (
+    <Stack spacing={1.5} sx={{ px: 2, pt: 0.5 }} role="status" aria-busy aria-label="Ürünler yükleniyor">
+      {Array.from({ length: SHIMMER_ROWS }, (_, i) => (
+        <ProductShimmerRow key={i} />
+      ))}
+    </Stack>
+  );
+}
 
 /** A row-sized white box under the moving sheen. */
 export function ProductShimmerRow() {

@@ -6,6 +6,7 @@ import { orderRepositoryProvider } from './order-repository';
 export const orderKeys = {
   all: ['orders'] as const,
   list: ['orders', 'list'] as const,
+  recent: ['orders', 'list', 'recent'] as const,
   detail: (id: string) => ['orders', 'detail', id] as const,
 };
 
@@ -27,4 +28,15 @@ export const orderDetailProvider = (store: Store, id: string) =>
     queryKey: orderKeys.detail(id),
     queryFn: ({ signal }) => repository(store).getOrder(id, { signal }),
     staleTime: staleTimes.orderDetail,
+  });
+
+/**
+ * The latest orders, the list's first page, read apart from the orders screen's pages: home reads
+ * them for the usual items and leaves that screen to load its list when it opens.
+ */
+export const recentOrdersProvider = (store: Store) =>
+  queryOptions({
+    queryKey: orderKeys.recent,
+    queryFn: async ({ signal }) => (await repository(store).getOrders(1, { signal })).items,
+    staleTime: staleTimes.orders,
   });
