@@ -15,7 +15,7 @@ import type { ProductEntity } from '../../domain/entities/product-entity';
 import { stockKey } from '../../domain/stock-key';
 import { onSale } from '../providers/current-products';
 import { FavouriteButton } from '../favourites/favourite-button';
-import { ProductThumb } from './product-thumb';
+import { ProductThumb, THUMB_SIZE } from './product-thumb';
 
 /** A row's height at the default text size, with a name of one line; rows grow with their content. */
 export const PRODUCT_ROW_HEIGHT = 98;
@@ -26,13 +26,19 @@ const EDGE = '12px';
 const HEART_SIZE = 'calc(1.5rem + 24px)';
 // Clear of the add button's touch target, which reaches 6 px past its square.
 const ACTIONS_GAP = '6px';
-// The card's right padding keeps the text clear of the buttons laid over it.
-const cardPadding = `${EDGE} calc(${HEART_SIZE} + ${ACTIONS_GAP} + ${ADD_SIZE} + 2 * ${EDGE}) ${EDGE} ${EDGE}`;
+// Beside the name, the buttons take the card's right edge: its padding keeps the text clear of them.
+const besidePadding = `${EDGE} calc(${HEART_SIZE} + ${ACTIONS_GAP} + ${ADD_SIZE} + 2 * ${EDGE}) ${EDGE} ${EDGE}`;
+// Where that would leave the name less than about seven letters a line (a small phone, a large
+// text size), the buttons go below the text and the name has the card's width beside the picture.
+const FIXED_BESIDE = `(${EDGE} + ${THUMB_SIZE}px + 12px + 24px + ${ACTIONS_GAP} + 2 * ${EDGE})`;
+const NARROW = `@container (max-width: calc(${FIXED_BESIDE} + 10.25em))`;
+const belowPadding = `${EDGE} ${EDGE} calc(${HEART_SIZE} + ${EDGE}) ${EDGE}`;
 
 // One styled element per row, its parts plain elements under fixed class names: a row built
 // while the list scrolls costs one style resolution, not one per part.
 const Row = styled('div')(({ theme }) => ({
-  position: 'relative',
+  containerType: 'inline-size',
+  '& .row-body': { position: 'relative', '--row-padding': besidePadding },
   '& .row-content': { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5) },
   '& .row-text': {
     flex: 1,
@@ -60,6 +66,10 @@ const Row = styled('div')(({ theme }) => ({
     alignItems: 'center',
     gap: ACTIONS_GAP,
   },
+  [NARROW]: {
+    '& .row-body': { '--row-padding': belowPadding },
+    '& .row-actions': { top: 'auto', bottom: EDGE, transform: 'none' },
+  },
 }));
 
 interface ProductRowProps {
@@ -79,28 +89,30 @@ export const ProductRow = memo(function ProductRow({ product, usual, onOpen, onA
   return (
     // The buttons lie over the card rather than in it: a button may not sit inside the card's own.
     <Row data-testid="product-row">
-      <AppCard onTap={() => onOpen(product)} padding={cardPadding}>
-        <div className="row-content">
-          <ProductThumb imageUrl={product.imageUrl} />
-          <div className="row-text">
-            <h2 className="row-name">{product.name}</h2>
-            <p className="row-price">{localeMoney(product.defaultSalePrice)}</p>
-            {usualText && <span className="row-usual">Genellikle {usualText}</span>}
-            <StatusBadge status={stockKey(product.availableStock)} dense />
+      <div className="row-body">
+        <AppCard onTap={() => onOpen(product)} padding="var(--row-padding)">
+          <div className="row-content">
+            <ProductThumb imageUrl={product.imageUrl} />
+            <div className="row-text">
+              <h2 className="row-name">{product.name}</h2>
+              <p className="row-price">{localeMoney(product.defaultSalePrice)}</p>
+              {usualText && <span className="row-usual">Genellikle {usualText}</span>}
+              <StatusBadge status={stockKey(product.availableStock)} dense />
+            </div>
           </div>
+        </AppCard>
+        <div className="row-actions">
+          <FavouriteButton product={product} look="row" />
+          <TintedIconButton
+            label={usualText ? `${product.name}, ${usualText} sepete ekle` : `${product.name} sepete ekle`}
+            disabled={!onSale(product)}
+            onClick={() => onAdd(product, usual ?? 1)}
+            size={ADD_SIZE}
+            radius="10px"
+          >
+            <AddIcon fontSize="small" />
+          </TintedIconButton>
         </div>
-      </AppCard>
-      <div className="row-actions">
-        <FavouriteButton product={product} look="row" />
-        <TintedIconButton
-          label={usualText ? `${product.name}, ${usualText} sepete ekle` : `${product.name} sepete ekle`}
-          disabled={!onSale(product)}
-          onClick={() => onAdd(product, usual ?? 1)}
-          size={ADD_SIZE}
-          radius="10px"
-        >
-          <AddIcon fontSize="small" />
-        </TintedIconButton>
       </div>
     </Row>
   );

@@ -5,7 +5,7 @@ import { Env } from '@/config/env';
 import { colors } from '@/core/theme/colors';
 import { useFetchWhenSettled } from '@/core/widgets/virtual-list';
 
-const THUMB_SIZE = 72;
+export const THUMB_SIZE = 72;
 
 const Frame = styled('div')({
   position: 'relative',
