@@ -57,7 +57,8 @@ export function NotificationSettingsPage() {
       <ScreenAppBar title="Bildirim Ayarları" />
       <ScreenMain sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <AppCard padding="12px 16px">
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          {/* Where a word of the label is wider than the room beside the switch, the switch goes below. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2 }}>
             <Box sx={{ width: pxToRem(24), display: 'flex', justifyContent: 'center', color: colors.primary }}>
               {saving ? (
                 <CircularProgress size={20} thickness={5} aria-label="Kaydediliyor" />
@@ -65,7 +66,7 @@ export function NotificationSettingsPage() {
                 <NotificationsActiveOutlinedIcon />
               )}
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ flex: 1 }}>
               {/* The switch's label, not a heading: a plain block. */}
               <Typography id={titleId} variant="bodyLarge" component="div" sx={{ fontWeight: 600 }}>
                 Push Bildirimleri
@@ -75,6 +76,7 @@ export function NotificationSettingsPage() {
               </Typography>
             </Box>
             <Switch
+              sx={{ ml: 'auto' }}
               checked={enabled}
               disabled={saving}
               onChange={(_event, value) => toggle(value)}
