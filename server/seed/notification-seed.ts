@@ -47,7 +47,7 @@ function demoNotifications(orders: Map<string, OrderRow>): SeedNotification[] {
     {
       type: 'payment_received',
       title: 'Ödemeniz alındı',
-      body: '2.500,00 ₺ tutarındaki ödemeniz hesabınıza işlendi.',
+      body: '₺2.500,00 tutarındaki ödemeniz hesabınıza işlendi.',
       data: { amount: '2500.00' },
       isRead: true,
       hoursAgo: 75,
@@ -55,7 +55,7 @@ function demoNotifications(orders: Map<string, OrderRow>): SeedNotification[] {
     {
       type: 'payment_reminder',
       title: 'Ödeme hatırlatması',
-      body: 'Vadesi yaklaşan 4.250,00 ₺ tutarında bakiyeniz bulunmaktadır.',
+      body: 'Vadesi yaklaşan ₺4.250,00 tutarında bakiyeniz bulunmaktadır.',
       data: null,
       isRead: false,
       hoursAgo: 100,
