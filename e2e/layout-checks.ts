@@ -273,3 +273,35 @@ export async function touchTargetFaults(page: Page): Promise<string[]> {
     { size: MIN_TARGET_PX, gap: MIN_GAP_PX },
   );
 }
+
+/**
+ * Whatever sticks out past the left or right edge of the window: the page would need sideways
+ * scrolling, or the part is simply out of reach. A strip that scrolls sideways by design (the
+ * category chips) may hold more than the window, as long as the strip itself fits.
+ */
+export async function sidewaysOverflowFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    const whole = document.scrollingElement;
+    if (whole && whole.scrollWidth > width + 1) faults.push(`the page is ${whole.scrollWidth}px wide`);
+    const scrollsSideways = (el: Element) => {
+      const overflow = getComputedStyle(el).overflowX;
+      return overflow === 'auto' || overflow === 'scroll';
+    };
+    for (const el of document.querySelectorAll('body *')) {
+      if (!el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden="true"], [inert]')) continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) continue;
+      if (rect.left >= -1 && rect.right <= width + 1) continue;
+      let up = el.parentElement;
+      while (up && !scrollsSideways(up)) up = up.parentElement;
+      if (up && up !== document.documentElement && up !== document.body) continue;
+      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+      faults.push(
+        `<${el.tagName.toLowerCase()}> "${text}" spans ${Math.round(rect.left)}..${Math.round(rect.right)}px`,
+      );
+    }
+    return faults;
+  });
+}
