@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, tab, test } from './fixtures';
+import { addToCart, expect, productInStock, signIn, tab, test } from './fixtures';
 import { useTextSize } from './layout-checks';
 
 const LABELS = ['Ana Sayfa', 'Ürünler', 'Sepet', 'Siparişler', 'Profil'];
@@ -18,6 +18,24 @@ async function labelFaults(page: Page): Promise<string[]> {
       return [];
     }),
   );
+}
+
+/** The cart count over another tab's icon, or over more than a corner of the cart's own. */
+async function cartCountFaults(page: Page): Promise<string[]> {
+  return page.getByRole('navigation').evaluate((nav) => {
+    const cart = [...nav.querySelectorAll('button')].find((b) => b.getAttribute('aria-label')?.startsWith('Sepet,'));
+    const count = cart?.querySelector('span[aria-hidden="true"]')?.getBoundingClientRect();
+    if (!count) return ['no cart count'];
+    return [...nav.querySelectorAll('button')].flatMap((button) => {
+      const icon = button.querySelector('svg')!.getBoundingClientRect();
+      const width = Math.min(count.right, icon.right) - Math.max(count.left, icon.left);
+      const height = Math.min(count.bottom, icon.bottom) - Math.max(count.top, icon.top);
+      const covered = width > 0 && height > 0 ? (width * height) / (icon.width * icon.height) : 0;
+      const name = button.getAttribute('aria-label') ?? '';
+      if (button !== cart) return covered > 0 ? [`covers the ${name} icon`] : [];
+      return covered > 0.34 ? [`covers ${Math.round(covered * 100)} % of its own icon`] : [];
+    });
+  });
 }
 
 for (const [name, width, height, text] of [
@@ -39,5 +57,16 @@ for (const [name, width, height, text] of [
     await tab(page, 'Siparişler').click();
     await expect(tab(page, 'Siparişler').locator('.tab-label-text')).toHaveCSS('visibility', 'visible');
     expect(await labelFaults(page)).toEqual([]);
+  });
+
+  test(`on ${name} the cart count leaves the icons in view`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height });
+    if (text !== 100) await useTextSize(page, text);
+    await signIn(page);
+    await addToCart(page, await productInStock(request), 2);
+    for (const label of LABELS) {
+      await tab(page, label).click();
+      expect(await cartCountFaults(page), `with ${label} selected`).toEqual([]);
+    }
   });
 }

@@ -117,6 +117,10 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
 }
 
 const ITEM_PADDING_Y_PX = 4;
+const ICON_PX = 24;
+// How far the cart count lies over its icon's corner, each way.
+const COUNT_OVERLAP_PX = 10;
+const CART_COUNT = 'cart-count';
 const ITEM = '.MuiBottomNavigationAction-root';
 const LABEL_TEXT = 'tab-label-text';
 const onlySelected = '&[data-labels^="selected"]';
@@ -145,6 +149,10 @@ const barLook = {
     verticalAlign: 'top',
   },
   [`${onlySelected} ${ITEM}.Mui-selected`]: { flex: '1 1 auto' },
+  // Beside a narrow neighbour, the cart tab keeps room on its right for what its count grew.
+  [`${onlySelected} ${ITEM}:not(.Mui-selected):has(.${CART_COUNT})`]: {
+    mr: `calc(${pxToRem(20)} - ${COUNT_OVERLAP_PX}px)`,
+  },
 } as const;
 
 const itemLook = {
@@ -157,7 +165,7 @@ const itemLook = {
   gap: 0.25,
   transition: 'background-color 200ms, color 200ms',
   // A glyph, not text: it keeps its size while the labels grow.
-  '& .MuiSvgIcon-root': { fontSize: 24 },
+  '& .MuiSvgIcon-root': { fontSize: ICON_PX },
   '& .MuiBottomNavigationAction-label, &.Mui-selected .MuiBottomNavigationAction-label': {
     fontSize: 'var(--tab-label-size)',
     lineHeight: 1.2,
@@ -184,12 +192,14 @@ function CartCount({ count }: { count: string }) {
     <Box
       component="span"
       aria-hidden
+      className={CART_COUNT}
       sx={{
         position: 'absolute',
-        // The icon's top right corner: the icon is centred and sits on the item's top padding.
-        top: ITEM_PADDING_Y_PX,
-        left: `calc(50% + ${pxToRem(12)})`,
-        transform: 'translate(-50%, -50%)',
+        // On the icon's top right corner, over as much of the icon as at the default size: a count
+        // grown with the text reaches out to the right and up, not over the glyph.
+        top: ITEM_PADDING_Y_PX + COUNT_OVERLAP_PX,
+        left: `calc(50% + ${ICON_PX / 2 - COUNT_OVERLAP_PX}px)`,
+        transform: 'translateY(-100%)',
         zIndex: 1,
         boxSizing: 'border-box',
         minWidth: pxToRem(20),
