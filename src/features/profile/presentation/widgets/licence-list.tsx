@@ -10,6 +10,7 @@ import { colors } from '@/core/theme/colors';
 import { fontFamilies } from '@/core/theme/fonts';
 import { ErrorNote } from '@/core/widgets/error-note';
 import type { BundledLicence } from '../../data/bundled-licences';
+import { licenceParagraphs } from './licence-paragraphs';
 import { bundledLicencesProvider } from '../providers/licences-provider';
 
 /** Every bundled package with its version and licence; a row opens to the licence text. */
@@ -41,6 +42,20 @@ export function LicenceList() {
   );
 }
 
+const licenceTextLook = {
+  px: 2,
+  pb: 2,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1,
+  color: colors.mutedText,
+  fontFamily: fontFamilies.jetBrainsMono,
+  // Addresses and long names in a licence may be wider than a phone.
+  overflowWrap: 'anywhere',
+  '& p': { fontFamily: 'inherit' },
+  '& span': { display: 'block' },
+} as const;
+
 function LicenceRow({ licence }: { licence: BundledLicence }) {
   const [open, setOpen] = useState(false);
   const textId = useId();
@@ -70,22 +85,15 @@ function LicenceRow({ licence }: { licence: BundledLicence }) {
         )}
       </ButtonBase>
       {open && (
-        <Typography
-          id={textId}
-          component="pre"
-          variant="bodySmall"
-          sx={{
-            m: 0,
-            px: 2,
-            pb: 2,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-            fontFamily: fontFamilies.jetBrainsMono,
-            color: colors.mutedText,
-          }}
-        >
-          {licence.text}
-        </Typography>
+        <Box id={textId} sx={licenceTextLook}>
+          {licenceParagraphs(licence.text).map((lines, i) => (
+            <Typography key={i} variant="bodySmall" sx={{ m: 0 }}>
+              {lines.map((line, j) => (
+                <span key={j}>{line}</span>
+              ))}
+            </Typography>
+          ))}
+        </Box>
       )}
     </Box>
   );
