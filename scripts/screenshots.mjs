@@ -1,4 +1,4 @@
-// `npm run screenshots`: a PNG of every screen in artifacts/screens/, taken in
+// `npm run screenshots`: a PNG of every screen at every size in artifacts/screens/, taken in
 // Chromium against the local server with the demo account.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,11 +39,8 @@ const visit = async (path) => {
   await page.waitForLoadState('networkidle');
 };
 
-// Signed out.
-await page.goto('/');
-await shot('splash');
-await visit('/login');
-await shot('login');
+// Signed out: what sign-in says, and while it waits.
+await page.goto('/login');
 await page.getByRole('button', { name: 'Giriş Yap' }).click();
 await shot('login-errors');
 await page.getByLabel('E-posta').fill(DEMO.email);
@@ -54,7 +51,7 @@ await shot('login-busy');
 await page.waitForURL(/\/home$/);
 await clearFaults();
 
-// Signed in: every screen, and its loading, empty and error states.
+// Signed in: the loading, empty and error states (every screen at every size is further down).
 const slow = (method, path) => fault({ method, path, latency_ms: 4000 });
 const failing = (method, path, count = 1) => fault({ method, path, count, status: 500, detail: 'Sunucu hatası' });
 const loading = async (name, method, apiPath, path) => {
@@ -64,26 +61,11 @@ const loading = async (name, method, apiPath, path) => {
   await clearFaults();
 };
 
-await visit('/home');
-await shot('home');
-// A push while the app is open: its banner over the top of the screen.
-await page.getByRole('button', { name: /^Bildirimler/ }).waitFor();
-await page.waitForTimeout(500); // the page listens once its registration is answered
-await api.post(`${base}/dev/push`, {
-  data: { email: DEMO.email, type: 'order_status_changed', title: 'Siparişiniz yola çıktı', data: { order_id: 2 } },
-});
-await page.getByRole('button', { name: 'Bildirimi kapat' }).waitFor();
-await shot('push-banner');
 await loading('products-loading', 'GET', '/api/v1/portal/products', '/products');
 await visit('/products');
-await shot('products');
 await page.getByPlaceholder('Ürün ara...').fill('zzzz yok');
 await page.getByText('Ürün bulunamadı').waitFor();
 await shot('products-empty');
-await page.getByRole('button', { name: 'Barkod tara' }).click();
-await page.getByRole('dialog', { name: 'Barkod Tara' }).getByRole('button', { name: 'Tekrar Dene' }).waitFor();
-await shot('barcode-scanner');
-await page.getByRole('button', { name: 'Kapat' }).click();
 // A search never made before fails, so nothing kept stands in for it: a fault of the server (asked once
 // and twice more), and no connection (the browser and the app retry a dropped request: every try is cut).
 const unreachable = (path) => fault({ method: 'GET', path, drop: true, count: 10 });
@@ -97,13 +79,8 @@ const searchFailing = async (on, text, failure) => {
 await searchFailing(page, 'kalem', () => failing('GET', '/api/v1/portal/products', 3));
 await shot('products-error');
 await clearFaults();
-await searchFailing(page, 'vida', () => unreachable('/api/v1/portal/products'));
-await shot('products-offline');
-await clearFaults();
 
 await loading('product-detail-loading', 'GET', '/api/v1/portal/products/1', '/products/1');
-await visit('/products/2');
-await shot('product-detail');
 // Asked once and twice more: a fault of the server may pass.
 await failing('GET', '/api/v1/portal/products/3', 3);
 await visit('/products/3');
@@ -136,11 +113,9 @@ await adds.nth(1).click();
 // The cart lives in memory: reach it through the tab bar, not a reload.
 await page.getByRole('navigation').getByRole('button', { name: /Sepet/ }).click();
 await page.getByText('Toplam (KDV hariç)').waitFor();
-await shot('cart');
 await page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
 const summary = page.getByRole('dialog', { name: 'Sipariş Özeti' });
 await summary.getByRole('button', { name: 'Onayla ve Gönder' }).waitFor();
-await shot('order-summary');
 await slow('POST', '/api/v1/portal/orders');
 await summary.getByRole('button', { name: 'Onayla ve Gönder' }).click();
 await shot('cart-placing');
@@ -148,36 +123,11 @@ await page.waitForURL(/\/orders$/);
 await clearFaults();
 
 await loading('orders-loading', 'GET', '/api/v1/portal/orders', '/orders');
-await visit('/orders');
-await shot('orders');
 await loading('order-detail-loading', 'GET', '/api/v1/portal/orders/1', '/orders/1');
-await visit('/orders/2');
-await shot('order-detail');
-await visit('/orders/999999');
-await shot('order-detail-error');
-await visit('/profile');
-await shot('profile');
-for (const [path, name] of [
-  ['/profile/account', 'profile-account'],
-  ['/profile/addresses', 'profile-addresses'],
-  ['/profile/help', 'profile-help'],
-  ['/profile/about', 'profile-about'],
-]) {
-  await visit(path);
-  await shot(name);
-}
 await context.setOffline(true);
 await page.getByRole('status').getByText('Bağlantı yok').waitFor();
 await shot('offline-bar');
 await context.setOffline(false);
-await visit('/notifications');
-await shot('notifications');
-await visit('/settings/notifications');
-await shot('notification-settings');
-await visit('/forgot-password');
-await shot('forgot-password');
-await visit('/reset-password?token=abc');
-await shot('reset-password');
 
 // A customer without orders: the empty states of the order list.
 await page.goto('/register');
@@ -186,23 +136,25 @@ await page.getByLabel('E-posta').fill(`deniz.${Date.now()}@example.test`);
 await page.getByLabel('Telefon').fill('0532 111 22 33');
 await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
 await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
-await shot('register');
 await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
 await page.waitForURL(/\/home$/);
-await page.getByRole('navigation').getByRole('button', { name: /Siparişler/ }).click();
+await page
+  .getByRole('navigation')
+  .getByRole('button', { name: /Siparişler/ })
+  .click();
 await page.getByText('Henüz siparişiniz yok').waitFor();
 await shot('orders-empty');
 await page.getByRole('button', { name: 'İptal' }).click();
 await shot('orders-empty-filter');
 
-await visit('/nowhere');
-await shot('not-found');
-
 // A wholesale cart: twenty lines, added from the list as a customer would (the cart lives in memory).
 const tabButton = (on, label) => on.getByRole('navigation').getByRole('button', { name: new RegExp(label) });
 async function fillCart(on, lines) {
   await on.goto('/products');
-  await on.getByRole('button', { name: /sepete ekle$/ }).first().waitFor();
+  await on
+    .getByRole('button', { name: /sepete ekle$/ })
+    .first()
+    .waitFor();
   const scroller = on.locator('[role="list"][aria-label="Ürün listesi"]').locator('xpath=..');
   const added = new Set();
   for (let round = 0; added.size < lines && round < 40; round++) {
@@ -229,6 +181,236 @@ await page.evaluate(() => {
 });
 await shot('cart-20-lines-end');
 
+// Every screen at every size: a phone, a small phone, 200 % text on both, held sideways, and
+// sideways at 200 % text. Each size signs in once; each screen is opened from where the last one left.
+const twiceTheText = () => {
+  const apply = () => document.documentElement.style.setProperty('font-size', '200%');
+  if (document.documentElement) apply();
+  else
+    new MutationObserver((_m, o) => document.documentElement && (apply(), o.disconnect())).observe(document, {
+      childList: true,
+    });
+};
+const sizes = [
+  { prefix: '', viewport: { width: 412, height: 915 } },
+  { prefix: '360x640-', viewport: { width: 360, height: 640 } },
+  { prefix: 'text-200-', viewport: { width: 412, height: 915 }, initScript: twiceTheText },
+  { prefix: 'text-200-360x640-', viewport: { width: 360, height: 640 }, initScript: twiceTheText },
+  { prefix: 'landscape-', viewport: { width: 915, height: 412 } },
+  { prefix: 'landscape-text-200-', viewport: { width: 915, height: 412 }, initScript: twiceTheText },
+];
+const heading = (on, name) => on.getByRole('heading', { name, level: 1 }).waitFor();
+const opened = async (on, path, title) => {
+  await on.goto(path);
+  await heading(on, title);
+};
+const productList = (on) => on.getByRole('list', { name: 'Ürün listesi' });
+// From the address, not the tab: a sheet or dialog left open by the screen before is gone.
+const productsTab = async (on) => {
+  await on.goto('/products');
+  await productList(on).getByRole('listitem').first().waitFor();
+};
+const cartWithTwoLines = async (on) => {
+  await productsTab(on);
+  const adds = on.getByRole('button', { name: /sepete ekle$/ });
+  await adds.first().click();
+  await adds.nth(1).click();
+  await tabButton(on, 'Sepet').click();
+  await on.getByText('Toplam (KDV hariç)', { exact: true }).waitFor();
+};
+const signedOutScreens = [
+  [
+    'splash',
+    async (on) => {
+      await on.goto('/');
+      await on.getByRole('progressbar', { name: 'Yükleniyor' }).waitFor();
+    },
+  ],
+  ['login', (on) => opened(on, '/login', 'Velmirt')],
+  ['register', (on) => opened(on, '/register', 'Hesap Oluştur')],
+  ['forgot-password', (on) => opened(on, '/forgot-password', 'Şifremi Unuttum')],
+  ['reset-password', (on) => opened(on, '/reset-password?token=abc', 'Yeni Şifre')],
+];
+const signedInScreens = [
+  [
+    'home',
+    async (on) => {
+      await on.goto('/home');
+      await on.getByRole('region', { name: 'Cari Bakiye' }).getByText('₺').first().waitFor();
+      await on.getByRole('list', { name: 'Kategoriler' }).getByRole('listitem').first().waitFor();
+    },
+  ],
+  // A push while the app is open: its banner over the top of the screen.
+  [
+    'push-banner',
+    async (on) => {
+      await on.getByRole('button', { name: /^Bildirimler/ }).waitFor();
+      await on.waitForTimeout(500); // the page listens once its registration is answered
+      await api.post(`${base}/dev/push`, {
+        data: {
+          email: DEMO.email,
+          type: 'order_status_changed',
+          title: 'Siparişiniz yola çıktı',
+          data: { order_id: 2 },
+        },
+      });
+      await on.getByRole('button', { name: 'Bildirimi kapat' }).waitFor();
+    },
+  ],
+  ['products', productsTab],
+  [
+    'products-scrolled',
+    async (on) => {
+      await productsTab(on);
+      await productList(on)
+        .locator('xpath=..')
+        .evaluate((scroller) => scroller.scrollBy(0, 600));
+    },
+  ],
+  [
+    'products-category',
+    async (on) => {
+      await on.goto('/products');
+      await on.getByRole('group', { name: 'Kategoriler' }).getByRole('button').nth(1).click();
+      await productList(on).getByRole('listitem').first().waitFor();
+    },
+  ],
+  [
+    'products-filter-sheet',
+    async (on) => {
+      await productsTab(on);
+      await on.getByRole('button', { name: 'Filtrele' }).click();
+      await on.getByRole('dialog', { name: 'Kategori Seç' }).getByRole('button', { name: 'Tümü' }).waitFor();
+    },
+  ],
+  [
+    'barcode-scanner',
+    async (on) => {
+      await productsTab(on);
+      await on.getByRole('button', { name: 'Barkod tara' }).click();
+      await on.getByRole('dialog', { name: 'Barkod Tara' }).getByRole('button', { name: 'Tekrar Dene' }).waitFor();
+    },
+  ],
+  [
+    'product-detail',
+    async (on) => {
+      await on.goto('/products/2');
+      await on.getByRole('button', { name: 'Sepete Ekle' }).waitFor();
+    },
+  ],
+  ['cart', cartWithTwoLines],
+  [
+    'cart-totals',
+    async (on) => {
+      await cartWithTwoLines(on);
+      await on.getByText('Toplam (KDV hariç)', { exact: true }).scrollIntoViewIfNeeded();
+    },
+  ],
+  [
+    'order-summary',
+    async (on) => {
+      await cartWithTwoLines(on);
+      await on.getByRole('button', { name: 'Siparişi Tamamla' }).click();
+      await on
+        .getByRole('dialog', { name: 'Sipariş Özeti' })
+        .getByRole('button', { name: 'Onayla ve Gönder' })
+        .waitFor();
+    },
+  ],
+  [
+    'cart-undo',
+    async (on) => {
+      await cartWithTwoLines(on);
+      await on.getByRole('button', { name: 'Sil', exact: true }).first().click();
+      await on.getByRole('button', { name: 'Geri Al' }).waitFor();
+    },
+  ],
+  [
+    'orders',
+    async (on) => {
+      await tabButton(on, 'Siparişler').click();
+      await on.getByRole('list').getByRole('listitem').first().waitFor();
+    },
+  ],
+  [
+    'order-detail',
+    async (on) => {
+      await on.goto('/orders/2');
+      await on.getByText('Toplam (KDV hariç)', { exact: true }).waitFor();
+    },
+  ],
+  [
+    'order-detail-error',
+    async (on) => {
+      await on.goto('/orders/999999');
+      await on.getByRole('alert').filter({ hasText: 'Sipariş bulunamadı.' }).waitFor();
+    },
+  ],
+  [
+    'products-offline',
+    async (on) => {
+      await searchFailing(on, 'somun', () => unreachable('/api/v1/portal/products'));
+      await clearFaults();
+    },
+  ],
+  [
+    'notifications',
+    async (on) => {
+      await on.goto('/notifications');
+      await on.getByRole('list', { name: 'Bildirimler' }).getByRole('listitem').first().waitFor();
+    },
+  ],
+  [
+    'profile',
+    async (on) => {
+      await on.goto('/profile');
+      await on.getByRole('group', { name: 'Bakiye' }).getByText('₺').first().waitFor();
+    },
+  ],
+  [
+    'payment',
+    async (on) => {
+      await on.goto('/home');
+      await on.getByRole('region', { name: 'Cari Bakiye' }).getByRole('button', { name: 'Ödeme Yap' }).click();
+      await on.getByRole('region', { name: 'Güncel Bakiye' }).getByText('₺').first().waitFor();
+    },
+  ],
+  ['profile-account', (on) => opened(on, '/profile/account', 'Hesap Ayarları')],
+  ['profile-addresses', (on) => opened(on, '/profile/addresses', 'Adres Defteri')],
+  ['notification-settings', (on) => opened(on, '/settings/notifications', 'Bildirim Ayarları')],
+  ['profile-help', (on) => opened(on, '/profile/help', 'Yardım & Destek')],
+  ['profile-about', (on) => opened(on, '/profile/about', 'Hakkında')],
+  [
+    'profile-about-licences',
+    async (on) => {
+      await opened(on, '/profile/about', 'Hakkında');
+      await on.getByRole('list', { name: 'Lisanslar' }).getByRole('button', { expanded: false }).first().click();
+    },
+  ],
+  ['not-found', (on) => opened(on, '/nowhere', 'Sayfa bulunamadı')],
+];
+for (const { prefix, viewport, initScript } of sizes) {
+  const signedOut = await browser.newContext({
+    viewport,
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+    baseURL: base,
+  });
+  if (initScript) await signedOut.addInitScript(initScript);
+  const outPage = await signedOut.newPage();
+  for (const [name, open] of signedOutScreens) {
+    await open(outPage);
+    await shot(`${prefix}${name}`, outPage);
+  }
+  await signedOut.close();
+  const signedIn = await signedInPage(browser, base, { viewport, initScript });
+  for (const [name, open] of signedInScreens) {
+    await open(signedIn.page);
+    await shot(`${prefix}${name}`, signedIn.page);
+  }
+  await signedIn.context.close();
+}
+
 // Long product names, one with spaces and one unbroken, where the server can rename a product.
 const longNames = {
   1: 'Anadolu Geleneksel Taş Değirmende Öğütülmüş Tam Buğday Unu Organik Sertifikalı Ekonomik Aile Boyu 25 kg',
@@ -252,63 +434,6 @@ if (renamed.ok()) {
 } else {
   console.log('  (no long-name screens: this server cannot rename a product)');
 }
-
-// Every main screen at 200 % text, as a customer with a larger font size sees it.
-const twiceTheText = () => {
-  const apply = () => document.documentElement.style.setProperty('font-size', '200%');
-  if (document.documentElement) apply();
-  else new MutationObserver((_m, o) => document.documentElement && (apply(), o.disconnect())).observe(document, { childList: true });
-};
-const large = await signedInPage(browser, base, { initScript: twiceTheText });
-for (const [name, path] of [
-  ['home', '/home'],
-  ['products', '/products'],
-  ['product-detail', '/products/2'],
-  ['orders', '/orders'],
-  ['order-detail', '/orders/2'],
-  ['profile', '/profile'],
-  ['notifications', '/notifications'],
-]) {
-  await large.page.goto(path);
-  await large.page.waitForLoadState('networkidle');
-  await shot(`text-200-${name}`, large.page);
-}
-await searchFailing(large.page, 'somun', () => unreachable('/api/v1/portal/products'));
-await shot('text-200-products-offline', large.page);
-await clearFaults();
-await large.page.goto('/orders/999999');
-await large.page.getByRole('alert').filter({ hasText: 'Sipariş bulunamadı.' }).waitFor();
-await shot('text-200-order-detail-error', large.page);
-await fillCart(large.page, 3);
-await shot('text-200-cart', large.page);
-await large.page.getByRole('button', { name: 'Siparişi Tamamla' }).click();
-await large.page.getByRole('dialog', { name: 'Sipariş Özeti' }).getByRole('button', { name: 'Onayla ve Gönder' }).waitFor();
-await shot('text-200-order-summary', large.page);
-await large.context.close();
-
-// The products list scrolled on: the search row and the chips make room for it.
-const scrolledProducts = async (name, viewport, initScript) => {
-  const shown = await signedInPage(browser, base, { viewport, initScript });
-  await shown.page.goto('/products');
-  const list = shown.page.getByRole('list', { name: 'Ürün listesi' });
-  await list.getByRole('listitem').first().waitFor();
-  await shot(name, shown.page);
-  await list.locator('xpath=..').evaluate((scroller) => scroller.scrollBy(0, 600));
-  await shot(`${name}-scrolled`, shown.page);
-  await shown.context.close();
-};
-await scrolledProducts('text-200-360x640-products', { width: 360, height: 640 }, twiceTheText);
-await scrolledProducts('landscape-products', { width: 915, height: 412 });
-await scrolledProducts('landscape-text-200-products', { width: 915, height: 412 }, twiceTheText);
-
-// Held sideways.
-const sideways = await signedInPage(browser, base, { viewport: { width: 915, height: 412 } });
-await sideways.page.waitForLoadState('networkidle');
-await shot('landscape-home', sideways.page);
-await sideways.page.goto('/products/2');
-await sideways.page.waitForLoadState('networkidle');
-await shot('landscape-product-detail', sideways.page);
-await sideways.context.close();
 
 // A small phone with its keyboard open: 360 × 640 leaves 360 × 340 to the page.
 const short = await browser.newContext({ viewport: { width: 360, height: 340 }, locale: 'tr-TR', baseURL: base });
