@@ -276,6 +276,14 @@ const signedInScreens = [
     },
   ],
   [
+    'products-usual',
+    async (on) => {
+      await productsTab(on);
+      await on.getByRole('group', { name: 'Listeler' }).getByRole('button', { name: 'Sık Aldıklarım' }).click();
+      await productList(on).getByRole('listitem').first().waitFor();
+    },
+  ],
+  [
     'products-filter-sheet',
     async (on) => {
       await productsTab(on);
