@@ -204,3 +204,15 @@ test("the browser's back closes an open sheet first, and keeps the screen under 
   await page.goBack();
   await expect(home(page)).toBeVisible();
 });
+
+test("after a reload the browser's back goes through the same places, and then out of the app", async ({ page }) => {
+  await signIn(page);
+  await tab(page, 'Siparişler').click();
+  await page.reload();
+  await expect(tab(page, 'Siparişler')).toHaveAttribute('aria-current', 'page');
+
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

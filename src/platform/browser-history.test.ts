@@ -13,8 +13,8 @@ afterEach(() => {
 const TABS = new Set(['/home', '/orders', '/cart']);
 
 /** A navigator over the page's history, as the browser build has it, started at `start`. */
-function browserApp(start: string) {
-  window.history.replaceState(null, '', start);
+function browserApp(start: string, { reload = false } = {}) {
+  if (!reload) window.history.replaceState(null, '', start);
   const { signal } = stopListening;
   const history = new BrowserHistory({
     history: window.history,
@@ -95,7 +95,25 @@ describe("the browser's history in step with the app", () => {
     expect(address()).toBe('/notifications');
   });
 
-  it("opens an entry of the page's earlier load as a link", async () => {
+  it('goes back through the places of before after the page is loaded again', async () => {
+    const { navigator } = browserApp('/home');
+    navigator.go('/orders');
+    navigator.push('/orders/5');
+    const entries = window.history.length;
+    // The page loaded again where it was: a new app over the same entries, which it writes none of again.
+    stopListening.abort();
+    stopListening = new AbortController();
+    const { stack } = browserApp(address(), { reload: true });
+    expect(stack()).toEqual(['/orders', '/orders/5']);
+    expect(window.history.length).toBe(entries);
+
+    await browserBack('/orders');
+    await browserBack('/home');
+    expect(stack()).toEqual(['/home']);
+    expect(window.history.state).toMatchObject({ index: 0 });
+  });
+
+  it('opens an entry the app did not write as a link', async () => {
     window.history.replaceState(null, '', '/cart');
     window.history.pushState(null, '', '/home');
     const { stack } = browserApp('/home');

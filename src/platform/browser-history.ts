@@ -3,17 +3,24 @@ import type { HostNavigation } from './launch';
 
 /** What the app writes into each of its history entries, to know them again when the browser returns to one. */
 interface EntryMark {
-  /** One page load: entries of an earlier load of the page are not this run's. */
+  /** The app's run of entries, carried on across reloads of the page. */
   readonly run: string;
-  /** The entry's place in this run's entries. */
+  /** The entry's place in them. */
   readonly index: number;
+  /** The places up to this entry, so that a reload knows the entries under it. */
+  readonly trail: readonly string[];
 }
 
 function markOf(state: unknown): EntryMark | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const { run, index } = state as Record<string, unknown>;
-  return typeof run === 'string' && typeof index === 'number' ? { run, index } : undefined;
+  const { run, index, trail } = state as Record<string, unknown>;
+  const places = Array.isArray(trail) && trail.every((place) => typeof place === 'string') ? trail : [];
+  return typeof run === 'string' && typeof index === 'number' && places.length === index + 1
+    ? { run, index, trail: places }
+    : undefined;
 }
+
+const newRun = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 /**
  * The app's location in the address bar. A path that starts with "//" would name another host
@@ -37,7 +44,7 @@ export interface BrowserWindow {
  * later, with a popstate) and writes the rest from there.
  */
 export class BrowserHistory implements HostHistory {
-  private readonly run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  private readonly run: string;
   private entries: string[];
   private index = 0;
   private wanted: readonly string[] = [];
@@ -48,8 +55,17 @@ export class BrowserHistory implements HostHistory {
   private navigation: HostNavigation | undefined;
 
   constructor(private readonly window: BrowserWindow) {
-    this.entries = [this.here()];
-    this.write('replace', this.entries[0]!);
+    const kept = markOf(window.history.state);
+    if (kept && kept.trail[kept.index] === this.here()) {
+      // A reload: the entries under this one are the app's still.
+      this.run = kept.run;
+      this.entries = [...kept.trail];
+      this.index = kept.index;
+    } else {
+      this.run = newRun();
+      this.entries = [this.here()];
+      this.write('replace', this.entries[0]!);
+    }
     window.addEventListener('popstate', () => this.onPopState());
   }
 
@@ -94,7 +110,7 @@ export class BrowserHistory implements HostHistory {
       this.entries.length = this.index;
     }
     this.entries[this.index] = location;
-    const mark: EntryMark = { run: this.run, index: this.index };
+    const mark: EntryMark = { run: this.run, index: this.index, trail: this.entries.slice(0, this.index + 1) };
     if (how === 'push') this.window.history.pushState(mark, '', location);
     else this.window.history.replaceState(mark, '', location);
   }
@@ -103,13 +119,16 @@ export class BrowserHistory implements HostHistory {
     const mark = markOf(this.window.history.state);
     const own = this.moving;
     this.moving = false;
-    if (mark === undefined || mark.run !== this.run || mark.index >= this.entries.length) {
-      // An entry of an earlier load of the page: the app's entries start again there, and it opens as a link.
+    if (mark === undefined || mark.run !== this.run) {
+      // An entry the app did not write (another page's load, a link to a fragment): the app's entries
+      // start again there, and it opens as a link.
       this.entries = [this.here()];
       this.index = 0;
       this.write('replace', this.entries[0]!);
       if (!own) this.whileFollowing((navigation) => navigation.open(this.here()));
     } else {
+      // An entry past the ones known (a forward after a reload) brings the places under it.
+      if (mark.index >= this.entries.length) this.entries = [...mark.trail];
       const from = this.index;
       this.index = mark.index;
       if (!own) this.whileFollowing((navigation) => this.followMove(navigation, from, mark.index));
