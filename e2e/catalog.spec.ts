@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { customerApi, expect, localeMoney, nextFrames, signIn, tab, test } from './fixtures';
+import { useTextSize } from './layout-checks';
 
 const PRODUCTS = '/api/v1/portal/products';
 
@@ -46,12 +47,13 @@ async function openProducts(page: Page) {
   await expect(page.getByRole('heading', { name: 'Ürünler', level: 1 })).toBeVisible();
 }
 
-
 test('page 1 shows, and scrolling to the end loads page 2', async ({ page, request }) => {
   const [first, second] = [await productPage(request, 'page=1'), await productPage(request, 'page=2')];
   await openProducts(page);
   await expect(rowOf(page, first.items[0]!.name)).toBeVisible();
-  await expect(rowOf(page, first.items[0]!.name)).toContainText(localeMoney(Number(first.items[0]!.default_sale_price)));
+  await expect(rowOf(page, first.items[0]!.name)).toContainText(
+    localeMoney(Number(first.items[0]!.default_sale_price)),
+  );
 
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rowOf(page, second.items[0]!.name)).toBeAttached();
@@ -92,7 +94,10 @@ test('a category chip filters, and a second tap selects "Tümü" again', async (
   await expect(rowOf(page, outside.name)).toBeVisible();
 });
 
-test('opening the list at a sub-category filters it, with that category as the selected chip', async ({ page, request }) => {
+test('opening the list at a sub-category filters it, with that category as the selected chip', async ({
+  page,
+  request,
+}) => {
   const [root] = await (await customerApi(request))<ApiCategory[]>('/portal/categories');
   const sub = root!.children[0]!;
   const inSub = await productPage(request, `page=1&category_id=${sub.id}`);
@@ -101,7 +106,9 @@ test('opening the list at a sub-category filters it, with that category as the s
   await page.goto(`/products?categoryId=${sub.id}`);
 
   await expect(rowOf(page, inSub.items[0]!.name)).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Kategoriler' }).getByRole('button', { pressed: true })).toHaveText(sub.name);
+  await expect(page.getByRole('group', { name: 'Kategoriler' }).getByRole('button', { pressed: true })).toHaveText(
+    sub.name,
+  );
 });
 
 test('a product out of stock cannot be added from the list', async ({ page, request }) => {
@@ -223,4 +230,20 @@ test('typing a word asks for it once, after the typing pauses', async ({ page })
   await nextFrames(page);
 
   expect(searches).toEqual(['şeker']);
+});
+
+test.describe('on a narrow phone at 200 % text', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the chip strip opens at its start, its first chip whole, with nothing chosen', async ({ page }) => {
+    await useTextSize(page, 200);
+    await signIn(page);
+    await tab(page, 'Ürünler').click();
+
+    const lists = page.getByRole('group', { name: 'Listeler' });
+    await expect(
+      page.getByRole('group', { name: 'Kategoriler' }).getByRole('button', { name: 'Tümü' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await expect(lists.getByRole('button', { name: 'Favoriler' })).toBeInViewport({ ratio: 1 });
+  });
 });

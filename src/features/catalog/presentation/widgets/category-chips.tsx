@@ -41,9 +41,12 @@ interface CategoryChipsProps {
 export function CategoryChips({ selectedId, onSelect, list, onList }: CategoryChipsProps) {
   const categories = useQuery(categoriesProvider(useAppStore()));
   const strip = useRef<HTMLDivElement>(null);
+  // With nothing chosen the strip stays at its start: brought into view, "Tümü" would leave the
+  // chips before it cut at the left edge.
+  const chosen = list !== undefined || selectedId !== undefined;
   useLayoutEffect(() => {
-    if (strip.current) bringSelectedIntoView(strip.current);
-  }, [list, selectedId, categories.data]);
+    if (strip.current && chosen) bringSelectedIntoView(strip.current);
+  }, [chosen, list, selectedId, categories.data]);
   return (
     <Box ref={strip} sx={stripLook}>
       <Box role="group" aria-label="Listeler" sx={groupLook}>
@@ -56,7 +59,9 @@ export function CategoryChips({ selectedId, onSelect, list, onList }: CategoryCh
           />
         ))}
       </Box>
-      {categories.data && <Categories roots={categories.data} selectedId={list ? null : selectedId} onSelect={onSelect} />}
+      {categories.data && (
+        <Categories roots={categories.data} selectedId={list ? null : selectedId} onSelect={onSelect} />
+      )}
     </Box>
   );
 }
