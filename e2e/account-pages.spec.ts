@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, signIn, tab, test } from './fixtures';
-import { expectNoAxeViolations } from './layout-checks';
+import { expectNoAxeViolations, useTextSize } from './layout-checks';
 
 const menuEntry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const title = (page: Page, label: string) => page.getByRole('heading', { level: 1, name: label, exact: true });
@@ -72,4 +72,25 @@ test('"Hakkında" lists the licences of the bundled packages, each opening to it
   await react.click();
   await expect(react).toHaveAttribute('aria-expanded', 'true');
   await expect(licences.getByText(/Permission is hereby granted/).first()).toBeVisible();
+});
+
+test('at 200 % text on a small phone "Hakkında" keeps each value and package scope whole on a line', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await useTextSize(page, 200);
+  await signIn(page);
+  await openFromProfile(page, 'Hakkında');
+  const scoped = page.getByRole('button', { name: /^@aparajita\/capacitor-secure-storage/ });
+  await expect(scoped).toBeVisible();
+
+  // How many lines the element's first piece of text takes.
+  const linesOfFirstText = (elements: Element[]) =>
+    elements.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.firstChild!);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+  expect(await page.locator('main dd').evaluateAll(linesOfFirstText), 'the version and the build date').toEqual([1, 1]);
+  expect(await scoped.locator('span').first().evaluateAll(linesOfFirstText), 'the scope').toEqual([1]);
 });

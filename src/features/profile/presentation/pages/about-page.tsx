@@ -9,6 +9,17 @@ import { AccountScreen } from '../widgets/account-screen';
 import { AccountSection } from '../widgets/account-section';
 import { LicenceList } from '../widgets/licence-list';
 
+// Label and value side by side; where the value would be left a word a line (a small phone at a
+// large text size), each value under its label.
+const factsLook = {
+  m: 0,
+  display: 'grid',
+  gridTemplateColumns: 'auto 1fr',
+  columnGap: 2,
+  rowGap: 0.75,
+  '@container (max-width: 14em)': { gridTemplateColumns: '1fr', rowGap: 0, '& dd + dt': { mt: 0.75 } },
+} as const;
+
 /** The app, its version and build date, and the licences of the packages it is built from. */
 export function AboutPage() {
   const built = Env.buildDate;
@@ -28,22 +39,21 @@ export function AboutPage() {
             </Typography>
           </Box>
         </Box>
-        <Box
-          component="dl"
-          sx={{ m: 0, mt: 2, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.75 }}
-        >
-          <Typography component="dt" sx={{ color: colors.mutedText }}>
-            Sürüm
-          </Typography>
-          <Typography component="dd" sx={{ m: 0 }}>
-            {Env.appVersion}
-          </Typography>
-          <Typography component="dt" sx={{ color: colors.mutedText }}>
-            Derleme Tarihi
-          </Typography>
-          <Typography component="dd" sx={{ m: 0 }}>
-            {built ? dayMonthYear({ epochMs: built.getTime(), utc: false }) : '—'}
-          </Typography>
+        <Box sx={{ mt: 2, containerType: 'inline-size' }}>
+          <Box component="dl" sx={factsLook}>
+            <Typography component="dt" sx={{ color: colors.mutedText }}>
+              Sürüm
+            </Typography>
+            <Typography component="dd" sx={{ m: 0 }}>
+              {Env.appVersion}
+            </Typography>
+            <Typography component="dt" sx={{ color: colors.mutedText }}>
+              Derleme Tarihi
+            </Typography>
+            <Typography component="dd" sx={{ m: 0 }}>
+              {built ? dayMonthYear({ epochMs: built.getTime(), utc: false }) : '—'}
+            </Typography>
+          </Box>
         </Box>
       </AppCard>
       <AccountSection title="Açık Kaynak Lisansları" padding={0}>

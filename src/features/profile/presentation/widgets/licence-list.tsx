@@ -72,7 +72,7 @@ function LicenceRow({ licence }: { licence: BundledLicence }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {/* A button holds phrasing content only: the two lines are spans shown as blocks. */}
           <Typography component="span" sx={{ display: 'block', fontWeight: 600, overflowWrap: 'anywhere' }}>
-            {licence.name}
+            <PackageName name={licence.name} />
           </Typography>
           <Typography component="span" variant="bodySmall" sx={{ display: 'block', color: colors.mutedText }}>
             {licence.version} · {licence.license || 'Lisans belirtilmemiş'}
@@ -96,5 +96,18 @@ function LicenceRow({ licence }: { licence: BundledLicence }) {
         </Box>
       )}
     </Box>
+  );
+}
+
+/** A scoped package's name may break after its scope first, before a break inside a word. */
+function PackageName({ name }: { name: string }) {
+  const scope = name.indexOf('/');
+  if (!name.startsWith('@') || scope < 0) return name;
+  return (
+    <>
+      {name.slice(0, scope + 1)}
+      <wbr />
+      {name.slice(scope + 1)}
+    </>
   );
 }
