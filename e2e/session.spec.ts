@@ -242,3 +242,39 @@ test('the bell shows the unread count right after sign-in', async ({ page, reque
 
   await expect(bell(page)).toHaveAccessibleName(bellName(unread));
 });
+
+test('an account registered over a signed-in session, whose "/auth/me" failed, never starts with the earlier customer', async ({
+  page,
+  dev,
+  request,
+}) => {
+  const product = await productInStock(request);
+  await signIn(page, DEMO);
+  await addToCart(page, product, 3);
+  // Registration stays open to a signed-in customer: another person on the phone registers there.
+  const confirmed = page.waitForResponse((r) => r.url().endsWith(`${API}/auth/me`));
+  await page.goto('/register');
+  await confirmed;
+  await dev.fault({ method: 'GET', path: `${API}/auth/me`, status: 500, count: 20 });
+  await page.getByLabel('Ad Soyad').fill('Deniz Kaya');
+  await page.getByLabel('E-posta').fill('deniz.kaya@example.test');
+  await page.getByLabel('Telefon').fill('0532 111 22 33');
+  await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
+  await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
+  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
+
+  // The new account's tokens are stored; a start that cannot ask who they belong to shows sign-in.
+  await dev.clearFaults();
+  await dev.fault({ method: 'GET', path: `${API}/auth/me`, drop: true, count: 20 });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
+  await expect(page.getByText(/Ayşe/)).toHaveCount(0);
+
+  await dev.clearFaults();
+  await signInHere(page, { email: 'deniz.kaya@example.test', password: 'Gizli123' });
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Deniz');
+  await expect(tab(page, 'Sepet')).not.toContainText('3');
+  await tab(page, 'Sepet').click();
+  await expect(page.getByText('Sepetiniz boş')).toBeVisible();
+});

@@ -32,6 +32,15 @@ describe('TokenStorage', () => {
     expect(store.entries.size).toBe(0);
   });
 
+  it('deletes the user record of the earlier pair before it writes a newly issued pair', async () => {
+    const store = new MemorySecureStore(SIGNED_IN);
+
+    await new TokenStorage(store).saveNewSession('a1', 'r1');
+
+    expect(store.operations).toEqual(['delete session_user', 'write access_token', 'write refresh_token']);
+    expect(Object.fromEntries(store.entries)).toEqual({ access_token: 'a1', refresh_token: 'r1' });
+  });
+
   it('does not write the refresh token when the access token could not be written', async () => {
     const store = new MemorySecureStore({ access_token: 'a0', refresh_token: 'r0' });
     store.failNext();

@@ -67,6 +67,15 @@ export class TokenStorage {
     if (this.memory.get(CLEAR_PENDING) !== undefined) await this.remove(CLEAR_PENDING);
   }
 
+  /**
+   * A pair issued by a sign-in or a registration, whose customer is not known yet: the user record
+   * of the pair before goes first, so that a start never restores these tokens as that customer.
+   */
+  async saveNewSession(accessToken: string, refreshToken: string): Promise<void> {
+    await this.remove(SESSION_USER);
+    await this.saveTokens(accessToken, refreshToken);
+  }
+
   saveSessionUser(record: string): Promise<void> {
     return this.put(SESSION_USER, record);
   }

@@ -181,7 +181,7 @@ export class AuthNotifier extends Notifier<AuthState> {
         this.signOut();
         return WRONG_APP_MESSAGE;
       }
-      await this.storage.saveTokens(result.accessToken, result.refreshToken);
+      await this.storage.saveNewSession(result.accessToken, result.refreshToken);
       this.state = AuthState.tokenKnown(result.accessToken);
       const user = await this.repository.getCurrentUser();
       this.signIn(user, result.accessToken);
