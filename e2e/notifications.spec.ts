@@ -98,6 +98,22 @@ test('a push while the app is open shows its title at the top; tapped, it opens 
   await expect(page).toHaveURL(/\/notifications$/);
 });
 
+test('a banner of the order on view opens no second copy of it: back returns to the orders', async ({ page, dev, request }) => {
+  const { order } = await signInWithOrder(page, request);
+  await page.getByRole('navigation').getByRole('button', { name: /Siparişler/ }).click();
+  await page.getByRole('listitem').filter({ hasText: order.order_number }).click();
+  await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
+
+  await push(dev, { email: DEMO.email, type: 'order_status_changed', title: 'Siparişiniz yola çıktı', data: { order_id: order.id } });
+  await pushBanner(page).getByRole('button', { name: 'Siparişiniz yola çıktı' }).click();
+  await expect(pushBanner(page)).toBeHidden();
+  await expect(page.getByRole('region', { name: 'Sipariş Detayı' })).toContainText(order.order_number);
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(page.getByRole('region', { name: 'Sipariş Detayı' })).toHaveCount(0);
+});
+
 test('a push while the app is open raises the bell; the bell lists it, its row opens the order, and back returns to the list', async ({
   page,
   dev,

@@ -16,6 +16,8 @@ export interface AppRenderOptions {
   onPop?: () => void;
   /** Whether there is a screen below this one. */
   canPop?: boolean;
+  /** The location of the screen rendered. */
+  location?: string;
   /** Under a strict root, as the app's entry renders: every mount runs its effects twice. */
   strict?: boolean;
 }
@@ -23,15 +25,16 @@ export interface AppRenderOptions {
 type RecordingProps = Omit<AppRenderOptions, 'store' | 'strict'> & { children: ReactNode };
 
 /** A navigation that only records: a single screen has no stack to move in. */
-function RecordingNavigation({ children, onGo, onPush, onPop, canPop = false }: RecordingProps) {
+function RecordingNavigation({ children, onGo, onPush, onPop, canPop = false, location = '/' }: RecordingProps) {
   const navigation = useMemo<Navigation>(
     () => ({
       go: (path) => onGo?.(path),
       push: (path) => onPush?.(path),
       pop: () => onPop?.(),
       canPop,
+      location,
     }),
-    [onGo, onPush, onPop, canPop],
+    [onGo, onPush, onPop, canPop, location],
   );
   return <NavigationProvider value={navigation}>{children}</NavigationProvider>;
 }

@@ -7,6 +7,8 @@ export interface Navigation {
   pop(): void;
   /** Whether there is a screen below the current one. */
   readonly canPop: boolean;
+  /** The location (path with query) of the screen on top. */
+  readonly location: string;
 }
 
 const NavigationContext = createContext<Navigation | undefined>(undefined);

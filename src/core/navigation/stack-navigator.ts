@@ -209,4 +209,8 @@ class StackNavigation implements Navigation {
   get canPop(): boolean {
     return this.stack.canPop;
   }
+
+  get location(): string {
+    return this.stack.top.location;
+  }
 }

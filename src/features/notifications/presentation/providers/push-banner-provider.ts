@@ -3,6 +3,7 @@ import { rootNavigatorKey } from '@/core/navigation';
 import { Notifier, notifierProvider } from '@/core/state';
 import type { PushData, PushMessage } from '@/platform/push-messaging';
 import { notificationTarget } from '../../domain/notification-target';
+import { openNotificationTarget } from './open-notification-target';
 
 export interface PushBanner {
   readonly id: number;
@@ -59,8 +60,7 @@ export class PushBannerNotifier extends Notifier<PushBannerState> {
     this.hide(id);
     const navigation = rootNavigatorKey.read(this.store).current;
     if (!navigation) return;
-    if (TAB_TARGETS.has(banner.target)) navigation.go(banner.target);
-    else navigation.push(banner.target);
+    openNotificationTarget(navigation, banner.target, TAB_TARGETS.has(banner.target) ? 'go' : 'push');
   }
 }
 

@@ -19,7 +19,7 @@ import { held } from '@/test/held';
 function recordingNavigation() {
   const go = vi.fn<(path: string) => void>();
   const push = vi.fn<(path: string) => void>();
-  const navigation: Navigation = { go, push, pop: () => undefined, canPop: false };
+  const navigation: Navigation = { go, push, pop: () => undefined, canPop: false, location: '/home' };
   return { navigation, go, push };
 }
 

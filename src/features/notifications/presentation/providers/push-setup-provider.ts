@@ -7,11 +7,12 @@ import { pushMessagingProvider, type PushData, type PushMessaging, type Unsubscr
 import { notificationsRepositoryProvider } from '../../data/repositories/notifications-repository';
 import { notificationTarget } from '../../domain/notification-target';
 import { notificationArrived } from './notifications-provider';
+import { openNotificationTarget } from './open-notification-target';
 import { pushBannerProvider } from './push-banner-provider';
 
 /** Where a tapped notification leads, reached by replacing the current location. */
 export function handleNotificationTap(navigation: Navigation, data: PushData): void {
-  navigation.go(notificationTarget(data));
+  openNotificationTarget(navigation, notificationTarget(data), 'go');
 }
 
 /** Where a notification tapped in the list leads, stacked over the list so that back returns to it. */

@@ -12,7 +12,7 @@ function openBanner() {
   const go = vi.fn<(path: string) => void>();
   const push = vi.fn<(path: string) => void>();
   const view = renderInApp(<PushBanner />);
-  rootNavigatorKey.read(view.store).current = { go, push, pop: () => undefined, canPop: false };
+  rootNavigatorKey.read(view.store).current = { go, push, pop: () => undefined, canPop: false, location: '/home' };
   const arrive = (data: PushData, title?: string) =>
     act(() => pushBannerProvider.read(view.store).show(title === undefined ? { data } : { data, title }));
   return { ...view, go, push, arrive };
