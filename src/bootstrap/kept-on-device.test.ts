@@ -184,6 +184,35 @@ describe('the cart kept on the device', () => {
     if (next === 'B') expect(phone.kept()).not.toContain('Ürün 1');
   });
 
+  it('never reaches the next customer from a read that ends after their sign-in', async () => {
+    serveCustomers();
+    const phone = device();
+    const first = await phone.start();
+    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    for (const item of sixty) cartProvider.read(first.store).add(item);
+    await first.auth.logout();
+    const { store, auth } = await phone.start();
+    // The first customer's read of the kept cart is slow: it answers once the next one has signed in.
+    const firstCart = structuredClone(phone.deviceStore.entries.get('cart'));
+    const slowRead = held(() => firstCart);
+    const read = phone.deviceStore.get.bind(phone.deviceStore);
+    let answered: Promise<unknown> | undefined;
+    phone.deviceStore.get = (key) => {
+      if (key !== 'cart' || answered) return read(key);
+      answered = slowRead.answer();
+      return answered;
+    };
+
+    await auth.login(CUSTOMERS.A.email, 'secret');
+    await slowRead.received;
+    await auth.logout();
+    await auth.login(CUSTOMERS.B.email, 'secret');
+    slowRead.release();
+    await answered;
+
+    expect(store.get(cartProvider.stateAtom)).toEqual([]);
+  });
+
   it('leaves out a damaged line rather than the cart', async () => {
     serveCustomers();
     const phone = device();

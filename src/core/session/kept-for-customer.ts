@@ -35,6 +35,8 @@ export function keepForCustomer<S>(store: Store, keeping: CustomerKeeping<S>): v
     if (customerId === undefined) return;
     owner = customerId;
     const found = await device.get(keeping.key);
+    // Another customer's session begun meanwhile reads for itself; this read is not theirs.
+    if (owner !== customerId) return;
     const state = ownState(found, customerId, keeping);
     if (state !== undefined) keeping.restore(state);
     else if (found !== undefined) await device.delete(keeping.key);
