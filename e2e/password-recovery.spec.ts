@@ -120,6 +120,24 @@ test('both recovery screens lead back to sign-in, by their back button and by th
   await expect(signInScreen).toBeVisible();
 });
 
+test('the browser’s back pressed while a reset link’s screen is still coming leads to sign-in', async ({ page }) => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/reset-password-page-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/reset-password?token=bir-token', { waitUntil: 'commit' });
+  // The app has written its entries, sign-in's under the reset screen's, and waits for the screen's code.
+  await expect.poll(() => page.evaluate(() => (window.history.state as { index?: number } | null)?.index)).toBe(1);
+  await page.goBack();
+  release();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Yeni Şifre' })).toHaveCount(0);
+});
+
 test('Enter in the address field sends the reset link', async ({ page, dev }) => {
   await page.goto('/forgot-password');
   await page.getByRole('textbox', { name: 'E-posta' }).fill(DEMO.email);

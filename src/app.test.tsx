@@ -54,12 +54,15 @@ interface Boot {
   start?: string;
   tokens?: Record<string, string>;
   launch?: Launch;
+  /** What happens between the start and the first screen drawn. */
+  beforeDrawn?: () => void;
 }
 
-async function boot({ start = '/', tokens = {}, launch = createMemoryLaunch(start) }: Boot = {}) {
+async function boot({ start = '/', tokens = {}, launch = createMemoryLaunch(start), beforeDrawn }: Boot = {}) {
   const secureStore = new MemorySecureStore(tokens);
   const store = appStore({ secureStore, launch });
   await startApp(store);
+  beforeDrawn?.();
   // Every screen's code in, as the running app has it after its first screen and idle loading.
   await Promise.all([appShell.load(), snackBarHost.load(), ...routeTable.map((route) => route.load())]);
   render(<App store={store} />);
@@ -119,6 +122,14 @@ describe('start-up', () => {
     act(() => void launch.back());
     await waitFor(() => expect(topLocation()).toBe('/login'));
     expect(launch.back()).toBe(false);
+  });
+
+  it('takes a system back pressed before the first screen is drawn', async () => {
+    const launch = createMemoryLaunch('/reset-password?token=abc');
+    let closed = false;
+    await boot({ launch, beforeDrawn: () => (closed = launch.back()) });
+    expect(closed).toBe(true);
+    await waitFor(() => expect(topLocation()).toBe('/login'));
   });
 
   it('sends a signed-out visitor of a private path to sign-in', async () => {

@@ -40,15 +40,10 @@ export async function createAndroidLaunch({ app, splashScreen }: LaunchPlugins =
       return splashScreen.hide();
     },
     connect(navigation) {
-      const listeners = [
-        app.addListener('backButton', () => {
-          if (!navigation.systemBack()) void app.exitApp();
-        }),
-        app.addListener('appUrlOpen', ({ url }) => navigation.open(pathOfOpenedLink(url))),
-      ];
-      return () => {
-        for (const listener of listeners) void listener.then((handle) => handle.remove());
-      };
+      void app.addListener('backButton', () => {
+        if (!navigation.systemBack()) void app.exitApp();
+      });
+      void app.addListener('appUrlOpen', ({ url }) => navigation.open(pathOfOpenedLink(url)));
     },
   };
 }

@@ -69,8 +69,8 @@ export class BrowserHistory implements HostHistory {
     window.addEventListener('popstate', () => this.onPopState());
   }
 
-  /** Where the customer's own moves through the history are taken; undefined stops that. */
-  follow(navigation: HostNavigation | undefined): void {
+  /** Where the customer's own moves through the history are taken. */
+  follow(navigation: HostNavigation): void {
     this.navigation = navigation;
   }
 

@@ -12,9 +12,6 @@ export function createBrowserLaunch(): Launch {
       removeHtmlLaunchView();
       return Promise.resolve();
     },
-    connect(navigation) {
-      history.follow(navigation);
-      return () => history.follow(undefined);
-    },
+    connect: (navigation) => history.follow(navigation),
   };
 }

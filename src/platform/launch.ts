@@ -19,8 +19,8 @@ export interface Launch {
   readonly history?: HostHistory;
   /** Hides the launch screen once the first screen is on view. */
   hideLaunchScreen(): Promise<void>;
-  /** Starts delivering back presses and opened links; returns a disconnect function. */
-  connect(navigation: HostNavigation): () => void;
+  /** Starts delivering back presses and opened links to `navigation`, for as long as the app runs. */
+  connect(navigation: HostNavigation): void;
 }
 
 export const launchProvider = provider<Launch>(() => {

@@ -8,9 +8,6 @@ export function createMemoryLaunch(startPath = '/'): Launch & { back(): boolean;
     hideLaunchScreen: () => Promise.resolve(),
     connect(navigation) {
       connected = navigation;
-      return () => {
-        connected = undefined;
-      };
     },
     back: () => connected?.systemBack() ?? false,
     openLink: (path) => connected?.open(path),

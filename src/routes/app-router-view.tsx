@@ -3,10 +3,8 @@ import { Suspense, useEffect } from 'react';
 import { loadable } from '@/core/loading';
 import { pathOf, StackView, type StackNavigator, type Transition } from '@/core/navigation';
 import { useAppStore, useRead } from '@/core/state';
-import { closeTopDialog } from '@/core/widgets/close-top-dialog';
 import { ScreenErrorBoundary } from '@/core/widgets/screen-error-boundary';
 import { snackBarProvider } from '@/core/widgets/snack-bar/snack-bar-provider';
-import { launchProvider } from '@/platform/launch';
 import { statusBarProvider } from '@/platform/status-bar';
 import { followVisibleScreen } from '@/platform/status-bar-controller';
 import { appRouterProvider } from './app-router';
@@ -89,17 +87,6 @@ export function AppRouterView() {
   useEffect(
     () => followVisibleScreen(router.navigator, statusBarIconsAt, statusBarProvider.read(store)),
     [store, router],
-  );
-
-  useEffect(
-    () =>
-      launchProvider.read(store).connect({
-        // A dialog or sheet on view closes first, as on any Android screen.
-        systemBack: () => closeTopDialog() || holder.state.navigator.back(),
-        open: (path) => holder.open(path),
-        forward: (path) => holder.state.navigator.forward(path),
-      }),
-    [store, holder],
   );
 
   return (

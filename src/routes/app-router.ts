@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { paths } from '@/config/paths';
 import { pathOf, rootNavigatorKey, StackNavigator } from '@/core/navigation';
 import { Notifier, provider, type Store } from '@/core/state';
+import { closeTopDialog } from '@/core/widgets/close-top-dialog';
 import { authStateProvider, type AuthState } from '@/features/auth/presentation/providers/auth-provider';
 import { launchProvider } from '@/platform/launch';
 import { redirectFor } from './guard';
@@ -54,6 +55,14 @@ export class AppRouterNotifier extends Notifier<AppRouter> {
     this.customerId = session.user?.id;
     this.awaitIfSignedOut(initial);
     store.sub(authStateProvider.stateAtom, () => this.onSession(store.get(authStateProvider.stateAtom)));
+    // From the moment the first router has written the browser's history, not once its screen is
+    // drawn: a back pressed while the first screen's code is still coming is the customer's too.
+    launchProvider.read(store).connect({
+      // A dialog or sheet on view closes first, as on any Android screen.
+      systemBack: () => closeTopDialog() || this.state.navigator.back(),
+      open: (path) => this.open(path),
+      forward: (path) => this.state.navigator.forward(path),
+    });
   }
 
   /** A link the host opened while the app runs. */
