@@ -28,6 +28,25 @@ const bellName = (unread: number) => (unread > 0 ? `Bildirimler, ${unread > 99 ?
 const balanceCard = (page: Page) => page.getByRole('region', { name: 'Cari Bakiye' });
 const orderCard = (page: Page, orderNumber: string) => page.getByRole('listitem').filter({ hasText: orderNumber });
 
+/**
+ * Opens the home tab by `open` and waits until its start has nothing left on its way: the balance,
+ * the categories, the bell's count and the usual items on view (from the server, or from what the
+ * device kept, which asks for nothing), the session confirmed and the device registered for push.
+ */
+async function homeStarted(page: Page, open: () => Promise<void>, shows: { balance: number; unread: number }) {
+  const answered = (path: string) => page.waitForResponse((r) => r.url().endsWith(`${API}${path}`) && r.ok());
+  const started = Promise.all([answered('/auth/me'), answered('/portal/devices/register')]);
+  await open();
+  await expect(balanceCard(page)).toContainText(localeMoney(shows.balance));
+  await expect(page.getByRole('list', { name: 'Kategoriler' }).getByRole('button', { name: 'Kırtasiye' })).toBeVisible();
+  await expect(bell(page)).toHaveAccessibleName(bellName(shows.unread));
+  // And the usual items' products, read once their orders are in.
+  const usual = page.getByRole('list', { name: 'Sık Aldıklarım' });
+  await expect(usual.getByRole('listitem').first()).toBeVisible();
+  await expect(usual.getByRole('button', { name: 'Sepete ekle', exact: true })).toHaveCount(0);
+  await started;
+}
+
 /** Signs in on the sign-in screen already shown, without starting the app again. */
 async function signInHere(page: Page, account: { email: string; password: string }) {
   await page.getByLabel('E-posta').fill(account.email);
@@ -127,12 +146,14 @@ test('a customer sent back to sign-in by an expired session keeps the cart', asy
 });
 
 test('two tabs with expired access tokens both load their data and stay signed in', async ({ page, context, dev, request }) => {
-  const { orders } = await customerData(request);
+  const shown = await customerData(request);
   const issued = issuedAccessTokens(context);
   await dev.tokenLifetimes({ access_seconds: 2 });
-  await signIn(page, DEMO);
+  // Both starts over before the tokens are let expire: a read of theirs that meets the expiry would
+  // renew ahead of the one this test makes slow.
+  await homeStarted(page, () => signIn(page, DEMO), shown);
   const second = await context.newPage();
-  await second.goto('/home');
+  await homeStarted(second, async () => void (await second.goto('/home')), shown);
   await expect(second.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
   await waitUntilExpired(request, issued);
   // A slow renewal: the other tab's 401 arrives while it is still under way.
@@ -144,7 +165,7 @@ test('two tabs with expired access tokens both load their data and stay signed i
   await tab(second, 'Siparişler').click();
 
   for (const tabPage of [page, second]) {
-    await expect(orderCard(tabPage, orders[0]!.order_number)).toBeVisible();
+    await expect(orderCard(tabPage, shown.orders[0]!.order_number)).toBeVisible();
     await expect(tabPage).toHaveURL(/\/orders$/);
   }
   // The pair left in the store still opens a session.
@@ -154,20 +175,12 @@ test('two tabs with expired access tokens both load their data and stay signed i
   await expect(balanceCard(third)).toContainText('₺12.450,75');
 });
 
-test('signing out in one tab sends the other to sign-in without a request of its own', async ({ page, context }) => {
+test('signing out in one tab sends the other to sign-in without a request of its own', async ({ page, context, request }) => {
+  const shown = await customerData(request);
   await signIn(page, DEMO);
   const second = await context.newPage();
-  // A start's own requests are not what this counts: the bell's count comes after the balance,
-  // and the push registration once the first screen is shown.
-  const counted = second.waitForResponse((r) => r.url().endsWith(`${API}/portal/notifications/unread-count`));
-  const registered = second.waitForResponse((r) => r.url().endsWith(`${API}/portal/devices/register`));
-  await second.goto('/home');
-  await expect(balanceCard(second)).toContainText('₺12.450,75');
-  // And the usual items' products, read once their orders are in.
-  const usual = second.getByRole('list', { name: 'Sık Aldıklarım' });
-  await expect(usual.getByRole('listitem').first()).toBeVisible();
-  await expect(usual.getByRole('button', { name: 'Sepete ekle', exact: true })).toHaveCount(0);
-  await Promise.all([counted, registered]);
+  // A start's own requests are not what this counts.
+  await homeStarted(second, async () => void (await second.goto('/home')), shown);
   const sentBySecond: string[] = [];
   second.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith(API)) sentBySecond.push(r.url());
