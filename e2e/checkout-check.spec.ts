@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { blankAtOrigin, customerId, putKept } from './device-kept';
 import { customerApi, expect, localeMoney, sendButton, signIn, test } from './fixtures';
 
@@ -39,6 +39,8 @@ interface SentLine {
   unit_price: number;
 }
 
+const isPlacement = (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `${API}/portal/orders`;
+
 const line = (page: Page, product: ApiProduct) => page.getByRole('group', { name: product.name, exact: true });
 const checkout = (page: Page) => page.getByRole('button', { name: 'Siparişi Tamamla' });
 
@@ -60,10 +62,9 @@ test('a 60-line cart is checked against the catalogue through slow reads and tok
   await dev.changeProduct(soldOut.id, { stock: 0 });
   await dev.changeProduct(runningLow.id, { stock: 1 });
   await dev.fault({ method: 'GET', path: `${API}/portal/products/*`, latency_ms: 150, count: 500 });
-  const placements: SentLine[][] = [];
+  const placements: Request[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === `${API}/portal/orders`)
-      placements.push(r.postDataJSON() as SentLine[]);
+    if (isPlacement(r)) placements.push(r);
   });
   const reads = new Set<string>();
   let renewals = 0;
@@ -89,16 +90,19 @@ test('a 60-line cart is checked against the catalogue through slow reads and tok
   expect(placements).toEqual([]);
 
   await line(page, soldOut).getByRole('button', { name: 'Sil' }).click();
-  const placed = page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${API}/portal/orders`,
-  );
+  // A placement refused because its token expired on the way is sent again once renewed.
+  const placed = page.waitForResponse((r) => isPlacement(r.request()) && r.status() !== 401);
   await checkout(page).click();
   await sendButton(page).click();
 
-  expect((await placed).status()).toBe(201);
+  const answer = await placed;
+  expect(answer.status()).toBe(201);
   await expect(page.getByRole('alert').filter({ hasText: 'Siparişiniz alındı!' })).toBeVisible();
-  expect(placements).toHaveLength(1);
-  const sent = placements[0]!;
+  // Sent again, it is still the one order, under its one key.
+  const key = answer.request().headers()['idempotency-key'];
+  expect(key).toBeTruthy();
+  expect(new Set(placements.map((r) => r.headers()['idempotency-key']))).toEqual(new Set([key]));
+  const sent = answer.request().postDataJSON() as SentLine[];
   expect(sent).toHaveLength(LINES - 1);
   expect(sent.find((item) => item.product_id === String(repriced.id))?.unit_price).toBe(newPrice);
   expect(sent.map((item) => item.product_id)).not.toContain(String(soldOut.id));
