@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { blankAtOrigin, customerId, keptEntries, putKept } from './device-kept';
 import {
   checkoutAndSend,
@@ -32,6 +32,18 @@ async function productsInStock(request: APIRequestContext): Promise<ApiProduct[]
   const get = await customerApi(request);
   const page = await get<{ items: ApiProduct[] }>('/portal/products?page=1&page_size=20');
   return page.items.filter((p) => Number(p.available_stock) > 0);
+}
+
+/** Holds the first request to `url` until the test lets it go; the ones after it pass. */
+function holdFirst(page: Page, url: string): Promise<Route> {
+  return new Promise((resolve) => {
+    let held = false;
+    void page.route(url, (route) => {
+      if (held) return route.continue();
+      held = true;
+      resolve(route);
+    });
+  });
 }
 
 /** Waits until the app has written what it keeps of `id` (it writes once a second at most). */
@@ -253,8 +265,13 @@ test('a load that failed offline loads again by itself once the connection retur
 }) => {
   await signIn(page);
   await expect(balanceCard(page)).toContainText('₺12.450,75');
-  await context.setOffline(true);
+  // The connection goes while the orders screen is drawn and its first load on its way; gone before
+  // the screen's code came, the screen itself would fail.
+  const firstLoad = holdFirst(page, `**${API}/portal/orders?*`);
   await tab(page, 'Siparişler').click();
+  await expect(page.getByRole('heading', { name: 'Siparişlerim' })).toBeVisible();
+  await context.setOffline(true);
+  await (await firstLoad).abort('internetdisconnected');
   await expect(page.getByText('Siparişler yüklenemedi')).toBeVisible();
   await expect(page.getByText('Henüz siparişiniz yok')).toHaveCount(0);
   await tab(page, 'Ana Sayfa').click();
