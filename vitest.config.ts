@@ -8,8 +8,9 @@ const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 process.env.VELMIRT_CONTRACT_PORT ??= String(await freePort());
 const contractPort = process.env.VELMIRT_CONTRACT_PORT;
 
-// Inline projects do not inherit the root's test options, so each one is given these.
-const timeouts = { testTimeout: 20000, hookTimeout: 30000 };
+// Inline projects do not inherit the root's test options, so each one is given these. A machine busy
+// with other runs can take seconds for what a test polls for; the default second flakes.
+const timeouts = { testTimeout: 20000, hookTimeout: 30000, expect: { poll: { timeout: 5000 } } };
 
 export default defineConfig({
   test: {

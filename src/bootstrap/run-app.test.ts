@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -116,7 +117,7 @@ describe.each(hosts)('the start in the %s', (_host, makeHost) => {
     const { mounts } = start(host);
 
     // The first screen is drawn once its code is in, which a loaded machine takes a while to compile.
-    await expect.poll(() => mounts.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => mounts.length).toBe(1);
     expect(mounts[0]!.storeAskedBefore).toContain('access_token');
     expect(mounts[0]!.firstScreen).toBe('/splash');
   });
@@ -133,7 +134,7 @@ describe.each(hosts)('the start in the %s', (_host, makeHost) => {
 
     host.answerStore();
 
-    await expect.poll(() => mounts.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => mounts.length).toBe(1);
     expect(mounts[0]!.firstScreen).toBe('/home');
   });
 
@@ -143,7 +144,7 @@ describe.each(hosts)('the start in the %s', (_host, makeHost) => {
     const initialize = vi.spyOn(adapters.pushMessaging, 'initialize');
     const hide = vi.spyOn(adapters.launch, 'hideLaunchScreen');
     const { mounts } = start(host);
-    await expect.poll(() => mounts.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => mounts.length).toBe(1);
     expect(initialize).not.toHaveBeenCalled();
     expect(hide).not.toHaveBeenCalled();
 
@@ -183,7 +184,7 @@ describe.each(hosts)('the restore from what the device kept, in the %s', (_host,
     const { mounts } = start(host);
     await expect.poll(() => host.storeAsked()).toContain('access_token');
     host.answerStore();
-    await expect.poll(() => mounts.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => mounts.length).toBe(1);
     return { mount: mounts[0]!, confirmation, host };
   }
 
@@ -196,7 +197,7 @@ describe.each(hosts)('the restore from what the device kept, in the %s', (_host,
     const client = queryClientOf(mount.store);
     confirmation.release();
 
-    await vi.waitFor(() => expect(client.getQueryState(profileKeys.balance)?.error).toBeTruthy());
+    await waitFor(() => expect(client.getQueryState(profileKeys.balance)?.error).toBeTruthy());
     expect(client.getQueryData(profileKeys.balance)).toBe(1250.5);
     expect(authStateProvider.read(mount.store).state.user?.email).toBe(me.email);
     expect(appRouterProvider.read(mount.store).state).toBe(router);
@@ -211,7 +212,7 @@ describe.each(hosts)('the restore from what the device kept, in the %s', (_host,
     confirmation.release();
 
     // The renewal's reads and the tokens' deletion are answered as the store is asked.
-    await vi.waitFor(() => {
+    await waitFor(() => {
       host.answerStore();
       expect(authStateProvider.read(mount.store).state.isAuthenticated).toBe(false);
     });

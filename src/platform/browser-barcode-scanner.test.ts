@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Detector } from './barcode-detector';
 import { createBrowserBarcodeScanner } from './browser-barcode-scanner';
@@ -40,7 +41,7 @@ describe('the browser scanner', () => {
     const scanner = createBrowserBarcodeScanner(media, () => Promise.resolve(readsOnFrame(Infinity, '')));
 
     const scanning = scanner.scan({ preview: preview(), signal: controller.signal });
-    await vi.waitFor(() => expect(getUserMedia).toHaveBeenCalled());
+    await waitFor(() => expect(getUserMedia).toHaveBeenCalled());
     controller.abort();
 
     expect(await scanning).toEqual({ kind: 'cancelled' });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserSessionBroadcast } from './browser-session-broadcast';
 
@@ -21,7 +22,7 @@ describe('createBrowserSessionBroadcast', () => {
     stranger.postMessage('signed_out');
     here.signedOut('42');
 
-    await vi.waitFor(() => expect(heardThere).toHaveBeenCalled());
+    await waitFor(() => expect(heardThere).toHaveBeenCalled());
     expect(heardThere.mock.calls).toEqual([['42']]);
     expect(heardHere).not.toHaveBeenCalled();
   });

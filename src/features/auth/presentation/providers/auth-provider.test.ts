@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -67,7 +68,7 @@ function setUp(
 
 /** Push registration is started without being waited for, and its code comes on demand: once it is under way, exactly once. */
 async function expectPushStartedOnce(session: ReturnType<typeof setUp>) {
-  await vi.waitFor(() => expect(session.initialize).toHaveBeenCalled());
+  await waitFor(() => expect(session.initialize).toHaveBeenCalled());
   await nextTurn();
   expect(session.initialize).toHaveBeenCalledTimes(1);
 }
@@ -267,7 +268,7 @@ describe('AuthNotifier restore', () => {
     await session.auth.tryRestoreSession();
 
     // Signed in from the stored customer at once; the refusal ends it when it comes.
-    await vi.waitFor(() => expect(session.state()).toBe(AuthState.signedOut));
+    await waitFor(() => expect(session.state()).toBe(AuthState.signedOut));
     expect(session.secureStore.entries.size).toBe(0);
   });
 
@@ -340,8 +341,8 @@ describe('AuthNotifier start beside the session marker', () => {
     secureStore.open();
     await restoring;
 
-    await vi.waitFor(() => expect(marker.held).toBe(heldAfter));
-    await vi.waitFor(() => expect(shape(session.state())).toBe(ends));
+    await waitFor(() => expect(marker.held).toBe(heldAfter));
+    await waitFor(() => expect(shape(session.state())).toBe(ends));
     expect(me).toHaveBeenCalledTimes(ends === 'signed out' ? 0 : 1);
     if (ends === 'signed out') expect(session.published).toEqual([]);
   });
@@ -358,7 +359,7 @@ describe('AuthNotifier start beside the session marker', () => {
     await next.auth.tryRestoreSession();
     expect(next.state()).toBe(AuthState.signedOut);
 
-    await vi.waitFor(() => expect(shape(next.state())).toBe(SIGNED_IN));
+    await waitFor(() => expect(shape(next.state())).toBe(SIGNED_IN));
   });
 
   it('leaves a sign-in started while the store was still being read to itself', async () => {
@@ -425,7 +426,7 @@ describe('AuthNotifier restore of a stored customer', () => {
       await restoring;
 
       // The answer to "/auth/me" decides when it comes, whether or not the restore waited for it.
-      await vi.waitFor(() =>
+      await waitFor(() =>
         expect(queryClientOf(session.store).getQueryData(balance.queryKey)).toBe(fate === 'kept' ? 100 : undefined),
       );
     },
@@ -474,7 +475,7 @@ describe('AuthNotifier restore of a stored customer', () => {
       answer.release();
       await opening;
 
-      await vi.waitFor(() => expect(moments).toEqual(after));
+      await waitFor(() => expect(moments).toEqual(after));
     },
   );
 
@@ -521,7 +522,7 @@ describe('AuthNotifier restore of a stored customer', () => {
 
     expect(shape(session.state())).toBe('signed in demo@velmirt.test a0');
     secureStore.open();
-    await vi.waitFor(() => expect(secureStore.entries.get('session_user')).toBe(ME_RECORD));
+    await waitFor(() => expect(secureStore.entries.get('session_user')).toBe(ME_RECORD));
   });
 });
 
@@ -638,7 +639,7 @@ describe('AuthNotifier sign-out', () => {
     );
 
     await expect(session.api.get('/portal/orders')).rejects.toHaveProperty('statusCode', 401);
-    await vi.waitFor(() => expect(session.state()).toBe(AuthState.signedOut));
+    await waitFor(() => expect(session.state()).toBe(AuthState.signedOut));
 
     expect(session.secureStore.entries.size).toBe(0);
   });
@@ -659,7 +660,7 @@ describe('AuthNotifier across tabs', () => {
     });
     server.use(http.get(`${API}/auth/me`, () => HttpResponse.json(me), { once: true }));
     await session.auth.tryRestoreSession();
-    await vi.waitFor(() => expect(requests).toContain('POST /portal/devices/register'));
+    await waitFor(() => expect(requests).toContain('POST /portal/devices/register'));
     requests.length = 0;
     return session;
   }
@@ -676,7 +677,7 @@ describe('AuthNotifier across tabs', () => {
 
     await signingOut.auth.logout();
     const sentBySignOut = [...requests];
-    await vi.waitFor(() => expect(other.state()).toBe(AuthState.signedOut));
+    await waitFor(() => expect(other.state()).toBe(AuthState.signedOut));
 
     expect(sentBySignOut).toEqual(['POST /auth/logout', 'DELETE /portal/devices/d-1']);
     expect(requests).toEqual(sentBySignOut);

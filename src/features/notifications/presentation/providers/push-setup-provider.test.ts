@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey, type Navigation } from '@/core/navigation';
@@ -133,7 +134,7 @@ describe('a registration that failed', () => {
     // A registration tried again starts from the token, without asking permission twice.
     expect(messaging.operations.filter((step) => step === 'getToken')).toHaveLength(registrations);
     expect(messaging.operations.filter((step) => step === 'requestPermission')).toHaveLength(1);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(requests.filter((r) => r === 'POST /portal/devices/register')).toHaveLength(registrations),
     );
   });
@@ -144,7 +145,7 @@ describe('a push in the foreground', () => {
     let sent = ['old'];
     const calls = serveNotifications(() => listOf(...sent)());
     const { result } = renderHookInApp(() => useQuery(notificationsProvider(useAppStore())), { store });
-    await vi.waitFor(() => expect(result.current.data?.items.map((n) => n.id)).toEqual(['old']));
+    await waitFor(() => expect(result.current.data?.items.map((n) => n.id)).toEqual(['old']));
     await push().initialize();
 
     sent = ['new', 'old'];
@@ -153,7 +154,7 @@ describe('a push in the foreground', () => {
     messaging.emitForegroundMessage({ type: 'payment_received' });
 
     expect(unread()).toBe(2);
-    await vi.waitFor(() => expect(result.current.data?.items.map((n) => n.id)).toEqual(['newer', 'new', 'old']));
+    await waitFor(() => expect(result.current.data?.items.map((n) => n.id)).toEqual(['newer', 'new', 'old']));
     expect(calls.count).toBeLessThanOrEqual(3);
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -149,7 +149,7 @@ describe('OrderDetailPage', () => {
     await queryClientOf(store).fetchQuery(productDetailProvider(store, 'a'));
     renderDetail(store);
 
-    await vi.waitFor(() => expect(requests).toHaveLength(5));
+    await waitFor(() => expect(requests).toHaveLength(5));
     release();
     expect(await screen.findAllByText('Ürün e')).toHaveLength(4);
 
@@ -189,7 +189,7 @@ describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
 
     await userEvent.click(await screen.findByRole('button', { name: 'Tekrar Sipariş Ver' }));
 
-    await vi.waitFor(() => expect(store.get(reorderProvider.stateAtom).size).toBe(0));
+    await waitFor(() => expect(store.get(reorderProvider.stateAtom).size).toBe(0));
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
     else expect(store.get(snackBarProvider.stateAtom).queue).toEqual([]);
     expect(onPush.mock.calls.map(([path]) => path as string)).toEqual(pushed);
@@ -225,7 +225,7 @@ describe('OrderDetailPage: "Tekrar Sipariş Ver"', () => {
     fireEvent.click(button);
     release();
 
-    await vi.waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
     expect(store.get(cartProvider.stateAtom)).toEqual([
       { productId: 'p1', name: 'Ürün p1', unit: 'adet', unitPrice: 10, vatRate: 10, quantity: 2, availableStock: 5 },
     ]);
