@@ -47,16 +47,28 @@ export function findChromium() {
   return ['chromium', 'chromium-browser', 'google-chrome'].map(onPath).find(Boolean);
 }
 
+/** How apt-get runs here, without questions: as root, through sudo without a password (a CI runner), or not at all. */
+function aptGet() {
+  if (!onPath('apt-get')) return undefined;
+  if (process.getuid?.() === 0) {
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    return (args) => execFileSync('apt-get', args, { stdio: 'inherit', env });
+  }
+  // sudo passes on no environment of its own accord: the setting goes as an argument.
+  if (onPath('sudo') && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0) {
+    return (args) => execFileSync('sudo', ['-n', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', ...args], { stdio: 'inherit' });
+  }
+  return undefined;
+}
+
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
+  const apt = aptGet();
+  if (apt) {
     console.log("Installing Debian's chromium for the browser tests...");
-    execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    apt(['update']);
+    apt(['install', '-y', '--no-install-recommends', 'chromium']);
     const installed = findChromium();
     if (installed) return installed;
   }
