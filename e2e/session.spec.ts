@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { addToCart, customerApi, DEMO, expect, issuedAccessTokens, nextFrames, OTHER, localeMoney, productInStock, signIn, tab, test, waitUntilExpired } from './fixtures';
+import { balanceCard, bell, bellName, homeFigures, homeStarted } from './home-start';
 
 interface ApiOrder {
   id: number;
@@ -18,34 +19,10 @@ test.afterEach(async ({ dev }) => {
 async function customerData(request: APIRequestContext, account = DEMO) {
   const get = await customerApi(request, account);
   const orders = (await get<{ items: ApiOrder[] }>('/portal/orders?page=1&page_size=20')).items;
-  const { count: unread } = await get<{ count: number }>('/portal/notifications/unread-count');
-  const { outstanding_balance: balance } = await get<{ outstanding_balance: number }>('/portal/balance');
-  return { orders, unread, balance };
+  return { orders, ...(await homeFigures(request, account)) };
 }
 
-const bell = (page: Page) => page.getByRole('button', { name: /^Bildirimler/ });
-const bellName = (unread: number) => (unread > 0 ? `Bildirimler, ${unread > 99 ? '99+' : unread} okunmamış` : 'Bildirimler');
-const balanceCard = (page: Page) => page.getByRole('region', { name: 'Cari Bakiye' });
 const orderCard = (page: Page, orderNumber: string) => page.getByRole('listitem').filter({ hasText: orderNumber });
-
-/**
- * Opens the home tab by `open` and waits until its start has nothing left on its way: the balance,
- * the categories, the bell's count and the usual items on view (from the server, or from what the
- * device kept, which asks for nothing), the session confirmed and the device registered for push.
- */
-async function homeStarted(page: Page, open: () => Promise<void>, shows: { balance: number; unread: number }) {
-  const answered = (path: string) => page.waitForResponse((r) => r.url().endsWith(`${API}${path}`) && r.ok());
-  const started = Promise.all([answered('/auth/me'), answered('/portal/devices/register')]);
-  await open();
-  await expect(balanceCard(page)).toContainText(localeMoney(shows.balance));
-  await expect(page.getByRole('list', { name: 'Kategoriler' }).getByRole('button', { name: 'Kırtasiye' })).toBeVisible();
-  await expect(bell(page)).toHaveAccessibleName(bellName(shows.unread));
-  // And the usual items' products, read once their orders are in.
-  const usual = page.getByRole('list', { name: 'Sık Aldıklarım' });
-  await expect(usual.getByRole('listitem').first()).toBeVisible();
-  await expect(usual.getByRole('button', { name: 'Sepete ekle', exact: true })).toHaveCount(0);
-  await started;
-}
 
 /** Signs in on the sign-in screen already shown, without starting the app again. */
 async function signInHere(page: Page, account: { email: string; password: string }) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FaultBody } from '../server/dev/dev-schemas';
 import { customerApi, expect, issuedAccessTokens, signIn, tab, test, waitUntilExpired } from './fixtures';
+import { homeFigures, homeStarted } from './home-start';
 
 const REFRESH = '/api/v1/auth/refresh';
 
@@ -27,11 +28,15 @@ for (const [kind, fault] of renewalFaults) {
   }) => {
     const get = await customerApi(request);
     const [latest] = (await get<{ items: { order_number: string }[] }>('/portal/orders?page=1&page_size=20')).items;
+    const shows = await homeFigures(request);
     const issued = issuedAccessTokens(context);
     await dev.tokenLifetimes({ access_seconds: 2 });
-    await signIn(page);
+    await homeStarted(page, () => signIn(page), shows);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Hoş geldiniz, Ayşe');
     await waitUntilExpired(request, issued);
+    // The pair the renewal makes outlives the test: handed out again for an answer that was lost, it
+    // is the same pair, whose two seconds could be over before its first use.
+    await dev.tokenLifetimes({ access_seconds: 15 * 60 });
     await dev.fault({ method: 'POST', path: REFRESH, ...fault });
     const failedRenewal = nextRenewalEnded(page);
 
