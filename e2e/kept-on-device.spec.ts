@@ -27,6 +27,8 @@ const balanceCard = (page: Page) => page.getByRole('region', { name: 'Cari Bakiy
 const categoryTile = (page: Page, name: string) =>
   page.getByRole('list', { name: 'Kategoriler' }).getByRole('button', { name, exact: true });
 const orderCards = (page: Page) => page.getByRole('list', { name: 'Siparişler' }).getByRole('listitem');
+// The detail's own region: the orders list under it holds the same number, hidden once the detail is on top.
+const orderDetail = (page: Page) => page.getByRole('region', { name: 'Sipariş Detayı' });
 
 async function productsInStock(request: APIRequestContext): Promise<ApiProduct[]> {
   const get = await customerApi(request);
@@ -157,7 +159,7 @@ test('a start without a connection shows the kept orders and when they were last
   // Its detail seen once, so that it is kept too.
   await orderCards(page).filter({ hasText: first }).click();
   await expect(page.getByRole('heading', { name: 'Sipariş Detayı' })).toBeVisible();
-  await expect(page.getByText(first).first()).toBeVisible();
+  await expect(orderDetail(page)).toContainText(first);
   await keptFor(page, id);
   await blankAtOrigin(page);
   await ageKept(page, id);
@@ -171,7 +173,7 @@ test('a start without a connection shows the kept orders and when they were last
 
   await orderCards(page).filter({ hasText: first }).click();
   await expect(page.getByRole('heading', { name: 'Sipariş Detayı' })).toBeVisible();
-  await expect(page.getByText(first).first()).toBeVisible();
+  await expect(orderDetail(page)).toContainText(first);
   // By role: the orders list below keeps its own note, hidden from the screen on top.
   await expect(lastUpdated(page)).toHaveCount(1);
   await page.getByRole('button', { name: 'Geri' }).click();
