@@ -8,7 +8,7 @@ import { SessionQueryProvider, useNotifier, type Store } from '@/core/state';
 import { AppTheme } from '@/core/theme/app-theme';
 import '@/core/theme/fonts';
 import { ErrorBoundary } from '@/core/widgets/error-boundary';
-import { ErrorPanel } from '@/core/widgets/error-panel';
+import { FailurePanel } from '@/core/widgets/failure-panel';
 import { OfflineBar } from '@/core/widgets/offline-bar';
 import { pushBannerProvider } from '@/features/notifications/presentation/providers/push-banner-provider';
 import { AppRouterView } from '@/routes/app-router-view';
@@ -38,7 +38,7 @@ function PushBannerSlot() {
 function RootFailure({ error, retry }: { error: unknown; retry: () => void }) {
   return (
     <Box component="main" sx={{ height: '100%' }}>
-      <ErrorPanel error={error} onRetry={retry} />
+      <FailurePanel error={error} onRetry={retry} />
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import { paths } from '@/config/paths';
 import { connectivityProvider } from '@/core/network/connectivity';
 import { sessionEventsProvider } from '@/core/session/session-events';
 import { createAppStore, deviceStoreProvider, override, type Store } from '@/core/state';
+import { preloadErrorPanel } from '@/core/widgets/failure-panel';
 import { authStateProvider } from '@/features/auth/presentation/providers/auth-provider';
 import { appForegroundProvider } from '@/platform/app-foreground';
 import { deviceNotesProvider } from '@/platform/device-notes';
@@ -92,7 +93,8 @@ export async function runApp(hostAdapters: Promise<HostAdapters>, mount: MountAp
   void firstScreenShown.then(() => {
     // Without the push service the app still starts; each sign-in tries again.
     void host.pushMessaging.initialize().catch(() => undefined);
-    preloadScreensWhenIdle(router.signedIn);
+    // Last the boundaries' panel, unless a screen's code has brought it already.
+    preloadScreensWhenIdle(router.signedIn, [preloadErrorPanel]);
   });
   return store;
 }

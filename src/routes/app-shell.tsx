@@ -229,11 +229,21 @@ function CartCount({ count }: { count: string }) {
 function useFadeOnTabChange(index: number) {
   const content = useRef<HTMLDivElement>(null);
   const scrolls = useRef(new Map<number, number>());
+  // Where the frame was last scrolled to: a tab whose place it already is needs no write, which
+  // would lay the page out in the middle of the commit (the first one above all).
+  const at = useRef(0);
   useLayoutEffect(() => {
     const element = content.current;
     if (!element) return;
-    element.scrollTop = scrolls.current.get(index) ?? 0;
-    const keep = () => scrolls.current.set(index, element.scrollTop);
+    const kept = scrolls.current.get(index) ?? 0;
+    if (kept !== at.current) {
+      element.scrollTop = kept;
+      at.current = kept;
+    }
+    const keep = () => {
+      at.current = element.scrollTop;
+      scrolls.current.set(index, at.current);
+    };
     element.addEventListener('scroll', keep, { passive: true });
     return () => element.removeEventListener('scroll', keep);
   }, [index]);

@@ -38,10 +38,11 @@ export function preloadScreen(location: string): void {
 
 /**
  * Loads the code of every other screen in the background, while nothing else happens: the
- * screens a customer reaches next first (the tabs when signed in, the sign-in screens when not).
+ * screens a customer reaches next first (the tabs when signed in, the sign-in screens when not),
+ * then the loads `after`.
  */
-export function preloadScreensWhenIdle(signedIn: boolean): void {
+export function preloadScreensWhenIdle(signedIn: boolean, after: readonly (() => Promise<unknown>)[] = []): void {
   const first = (route: Route) => (signedIn ? route.place === 'tab' : route.isPublic === true);
   const ordered = [...routeTable.filter(first), ...routeTable.filter((route) => !first(route))];
-  inIdleTurns(ordered.map((route) => () => loadCode(route)));
+  inIdleTurns([...ordered.map((route) => () => loadCode(route)), ...after]);
 }

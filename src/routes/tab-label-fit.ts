@@ -17,7 +17,8 @@ function overflows(bar: HTMLElement): boolean {
 
 function fit(bar: HTMLElement): void {
   for (const level of LABEL_FITS) {
-    bar.dataset.labels = level;
+    // An unchanged attribute leaves the laid-out page as it is, so a fit that holds measures once.
+    if (bar.dataset.labels !== level) bar.dataset.labels = level;
     if (!overflows(bar)) return;
   }
 }
@@ -27,15 +28,19 @@ export function useTabLabelFit(bar: RefObject<HTMLElement | null>, selected: num
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
-    fit(element);
     // The labels' own face may come in after the first fit, wider than the fallback it replaced.
     const fonts = typeof document.fonts === 'undefined' ? undefined : document.fonts;
     const refit = () => fit(element);
     fonts?.addEventListener('loadingdone', refit);
-    if (typeof ResizeObserver === 'undefined') return () => fonts?.removeEventListener('loadingdone', refit);
-    let width = element.clientWidth;
-    let fontSize = getComputedStyle(document.documentElement).fontSize;
-    // The bar's own height changes with the fit, so only a new width or text size fits again.
+    if (typeof ResizeObserver === 'undefined') {
+      fit(element);
+      return () => fonts?.removeEventListener('loadingdone', refit);
+    }
+    let width: number | undefined;
+    let fontSize: string | undefined;
+    // The observer's first call comes once the page is laid out, before it is painted: measuring
+    // there forces no layout of its own. The bar's own height changes with the fit, so only a new
+    // width or text size fits again.
     const observer = new ResizeObserver(() => {
       const nowFont = getComputedStyle(document.documentElement).fontSize;
       if (element.clientWidth === width && nowFont === fontSize) return;

@@ -1,11 +1,9 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import { errorText } from '@/core/error/app-exception';
 import { errorMessage, type MessageOptions } from '@/core/error/error-message';
-import { colors } from '@/core/theme/colors';
-import { pxToRem } from '@/core/theme/typography';
 import { AppButton } from './app-button';
 import { EmptyState } from './empty-state';
+import { ErrorDetails } from './error-details';
 import { RetryButton } from './retry-button';
 
 export interface ErrorPanelProps extends MessageOptions {
@@ -17,21 +15,6 @@ export interface ErrorPanelProps extends MessageOptions {
 }
 
 const buttonsLook = { display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' } as const;
-const detailsLook = {
-  mt: 1,
-  color: colors.mutedText,
-  fontSize: pxToRem(12),
-  '& summary': {
-    cursor: 'pointer',
-    minHeight: 48,
-    minWidth: 48,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: pxToRem(13),
-  },
-  '& code': { display: 'block', overflowWrap: 'anywhere', fontFamily: 'inherit', textAlign: 'center' },
-} as const;
 
 /**
  * A failure in the customer's words, chosen by its kind, with "Tekrar Dene"; the technical text
@@ -50,10 +33,7 @@ export function ErrorPanel({ error, onRetry, onBack, title = 'Bir şeyler ters g
             <RetryButton variant="secondary" onRetry={onRetry} />
             {onBack && <AppButton variant="ghost" label="Geri Dön" onPressed={onBack} />}
           </Box>
-          <Box component="details" sx={detailsLook}>
-            <summary>Ayrıntılar</summary>
-            <code>{errorText(error)}</code>
-          </Box>
+          <ErrorDetails error={error} />
         </>
       }
     />

@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SCREEN_NOT_LOADED, UNEXPECTED } from '@/core/error/error-message';
 import { loadable } from '@/core/loading';
 import { renderInApp } from '@/test/render-in-app';
 import { settled } from '@/test/settled';
+import { preloadErrorPanel } from './failure-panel';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 
 function Tabs() {
@@ -20,6 +21,9 @@ function Tabs() {
 }
 
 describe('ScreenErrorBoundary', () => {
+  // The panel's code in, as the running app has it once its first screen is drawn.
+  beforeAll(() => preloadErrorPanel());
+
   it('shows a screen that fails to draw as the error panel, with a way back, and leaves the tabs alone', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let broken = true;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useBack } from '@/core/navigation';
 import { ErrorBoundary } from './error-boundary';
-import { ErrorPanel } from './error-panel';
+import { FailurePanel } from './failure-panel';
 
 export interface ScreenErrorBoundaryProps {
   /** A screen over the tabs, which needs a way back. */
@@ -21,7 +21,7 @@ function ScreenFailure({ error, retry, pushed, ownLandmarks }: Omit<ScreenErrorB
   const back = useBack();
   return (
     <Box component={ownLandmarks ? 'main' : 'div'} sx={failureLook}>
-      <ErrorPanel error={error} onRetry={retry} onBack={pushed ? back : undefined} />
+      <FailurePanel error={error} onRetry={retry} onBack={pushed ? back : undefined} />
     </Box>
   );
 }
