@@ -55,6 +55,8 @@ export interface VirtualListProps<T> {
   lanes?: number;
   /** One more entry under the rows, across the width: the spinner of a page on its way. */
   footer?: ReactNode;
+  /** A block under the list, outside it, scrolled with the rows. */
+  after?: ReactNode;
   /**
    * The end of the list is in reach: a scroll ended near it (`byScroll`), or the rows drawn do not
    * fill the box, so no scroll can ask for more.
@@ -82,6 +84,7 @@ export function VirtualList<T>({
   padding,
   lanes = 1,
   footer,
+  after,
   onNearEnd,
   placeKey,
 }: VirtualListProps<T>) {
@@ -172,6 +175,7 @@ export function VirtualList<T>({
             </div>
           )}
         </div>
+        {after}
       </div>
     </SettledContext>
   );

@@ -1,7 +1,7 @@
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import Box from '@mui/material/Box';
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useDerived, useNotifier, useRead } from '@/core/state';
@@ -9,6 +9,7 @@ import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { EmptyState } from '@/core/widgets/empty-state';
 import { ScreenAppBar } from '@/core/widgets/screen-app-bar';
+import { useShortBox } from '@/core/widgets/short-box';
 import { snackBarProvider } from '@/core/widgets/snack-bar';
 import { useSubmit, type FailureLook } from '@/core/widgets/use-submit';
 import { VirtualList } from '@/core/widgets/virtual-list';
@@ -57,6 +58,8 @@ export function CartPage() {
   const [reviewing, setReviewing] = useState(false);
   const [rechecked, setRechecked] = useState(false);
   const checkedAt = useRef(0);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const short = useShortBox(pageRef, SHORT_PAGE_REM);
   const renderLine = useCallback(
     (line: CartItem) => <CartItemRow line={line} cart={cart} change={changes.get(line.productId)} />,
     [cart, changes],
@@ -158,6 +161,7 @@ export function CartPage() {
   return (
     <Page
       title="Sepetim"
+      boxRef={pageRef}
       action={<AppButton variant="ghost" label="Tümünü Sil" onPressed={() => setAskingToClear(true)} />}
     >
       {askingToClear && (
@@ -193,11 +197,18 @@ export function CartPage() {
           gap={12}
           padding={listPadding}
           lanes={lanes}
+          after={
+            short && (
+              <Box sx={restPlace}>
+                <CartTotalsList totals={totals} rows="rest" />
+              </Box>
+            )
+          }
         />
       </Box>
       <Box data-bottom-bar sx={panelLook}>
         <Box sx={totalsPlace}>
-          <CartTotalsList totals={totals} />
+          <CartTotalsList totals={totals} rows={short ? 'net' : 'all'} />
         </Box>
         <Box sx={checkoutPlace}>
           <AppButton label="Siparişi Tamamla" isLoading={placing} onPressed={checkout} />
@@ -213,6 +224,10 @@ const listPadding = { top: 16, bottom: 16, sides: 16 };
 const lineKey = (line: CartItem) => line.productId;
 
 const listPlace = { flex: 1, minHeight: 0 } as const;
+// Under this height the whole totals band would leave the lines a sliver: only the net total and
+// the button stay fixed, the VAT rows end the scrolled list.
+const SHORT_PAGE_REM = 20;
+const restPlace = { px: 2, pb: 2 } as const;
 // On a wide screen the total and the button share one line, leaving the lines more height.
 const wide = `@media ${wideBar}`;
 const panelLook = {
@@ -231,9 +246,19 @@ const totalsPlace = { [wide]: { flex: 1 } } as const;
 const checkoutPlace = { [wide]: { flex: 1 } } as const;
 
 // No back button, even over the products screen: the cart is a tab.
-function Page({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
+function Page({
+  title,
+  action,
+  boxRef,
+  children,
+}: {
+  title: string;
+  action?: ReactNode;
+  boxRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
   return (
-    <Box sx={pageLook}>
+    <Box ref={boxRef} sx={pageLook}>
       <ScreenAppBar title={title} back={false} action={action} />
       {children}
       {/* Also over the empty cart, so the last line taken out can come back. */}

@@ -18,41 +18,48 @@ interface CartTotalsListProps {
   totals: CartTotals;
   /** One VAT row per rate ("KDV (%20)"), rather than their sum. */
   byRate?: boolean;
+  /** All rows, only the net total, or the rows under it: a short window keeps the net total in view apart from the rest. */
+  rows?: 'all' | 'net' | 'rest';
 }
 
 /** The net total the order is priced at, and under it the VAT and the total with VAT. */
-export function CartTotalsList({ totals, byRate = false }: CartTotalsListProps) {
+export function CartTotalsList({ totals, byRate = false, rows = 'all' }: CartTotalsListProps) {
   const vatRows = byRate
     ? totals.vatByRate.map(({ rate, kurus }) => ({ label: `KDV (${percentText(rate)})`, kurus }))
     : [{ label: 'KDV', kurus: totals.vatKurus }];
   return (
     <Box component="dl" sx={listLook}>
-      <Box sx={rowLook}>
-        <Typography component="dt" sx={flat}>
-          Toplam (KDV hariç)
-        </Typography>
-        <Typography component="dd" variant="headlineSmall" sx={netFigureLook}>
-          {kurusMoney(totals.netKurus)}
-        </Typography>
-      </Box>
-      {vatRows.map(({ label, kurus }) => (
-        <Box key={label} sx={rowLook}>
-          <Typography component="dt" variant="bodySmall" sx={mutedLook}>
-            {label}
+      {rows !== 'rest' && (
+        <Box sx={rowLook}>
+          <Typography component="dt" sx={flat}>
+            Toplam (KDV hariç)
           </Typography>
-          <Typography component="dd" variant="bodySmall" sx={mutedFigureLook}>
-            {kurusMoney(kurus)}
+          <Typography component="dd" variant="headlineSmall" sx={netFigureLook}>
+            {kurusMoney(totals.netKurus)}
           </Typography>
         </Box>
-      ))}
-      <Box sx={rowLook}>
-        <Typography component="dt" variant="bodyMedium" sx={grossLook}>
-          KDV dahil toplam
-        </Typography>
-        <Typography component="dd" variant="bodyMedium" sx={grossFigureLook}>
-          {kurusMoney(totals.grossKurus)}
-        </Typography>
-      </Box>
+      )}
+      {rows !== 'net' &&
+        vatRows.map(({ label, kurus }) => (
+          <Box key={label} sx={rowLook}>
+            <Typography component="dt" variant="bodySmall" sx={mutedLook}>
+              {label}
+            </Typography>
+            <Typography component="dd" variant="bodySmall" sx={mutedFigureLook}>
+              {kurusMoney(kurus)}
+            </Typography>
+          </Box>
+        ))}
+      {rows !== 'net' && (
+        <Box sx={rowLook}>
+          <Typography component="dt" variant="bodyMedium" sx={grossLook}>
+            KDV dahil toplam
+          </Typography>
+          <Typography component="dd" variant="bodyMedium" sx={grossFigureLook}>
+            {kurusMoney(totals.grossKurus)}
+          </Typography>
+        </Box>
+      )}
     </Box>
   );
 }
