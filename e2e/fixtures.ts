@@ -148,6 +148,22 @@ export async function signIn(page: Page, account = DEMO): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
+export interface RegistrationEntry {
+  readonly email: string;
+  readonly name?: string;
+  readonly phone?: string;
+  readonly passwordAgain?: string;
+}
+
+/** Types a registration into the open form, with a password that meets the rule unless told otherwise. */
+export async function fillRegistration(page: Page, entry: RegistrationEntry): Promise<void> {
+  await page.getByLabel('Ad Soyad').fill(entry.name ?? 'Deniz Kaya');
+  await page.getByLabel('E-posta').fill(entry.email);
+  await page.getByLabel('Telefon').fill(entry.phone ?? '0532 111 22 33');
+  await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
+  await page.getByLabel('Şifre (tekrar)').fill(entry.passwordAgain ?? 'Gizli123');
+}
+
 /** Signs out from the profile tab, confirming, and waits for sign-in. */
 export async function signOut(page: Page): Promise<void> {
   await tab(page, 'Profil').click();

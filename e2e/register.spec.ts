@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, fillRegistration, test } from './fixtures';
 
-async function fillRegistration(page: Page, again: string) {
+async function registerAsDeniz(page: Page, passwordAgain: string) {
   await page.goto('/register');
-  await page.getByLabel('Ad Soyad').fill('Deniz Kaya');
-  await page.getByLabel('E-posta').fill('  deniz.kaya@example.test ');
-  await page.getByLabel('Telefon').fill('0532 111 22 33');
-  await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
-  await page.getByLabel('Şifre (tekrar)').fill(again);
+  await fillRegistration(page, { email: '  deniz.kaya@example.test ', passwordAgain });
 }
 
 test('registering with a new e-mail signs the customer in', async ({ page }) => {
-  await fillRegistration(page, 'Gizli123');
+  await registerAsDeniz(page, 'Gizli123');
   await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -21,7 +17,7 @@ test('passwords that differ are reported and nothing is sent', async ({ page }) 
   page.on('request', (request) => {
     if (request.url().includes('/auth/')) sent.push(request.url());
   });
-  await fillRegistration(page, 'Gizli123 ');
+  await registerAsDeniz(page, 'Gizli123 ');
   await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
   await expect(page.getByText('Şifreler eşleşmiyor')).toBeVisible();
   expect(sent).toEqual([]);
@@ -30,11 +26,7 @@ test('passwords that differ are reported and nothing is sent', async ({ page }) 
 
 test('an e-mail that is already registered is refused with the server answer in the red bar', async ({ page }) => {
   await page.goto('/register');
-  await page.getByLabel('Ad Soyad').fill('Ayşe Yılmaz');
-  await page.getByLabel('E-posta').fill(DEMO.email);
-  await page.getByLabel('Telefon').fill('05321112233');
-  await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
-  await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
+  await fillRegistration(page, { name: 'Ayşe Yılmaz', email: DEMO.email, phone: '05321112233' });
   await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
   await expect(page.getByRole('alert')).toHaveText('Bu e-posta adresi zaten kayıtlı.');
   await expect(page).toHaveURL(/\/register$/);
@@ -42,11 +34,7 @@ test('an e-mail that is already registered is refused with the server answer in 
 
 test('an address the server finds malformed is marked under its field, with no technical text', async ({ page }) => {
   await page.goto('/register');
-  await page.getByLabel('Ad Soyad').fill('Ayşe Yılmaz');
-  await page.getByLabel('E-posta').fill('a@b');
-  await page.getByLabel('Telefon').fill('05321112233');
-  await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
-  await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
+  await fillRegistration(page, { name: 'Ayşe Yılmaz', email: 'a@b', phone: '05321112233' });
   await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
 
   await expect(page.getByRole('alert')).toHaveText('Lütfen işaretli alanları düzeltin.');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, tab, test } from './fixtures';
+import { expect, fillRegistration, signIn, tab, test } from './fixtures';
 
 /** The screen-wide checks of e2e/layout-checks.ts. */
 export type ScreenCheck = 'accessibility' | 'large text' | 'touch targets';
@@ -58,11 +58,7 @@ export const signedOutScreens: readonly Screen[] = [
     signedIn: false,
     open: async (page) => {
       await visit(page, '/register', 'Hesap Oluştur');
-      await page.getByLabel('Ad Soyad').fill('Ayşe Yılmaz');
-      await page.getByLabel('E-posta').fill('a@b');
-      await page.getByLabel('Telefon').fill('05321112233');
-      await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
-      await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
+      await fillRegistration(page, { name: 'Ayşe Yılmaz', email: 'a@b', phone: '05321112233' });
       await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
       await expect(page.getByText('Geçerli bir e-posta adresi girin.')).toBeVisible();
       // The messages stay under their fields once the bar that floats over the form has gone.

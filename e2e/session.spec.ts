@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { addToCart, customerApi, DEMO, expect, issuedAccessTokens, nextFrames, OTHER, localeMoney, productInStock, signIn, tab, test, waitUntilExpired } from './fixtures';
+import { addToCart, customerApi, DEMO, expect, fillRegistration, issuedAccessTokens, nextFrames, OTHER, localeMoney, productInStock, signIn, tab, test, waitUntilExpired } from './fixtures';
 import { balanceCard, bell, bellName, homeFigures, homeStarted } from './home-start';
 
 interface ApiOrder {
@@ -246,11 +246,7 @@ test('an account registered over a signed-in session, whose "/auth/me" failed, n
   await page.goto('/register');
   await confirmed;
   await dev.fault({ method: 'GET', path: `${API}/auth/me`, status: 500, count: 20 });
-  await page.getByLabel('Ad Soyad').fill('Deniz Kaya');
-  await page.getByLabel('E-posta').fill('deniz.kaya@example.test');
-  await page.getByLabel('Telefon').fill('0532 111 22 33');
-  await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
-  await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
+  await fillRegistration(page, { email: 'deniz.kaya@example.test' });
   await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
   await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
 

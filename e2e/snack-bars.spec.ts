@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, fillRegistration, signIn, test } from './fixtures';
 
 /** The lines of the message a customer can see: those that start inside the bar's text box. */
 function visibleLines(text: Locator): Promise<number> {
@@ -20,11 +20,7 @@ test('a long message wraps to at most two lines inside the bar\'s margins, and l
   // A refusal in the server's own sentence is shown as it came, however long.
   await dev.fault({ method: 'POST', path: '/api/v1/auth/customer/register', status: 400, detail });
   await page.goto('/register');
-  await page.getByLabel('Ad Soyad').fill('Deniz Kaya');
-  await page.getByLabel('E-posta').fill('deniz.kaya@example.test');
-  await page.getByLabel('Telefon').fill('0532 111 22 33');
-  await page.getByLabel('Şifre', { exact: true }).fill('Gizli123');
-  await page.getByLabel('Şifre (tekrar)').fill('Gizli123');
+  await fillRegistration(page, { email: 'deniz.kaya@example.test' });
   await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
 
   const bar = page.getByRole('alert');
