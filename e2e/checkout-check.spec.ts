@@ -1,17 +1,9 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { blankAtOrigin, customerId, putKept } from './device-kept';
-import { customerApi, expect, localeMoney, sendButton, signIn, test } from './fixtures';
+import { type ApiProduct, customerApi, expect, localeMoney, sendButton, signIn, test } from './fixtures';
 
 const API = '/api/v1';
 const LINES = 60;
-
-interface ApiProduct {
-  id: number;
-  name: string;
-  unit: string;
-  default_sale_price: string | number;
-  available_stock: string | number | null;
-}
 
 /** `count` products with stock for two units, from as many catalogue pages as it takes. */
 async function stockedProducts(request: APIRequestContext, count: number): Promise<ApiProduct[]> {

@@ -79,7 +79,10 @@ export const tab = (page: Page, label: string) =>
 
 /** A product as the API lists it. */
 export interface ApiProduct {
+  id: number;
   name: string;
+  unit: string;
+  default_sale_price: string | number;
   available_stock: string | number | null;
 }
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { blankAtOrigin, customerId, keptEntries, putKept } from './device-kept';
 import {
+  type ApiProduct,
   checkoutAndSend,
   customerApi,
   expect,
@@ -14,14 +15,6 @@ import {
 import { expectNoAxeViolations } from './layout-checks';
 
 const API = '/api/v1';
-
-interface ApiProduct {
-  id: number;
-  name: string;
-  unit: string;
-  default_sale_price: string | number;
-  available_stock: string | number | null;
-}
 
 const balanceCard = (page: Page) => page.getByRole('region', { name: 'Cari Bakiye' });
 const categoryTile = (page: Page, name: string) =>
