@@ -55,11 +55,17 @@ function device() {
     await launched.started;
     return launched;
   };
+  /** A start on which the customer then signs in. */
+  const signedIn = async (name: Name) => {
+    const launched = await start();
+    await launched.auth.login(CUSTOMERS[name].email, 'secret');
+    return launched;
+  };
   const kept = () => JSON.stringify([...deviceStore.entries]);
   // Changes are written once a second at most.
   const written = (customerId: string) =>
     waitFor(() => expect(deviceStore.entries.has(keptQueriesKey(customerId))).toBe(true), { timeout: 3000 });
-  return { secureStore, deviceStore, launch, start, kept, written };
+  return { secureStore, deviceStore, launch, start, signedIn, kept, written };
 }
 
 const balanceOf = (store: Store) => queryClientOf(store).fetchQuery(balanceProvider(store));
@@ -76,8 +82,7 @@ describe('what the device keeps of a customer', () => {
   it('keeps the data a customer has seen for their next start, without a token, restored before "/auth/me" answers', async () => {
     serveCustomers();
     const phone = device();
-    const first = await phone.start();
-    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    const first = await phone.signedIn('A');
     await balanceOf(first.store);
     await phone.written('1');
     expect(phone.kept()).not.toContain(tokenOf('A'));
@@ -113,8 +118,7 @@ describe('what the device keeps of a customer', () => {
   it('keeps what it has through a start whose reads all fail, for the start after it', async () => {
     serveCustomers();
     const phone = device();
-    const first = await phone.start();
-    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    const first = await phone.signedIn('A');
     await balanceOf(first.store);
     await phone.written('1');
 
@@ -138,8 +142,7 @@ describe('what the device keeps of a customer', () => {
   ])('starts from nothing with a kept cache %s', async (_case, spoilt) => {
     serveCustomers();
     const phone = device();
-    const first = await phone.start();
-    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    const first = await phone.signedIn('A');
     await balanceOf(first.store);
     await phone.written('1');
     const entry = phone.deviceStore.entries.get(keptQueriesKey('1')) as Record<string, unknown>;
@@ -157,8 +160,7 @@ describe('the cart kept on the device', () => {
   it('comes back whole after a reload, decimal quantities included', async () => {
     serveCustomers();
     const phone = device();
-    const first = await phone.start();
-    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    const first = await phone.signedIn('A');
     for (const item of sixty) cartProvider.read(first.store).add(item);
 
     const { store } = await phone.start();
@@ -172,8 +174,7 @@ describe('the cart kept on the device', () => {
   ] as const)('%s', async (_case, next, lines) => {
     serveCustomers();
     const phone = device();
-    const first = await phone.start();
-    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    const first = await phone.signedIn('A');
     for (const item of sixty) cartProvider.read(first.store).add(item);
     await first.auth.logout();
 
@@ -187,8 +188,7 @@ describe('the cart kept on the device', () => {
   it('never reaches the next customer from a read that ends after their sign-in', async () => {
     serveCustomers();
     const phone = device();
-    const first = await phone.start();
-    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    const first = await phone.signedIn('A');
     for (const item of sixty) cartProvider.read(first.store).add(item);
     await first.auth.logout();
     const { store, auth } = await phone.start();
@@ -216,8 +216,7 @@ describe('the cart kept on the device', () => {
   it('leaves out a damaged line rather than the cart', async () => {
     serveCustomers();
     const phone = device();
-    const first = await phone.start();
-    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    const first = await phone.signedIn('A');
     cartProvider.read(first.store).add(line(1));
     await waitFor(() => expect(phone.deviceStore.entries.has('cart')).toBe(true));
     const kept = phone.deviceStore.entries.get('cart') as { customerId: string; lines: unknown[] };
@@ -231,8 +230,7 @@ describe('the cart kept on the device', () => {
   it('keeps a line kept before lines carried a VAT rate, at 0 % until the check before sending reads it', async () => {
     serveCustomers();
     const phone = device();
-    const first = await phone.start();
-    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    const first = await phone.signedIn('A');
     cartProvider.read(first.store).add(line(1));
     await waitFor(() => expect(phone.deviceStore.entries.has('cart')).toBe(true));
     const kept = phone.deviceStore.entries.get('cart') as { customerId: string; lines: object[] };
@@ -256,8 +254,7 @@ describe('the favourites kept on the device', () => {
   async function markedOnPhone() {
     serveCustomers();
     const phone = device();
-    const first = await phone.start();
-    await first.auth.login(CUSTOMERS.A.email, 'secret');
+    const first = await phone.signedIn('A');
     markAll(first.store);
     await waitFor(() => expect(phone.kept()).toContain('Şeker 5 kg'));
     return { phone, first };
