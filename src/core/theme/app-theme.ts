@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { colorVariables } from './color-variables';
 import { colors } from './colors';
 import { fontFamilies } from './fonts';
 import { AppTypography, HTML_FONT_SIZE, pxToRem } from './typography';
@@ -97,6 +98,7 @@ function build(): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          ':root': colorVariables,
           body: { ...text.bodyMedium, color: colors.text, backgroundColor: colors.pageBackground },
           ...reducedMotion,
         },

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
 
 export const ENTRANCE_MS = 280;
@@ -25,15 +24,16 @@ export function AnimatedCard({ children, index, seenBefore = false }: AnimatedCa
     return () => clearTimeout(timer);
   }, [entered, index]);
 
+  // Plain styles: a grid of these is drawn with the first screen.
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         transformOrigin: 'center',
         transition: `transform ${ENTRANCE_MS}ms ease-out, opacity ${ENTRANCE_MS}ms ease-out`,
+        ...(entered ? { opacity: 1, transform: 'scale(1)' } : { opacity: 0, transform: 'scale(0.96)' }),
       }}
-      style={entered ? { opacity: 1, transform: 'scale(1)' } : { opacity: 0, transform: 'scale(0.96)' }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

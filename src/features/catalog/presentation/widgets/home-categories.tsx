@@ -7,9 +7,7 @@ import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { keptFromEarlierRun, useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
-import { twoLineClamp } from '@/core/theme/two-line-clamp';
 import { AnimatedCard } from '@/core/widgets/animations';
-import { AppCard } from '@/core/widgets/app-card';
 import { ErrorNote } from '@/core/widgets/error-note';
 import { ShimmerCard } from '@/core/widgets/shimmer-loading';
 import { wideScreen, widerScreen } from '@/core/widgets/wide-screen';
@@ -17,10 +15,9 @@ import { placedCategories } from '../../domain/category-tree';
 import type { CategoryEntity } from '../../domain/entities/category-entity';
 import { categoriesProvider } from '../../data/repositories/catalog-queries';
 import { HomeSectionHeader } from './home-section-header';
+import './category-tiles.css';
 
 const PLACEHOLDERS = 6;
-const CARD_PADDING = 14;
-
 
 /** The header and grid of every category, each leading into the product list. */
 export function HomeCategories() {
@@ -88,11 +85,11 @@ function CategoryGrid({
   return (
     <Grid label="Kategoriler">
       {tiles.slice(0, drawn).map((category, i) => (
-        <Box key={category.id} role="listitem" sx={tileLook}>
+        <div key={category.id} role="listitem" className="category-tile">
           <AnimatedCard index={i} seenBefore={seenBefore}>
             <CategoryCard category={category} onTap={() => onTap(category)} />
           </AnimatedCard>
-        </Box>
+        </div>
       ))}
     </Grid>
   );
@@ -115,47 +112,15 @@ function Grid({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-// The tile is the size its cards measure against; the card and every box between the tile and the
-// card's content fill the tile, which a row of the grid stretches to its tallest.
-const tileLook = {
-  containerType: 'inline-size',
-  minWidth: 0,
-  '& > *, & .MuiCard-root, & .MuiCardActionArea-root, & .MuiCardActionArea-root > *': { height: '100%' },
-} as const;
-
-// 1.4 times as wide as tall (less the card's padding and border), and taller when large text needs it.
-const cardContentLook = {
-  height: '100%',
-  minHeight: `calc(100cqw / 1.4 - ${2 * CARD_PADDING + 2}px)`,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'center',
-  gap: '0.625rem',
-} as const;
-// The icon and its square grow with the name under them.
-const iconLook = {
-  width: '2.5rem',
-  height: '2.5rem',
-  flexShrink: 0,
-  borderRadius: '10px',
-  backgroundColor: colors.primaryTint,
-  color: colors.primary,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  '& svg': { fontSize: '1.375rem' },
-} as const;
-const nameLook = { ...twoLineClamp, fontWeight: 600 } as const;
-
 function CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: () => void }) {
   return (
-    <AppCard padding={CARD_PADDING} onTap={onTap}>
-      <Box sx={cardContentLook}>
-        <Box sx={iconLook}>
+    <button type="button" className="category-card" onClick={onTap}>
+      <span className="category-card__content">
+        <span className="category-card__icon">
           <CategoryOutlinedIcon />
-        </Box>
-        <Typography sx={nameLook}>{category.name}</Typography>
-      </Box>
-    </AppCard>
+        </span>
+        <span className="category-card__name">{category.name}</span>
+      </span>
+    </button>
   );
 }
