@@ -1,17 +1,16 @@
 import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import { paths } from '@/config/paths';
 import { errorMessage } from '@/core/error/error-message';
 import { localeMoney } from '@/core/format/money';
 import { useNavigation } from '@/core/navigation';
 import { useAppStore, useKeptFailure } from '@/core/state';
-import { colors } from '@/core/theme/colors';
 import { AppButton } from '@/core/widgets/app-button';
 import { AppCard } from '@/core/widgets/app-card';
 import { LastUpdated } from '@/core/widgets/last-updated';
 import { balanceProvider } from '@/features/profile';
+import './home-balance-card.css';
 
 const cardPlace = {
   mx: 2,
@@ -23,9 +22,7 @@ const cardPlace = {
 // With large text the button moves under the balance rather than over it.
 const contentLook = { display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 2 } as const;
 const balanceLook = { flex: '1 1 auto', minWidth: 0 } as const;
-const captionLook = { color: colors.mutedText } as const;
 const progressLook = { mt: 1.5, mr: 2, borderRadius: 2 } as const;
-const figureLook = { color: colors.primary, fontWeight: 700, mt: '0.25rem', overflowWrap: 'anywhere' } as const;
 
 /** The current account balance, with the way to pay it. */
 export function HomeBalanceCard() {
@@ -38,21 +35,13 @@ export function HomeBalanceCard() {
       <AppCard padding={20}>
         <Box sx={contentLook}>
           <Box sx={balanceLook}>
-            <Typography variant="bodySmall" sx={captionLook}>
-              Cari Bakiye
-            </Typography>
+            <p className="home-balance__caption">Cari Bakiye</p>
             {balance.isPending ? (
               <LinearProgress aria-label="Bakiye yükleniyor" sx={progressLook} />
             ) : (
-              <Typography variant="headlineSmall" component="p" sx={figureLook}>
-                {balance.data === undefined ? '₺—' : localeMoney(balance.data)}
-              </Typography>
+              <p className="home-balance__figure">{balance.data === undefined ? '₺—' : localeMoney(balance.data)}</p>
             )}
-            {balance.data === undefined && failure && (
-              <Typography variant="bodySmall" sx={captionLook}>
-                {errorMessage(failure)}
-              </Typography>
-            )}
+            {balance.data === undefined && failure && <p className="home-balance__caption">{errorMessage(failure)}</p>}
           </Box>
           <AppButton variant="secondary" label="Ödeme Yap" onPressed={() => navigation.push(paths.payment())} />
         </Box>

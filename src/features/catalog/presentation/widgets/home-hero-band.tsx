@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { colors } from '@/core/theme/colors';
 import { BrandHeader } from '@/core/widgets/brand-header';
 import { NotificationBell } from '@/features/notifications';
+import './home-hero-band.css';
 
 /** The text before the first space of a full name, or absent without a name. */
 export function firstNameOf(fullName: string | undefined): string | undefined {
@@ -19,12 +17,12 @@ export function HomeHeroBand({ firstName }: { firstName: string | undefined }) {
       top={24}
       sx={{ px: 2.5, pb: 8, display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2 }}
     >
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="headlineSmall" component="h1" sx={{ color: colors.white, fontWeight: 700 }}>
+      <div className="home-hero__text">
+        <h1 className="home-hero__greeting">
           {firstName === undefined ? 'Hoş geldiniz' : `Hoş geldiniz, ${firstName}`}
-        </Typography>
-        <Typography sx={{ color: alpha(colors.white, 0.8), mt: '0.25rem' }}>İşte size özel</Typography>
-      </Box>
+        </h1>
+        <p className="home-hero__tagline">İşte size özel</p>
+      </div>
       <NotificationBell color={colors.white} backgroundOpacity={0.2} />
     </BrandHeader>
   );

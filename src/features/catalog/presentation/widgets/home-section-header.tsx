@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import './home-section-header.css';
 
 // A 48 px touch target in the room of the 30 px text button, so the header keeps its height; it reaches
 // up more than down, keeping 8 px clear of the first tile, and the padding keeps the caption in place.
 const seeAllLook = { minHeight: 48, mt: '-14px', mb: '-4px', pt: '16px', pb: '6px' } as const;
 const headerLook = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 } as const;
-const titleLook = { fontWeight: 700 } as const;
 
 interface HomeSectionHeaderProps {
   /** The id the section is labelled by. */
@@ -19,9 +18,9 @@ interface HomeSectionHeaderProps {
 export function HomeSectionHeader({ titleId, title, onSeeAll }: HomeSectionHeaderProps) {
   return (
     <Box sx={headerLook}>
-      <Typography id={titleId} variant="titleLarge" component="h2" sx={titleLook}>
+      <h2 id={titleId} className="home-section__title">
         {title}
-      </Typography>
+      </h2>
       <Button variant="text" onClick={onSeeAll} sx={seeAllLook}>
         Tümünü Gör
       </Button>

@@ -15,8 +15,8 @@ import { useUsualItems, type UsualItem } from '@/features/orders';
 import { productDetailProvider } from '../../data/repositories/catalog-queries';
 import { useAddToCart } from '../providers/add-to-cart';
 import { onSale } from '../providers/current-products';
-import { useOpenProduct } from './product-list';
 import { HomeSectionHeader } from './home-section-header';
+import { useOpenProduct } from './open-product';
 
 /** As many as a glance takes in; the rest are in the products screen's list. */
 const SHOWN = 8;

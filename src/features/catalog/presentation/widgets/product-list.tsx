@@ -1,6 +1,3 @@
-import { useCallback } from 'react';
-import { paths } from '@/config/paths';
-import { useNavigation } from '@/core/navigation';
 import { VirtualList, type VirtualListProps } from '@/core/widgets/virtual-list';
 import { useListLanes } from '@/core/widgets/wide-screen';
 import { PRODUCT_ROW_HEIGHT } from './product-row';
@@ -22,10 +19,4 @@ export function ProductList<T>(props: ProductListProps<T>) {
       lanes={lanes}
     />
   );
-}
-
-/** Opens a product's detail over the current screen; stable across redraws, so a scroll redraws no row. */
-export function useOpenProduct(): (product: { readonly id: string }) => void {
-  const navigation = useNavigation();
-  return useCallback((product) => navigation.push(paths.productDetail(product.id)), [navigation]);
 }
