@@ -132,17 +132,6 @@ function build(): Theme {
           root: { ...text.titleLarge, backgroundColor: colors.surface, color: colors.text, boxShadow: 'none' },
         },
       },
-      MuiCard: {
-        defaultProps: { elevation: 0 },
-        styleOverrides: {
-          root: {
-            backgroundColor: colors.surface,
-            borderRadius: 16,
-            border: `1px solid ${colors.border}`,
-            margin: 0,
-          },
-        },
-      },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
+import './app-card.css';
 
 export interface AppCardProps {
   children: ReactNode;
@@ -11,19 +9,18 @@ export interface AppCardProps {
   onTap?: () => void;
 }
 
-/** The bordered white card; the theme gives its radius and border. */
+/** The bordered white card; with `onTap`, its face is one button. */
 export function AppCard({ children, padding = 16, onTap }: AppCardProps) {
-  const content = <Box sx={{ padding: typeof padding === 'number' ? `${padding}px` : padding }}>{children}</Box>;
+  const inner = { padding: typeof padding === 'number' ? `${padding}px` : padding };
   return (
-    <Card>
+    <div className="app-card">
       {onTap ? (
-        // A button element does not inherit the page's font on its own.
-        <CardActionArea onClick={onTap} sx={{ font: 'inherit', color: 'inherit' }}>
-          {content}
-        </CardActionArea>
+        <button type="button" className="app-card__face" style={inner} onClick={onTap}>
+          {children}
+        </button>
       ) : (
-        content
+        <div style={inner}>{children}</div>
       )}
-    </Card>
+    </div>
   );
 }

@@ -8,6 +8,7 @@ import { useNavigation } from '@/core/navigation';
 import { keptFromEarlierRun, useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
 import { AnimatedCard } from '@/core/widgets/animations';
+import { AppCard } from '@/core/widgets/app-card';
 import { ErrorNote } from '@/core/widgets/error-note';
 import { ShimmerCard } from '@/core/widgets/shimmer-loading';
 import { wideScreen, widerScreen } from '@/core/widgets/wide-screen';
@@ -112,15 +113,17 @@ function Grid({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+const CARD_PADDING_PX = 14;
+
 function CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: () => void }) {
   return (
-    <button type="button" className="category-card" onClick={onTap}>
+    <AppCard padding={CARD_PADDING_PX} onTap={onTap}>
       <span className="category-card__content">
         <span className="category-card__icon">
           <CategoryOutlinedIcon />
         </span>
         <span className="category-card__name">{category.name}</span>
       </span>
-    </button>
+    </AppCard>
   );
 }
