@@ -7,7 +7,7 @@ const LABELS = ['Ana Sayfa', 'Ürünler', 'Sepet', 'Siparişler', 'Profil'];
 /** Each label drawn on one line and whole, or hidden when only the selected tab keeps its label. */
 async function labelFaults(page: Page): Promise<string[]> {
   return page.getByRole('navigation').evaluate((nav) =>
-    [...nav.querySelectorAll<HTMLElement>('.MuiBottomNavigationAction-label')].flatMap((label) => {
+    [...nav.querySelectorAll<HTMLElement>('.tab-bar__label')].flatMap((label) => {
       const size = parseFloat(getComputedStyle(label).fontSize);
       const words = label.querySelector('.tab-label-text');
       if (!words || getComputedStyle(words).visibility === 'hidden') return [];
@@ -70,3 +70,15 @@ for (const [name, width, height, text] of [
     }
   });
 }
+
+test('the current tab is marked in the brand colour and its label bolder; the others stay grey', async ({ page }) => {
+  await signIn(page);
+  await tab(page, 'Siparişler').click();
+  const look = (label: string) =>
+    tab(page, label).evaluate((button) => {
+      const words = button.querySelector('.tab-label-text')!;
+      return { color: getComputedStyle(button).color, weight: getComputedStyle(words).fontWeight };
+    });
+  await expect.poll(() => look('Siparişler')).toEqual({ color: 'rgb(79, 70, 229)', weight: '600' });
+  expect(await look('Ana Sayfa')).toEqual({ color: 'rgb(107, 114, 128)', weight: '400' });
+});

@@ -44,8 +44,6 @@ describe('AppShell', () => {
     expect(items.map((item) => item.getAttribute('aria-label'))).toEqual(LABELS);
     expect(screen.getByRole('button', { name: 'Siparişler' })).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('button', { name: 'Ana Sayfa' })).not.toHaveAttribute('aria-current');
-    expect(screen.getByText('Siparişler')).toHaveStyle({ color: 'rgb(79, 70, 229)', fontWeight: '600' });
-    expect(screen.getByText('Ana Sayfa')).toHaveStyle({ color: 'rgb(107, 114, 128)', fontWeight: '400' });
   });
 
   it('shows the filled icon on the current tab and outlined icons on the others', () => {

@@ -7,7 +7,7 @@ import { useLayoutEffect, type RefObject } from 'react';
 export const LABEL_FITS = ['full', 'small', 'selected', 'selected-small'] as const;
 export type LabelFit = (typeof LABEL_FITS)[number];
 
-const LABEL = '.MuiBottomNavigationAction-label';
+const LABEL = '.tab-bar__label';
 
 function overflows(bar: HTMLElement): boolean {
   return [...bar.querySelectorAll<HTMLElement>(LABEL)].some(

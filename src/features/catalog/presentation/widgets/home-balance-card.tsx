@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
 import LinearProgress from '@mui/material/LinearProgress';
 import { paths } from '@/config/paths';
@@ -12,16 +11,6 @@ import { LastUpdated } from '@/core/widgets/last-updated';
 import { balanceProvider } from '@/features/profile';
 import './home-balance-card.css';
 
-const cardPlace = {
-  mx: 2,
-  mt: -6,
-  position: 'relative',
-  borderRadius: '16px',
-  boxShadow: '0 8px 24px rgba(17, 24, 39, 0.08)',
-} as const;
-// With large text the button moves under the balance rather than over it.
-const contentLook = { display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 2 } as const;
-const balanceLook = { flex: '1 1 auto', minWidth: 0 } as const;
 const progressLook = { mt: 1.5, mr: 2, borderRadius: 2 } as const;
 
 /** The current account balance, with the way to pay it. */
@@ -31,10 +20,10 @@ export function HomeBalanceCard() {
   const navigation = useNavigation();
 
   return (
-    <Box role="region" aria-label="Cari Bakiye" sx={cardPlace}>
+    <div role="region" aria-label="Cari Bakiye" className="home-balance">
       <AppCard padding={20}>
-        <Box sx={contentLook}>
-          <Box sx={balanceLook}>
+        <div className="home-balance__content">
+          <div className="home-balance__text">
             <p className="home-balance__caption">Cari Bakiye</p>
             {balance.isPending ? (
               <LinearProgress aria-label="Bakiye yükleniyor" sx={progressLook} />
@@ -42,11 +31,11 @@ export function HomeBalanceCard() {
               <p className="home-balance__figure">{balance.data === undefined ? '₺—' : localeMoney(balance.data)}</p>
             )}
             {balance.data === undefined && failure && <p className="home-balance__caption">{errorMessage(failure)}</p>}
-          </Box>
+          </div>
           <AppButton variant="secondary" label="Ödeme Yap" onPressed={() => navigation.push(paths.payment())} />
-        </Box>
+        </div>
       </AppCard>
       <LastUpdated updatedAt={balance.dataUpdatedAt} stale={balance.isStale} fetching={balance.isFetching} />
-    </Box>
+    </div>
   );
 }
