@@ -1,8 +1,12 @@
-const quantityFormat = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3 });
+import { formatterOnFirstUse, turkishDigits, writtenNegative } from './turkish-digits';
+
+const quantityFormat = formatterOnFirstUse({ maximumFractionDigits: 3 });
 
 /** A quantity as it was entered, up to three decimals after a comma: "0,5", "8,5", "50", "1.250". */
 export function quantityText(quantity: number): string {
-  return quantityFormat.format(quantity);
+  const digits = turkishDigits(quantity, 3, true);
+  if (digits === undefined) return quantityFormat().format(quantity);
+  return `${writtenNegative(quantity) ? '-' : ''}${digits}`;
 }
 
 /** The quantity with its unit: "0,5 kg", "50 koli". */

@@ -14,6 +14,12 @@ function divideRounded(numerator: bigint, denominator: bigint): bigint {
   return (numerator * 2n + denominator) / (denominator * 2n);
 }
 
+/** |`value`| in steps of 10^-`fractionDigits`, rounded half away from zero from its shortest text: (2.675, 2) → 268. */
+export function roundedMagnitude(value: number, fractionDigits: number): bigint {
+  const { digits, scale } = exactDecimal(value);
+  return divideRounded(digits * 10n ** BigInt(fractionDigits), 10n ** BigInt(scale));
+}
+
 /** `value` × `by` ÷ `over`, rounded to a whole number, half away from zero. */
 function scaled(value: number, by: bigint, over: bigint): number {
   const { digits, scale } = exactDecimal(value);
