@@ -16,6 +16,7 @@ import { useDerived } from '@/core/state';
 import { cartCountProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { tabRoutes, type TabName } from './route-table';
 import { useTabLabelFit } from './tab-label-fit';
+import '@/core/widgets/plain-button.css';
 import './tab-bar.css';
 
 interface TabLook {
@@ -83,7 +84,7 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
               <button
                 key={tab.path}
                 type="button"
-                className="tab-bar__item"
+                className="plain-button tab-bar__item"
                 aria-label={name}
                 aria-current={selected ? 'page' : undefined}
                 onClick={() => navigation.go(paths[tab.name]())}

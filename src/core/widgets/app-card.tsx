@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './plain-button.css';
 import './app-card.css';
 
 export interface AppCardProps {
@@ -15,7 +16,7 @@ export function AppCard({ children, padding = 16, onTap }: AppCardProps) {
   return (
     <div className="app-card">
       {onTap ? (
-        <button type="button" className="app-card__face" style={inner} onClick={onTap}>
+        <button type="button" className="plain-button plain-button--hover-tint app-card__face" style={inner} onClick={onTap}>
           {children}
         </button>
       ) : (
