@@ -13,10 +13,10 @@ import { paths } from '@/config/paths';
 import { countBadgeText } from '@/core/format/count-badge';
 import { prefersReducedMotion, useNavigation } from '@/core/navigation';
 import { useDerived } from '@/core/state';
+import { PLAIN_BUTTON } from '@/core/theme/plain-styles';
 import { cartCountProvider } from '@/features/cart/presentation/providers/cart-provider';
 import { tabRoutes, type TabName } from './route-table';
 import { useTabLabelFit } from './tab-label-fit';
-import '@/core/widgets/plain-button.css';
 import './tab-bar.css';
 
 interface TabLook {
@@ -35,6 +35,7 @@ const looks: Record<TabName, TabLook> = {
 
 const tabs = tabRoutes.map((route) => ({ name: route.name, path: route.path, ...looks[route.name] }));
 
+const TAB = `${PLAIN_BUTTON} tab-bar__item`;
 const CART_TAB = tabs.findIndex((tab) => tab.name === 'cart');
 const FADE_MS = 300;
 
@@ -84,7 +85,7 @@ export function AppShell({ path, tabHasOwnLandmarks = false, children }: AppShel
               <button
                 key={tab.path}
                 type="button"
-                className="plain-button tab-bar__item"
+                className={TAB}
                 aria-label={name}
                 aria-current={selected ? 'page' : undefined}
                 onClick={() => navigation.go(paths[tab.name]())}

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { colorVariables } from './color-variables';
 import { colors } from './colors';
+import { plainStyles } from './plain-styles';
+import { MIN_TOUCH_TARGET_PX, touchTargetArea } from './touch-target';
 import { fontFamilies } from './fonts';
 import { AppTypography, HTML_FONT_SIZE, pxToRem } from './typography';
 
@@ -28,20 +29,6 @@ export const labelTransform = {
   withIcon: (floating: boolean) =>
     label(`calc(${inputGeometry.paddingX + inputGeometry.iconGap}px + ${pxToRem(inputGeometry.iconSize)})`, floating),
 };
-
-/** The smallest area a finger can hit reliably, in CSS px whatever the glyph's size. */
-const MIN_TOUCH_TARGET_PX = 48;
-
-/**
- * Pads a control's hit area to the minimum touch target without changing its look: an
- * invisible layer centred on the control, as large as the control or the minimum, whichever
- * is larger. The control must be its own containing block (MUI's button base is).
- */
-const touchTargetArea = {
-  content: '""',
-  position: 'absolute',
-  inset: `min(0px, calc((100% - ${MIN_TOUCH_TARGET_PX}px) / 2))`,
-} as const;
 
 const buttonText = { fontFamily: fontFamilies.dmSans, fontSize: pxToRem(14), fontWeight: 600, textTransform: 'none' } as const;
 
@@ -98,7 +85,7 @@ function build(): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          ':root': colorVariables,
+          ...plainStyles(),
           body: { ...text.bodyMedium, color: colors.text, backgroundColor: colors.pageBackground },
           ...reducedMotion,
         },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './plain-button.css';
+import { PLAIN_BUTTON, PLAIN_BUTTON_HOVER_TINT } from '@/core/theme/plain-styles';
 import './app-card.css';
 
 export interface AppCardProps {
@@ -10,13 +10,15 @@ export interface AppCardProps {
   onTap?: () => void;
 }
 
+const FACE = `${PLAIN_BUTTON} ${PLAIN_BUTTON_HOVER_TINT} app-card__face`;
+
 /** The bordered white card; with `onTap`, its face is one button. */
 export function AppCard({ children, padding = 16, onTap }: AppCardProps) {
   const inner = { padding: typeof padding === 'number' ? `${padding}px` : padding };
   return (
     <div className="app-card">
       {onTap ? (
-        <button type="button" className="plain-button plain-button--hover-tint app-card__face" style={inner} onClick={onTap}>
+        <button type="button" className={FACE} style={inner} onClick={onTap}>
           {children}
         </button>
       ) : (

@@ -7,6 +7,7 @@ import { paths } from '@/config/paths';
 import { useNavigation } from '@/core/navigation';
 import { keptFromEarlierRun, useAppStore, useKeptFailure } from '@/core/state';
 import { colors } from '@/core/theme/colors';
+import { TWO_LINE_CLAMP } from '@/core/theme/plain-styles';
 import { AnimatedCard } from '@/core/widgets/animations';
 import { AppCard } from '@/core/widgets/app-card';
 import { ErrorNote } from '@/core/widgets/error-note';
@@ -114,6 +115,7 @@ function Grid({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const CARD_PADDING_PX = 14;
+const NAME = `${TWO_LINE_CLAMP} category-card__name`;
 
 function CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: () => void }) {
   return (
@@ -122,7 +124,7 @@ function CategoryCard({ category, onTap }: { category: CategoryEntity; onTap: ()
         <span className="category-card__icon">
           <CategoryOutlinedIcon />
         </span>
-        <span className="category-card__name">{category.name}</span>
+        <span className={NAME}>{category.name}</span>
       </span>
     </AppCard>
   );

@@ -1,7 +1,10 @@
 import { colors } from '@/core/theme/colors';
+import { textClass } from '@/core/theme/plain-styles';
 import { BrandHeader } from '@/core/widgets/brand-header';
 import { NotificationBell } from '@/features/notifications';
 import './home-hero-band.css';
+
+const GREETING = `${textClass('headlineSmall')} home-hero__greeting`;
 
 /** The text before the first space of a full name, or absent without a name. */
 export function firstNameOf(fullName: string | undefined): string | undefined {
@@ -18,7 +21,7 @@ export function HomeHeroBand({ firstName }: { firstName: string | undefined }) {
       sx={{ px: 2.5, pb: 8, display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2 }}
     >
       <div className="home-hero__text">
-        <h1 className="home-hero__greeting">
+        <h1 className={GREETING}>
           {firstName === undefined ? 'Hoş geldiniz' : `Hoş geldiniz, ${firstName}`}
         </h1>
         <p className="home-hero__tagline">İşte size özel</p>

@@ -6,7 +6,7 @@ import { useNavigation } from '@/core/navigation';
 import { useQuery } from '@tanstack/react-query';
 import { useAppStore } from '@/core/state';
 import { unreadCountProvider } from '../../data/repositories/notifications-queries';
-import '@/core/widgets/plain-button.css';
+import { PLAIN_BUTTON } from '@/core/theme/plain-styles';
 import './notification-bell.css';
 
 export interface NotificationBellProps {
@@ -24,7 +24,7 @@ export function NotificationBell({ color, backgroundOpacity }: NotificationBellP
   return (
     <button
       type="button"
-      className="plain-button notification-bell"
+      className={`${PLAIN_BUTTON} notification-bell`}
       aria-label={badge ? `Bildirimler, ${badge} okunmamış` : 'Bildirimler'}
       onClick={() => navigation.push(paths.notifications())}
       style={{ color, backgroundColor: alpha(color, backgroundOpacity) }}

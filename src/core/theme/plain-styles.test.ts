@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './app-theme';
-import { colorProperty, colorVariables } from './color-variables';
+import { colorProperty, colorVariables } from './plain-styles';
 import { colors } from './colors';
 
 // The app's own style sheets, as text.
