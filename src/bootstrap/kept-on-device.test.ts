@@ -213,14 +213,20 @@ describe('the cart kept on the device', () => {
     expect(store.get(cartProvider.stateAtom)).toEqual([]);
   });
 
-  it('leaves out a damaged line rather than the cart', async () => {
+  /** A phone whose device holds customer A's cart of line 1, with `written` put after it there. */
+  async function keptCartWith(written: unknown[]) {
     serveCustomers();
     const phone = device();
     const first = await phone.signedIn('A');
     cartProvider.read(first.store).add(line(1));
     await waitFor(() => expect(phone.deviceStore.entries.has('cart')).toBe(true));
     const kept = phone.deviceStore.entries.get('cart') as { customerId: string; lines: unknown[] };
-    phone.deviceStore.entries.set('cart', { ...kept, lines: [...kept.lines, { productId: 7, quantity: 'iki' }, null] });
+    phone.deviceStore.entries.set('cart', { ...kept, lines: [...kept.lines, ...written] });
+    return phone;
+  }
+
+  it('leaves out a damaged line rather than the cart', async () => {
+    const phone = await keptCartWith([{ productId: 7, quantity: 'iki' }, null]);
 
     const { store } = await phone.start();
 
@@ -228,14 +234,8 @@ describe('the cart kept on the device', () => {
   });
 
   it('keeps a line kept before lines carried a VAT rate, at 0 % until the check before sending reads it', async () => {
-    serveCustomers();
-    const phone = device();
-    const first = await phone.signedIn('A');
-    cartProvider.read(first.store).add(line(1));
-    await waitFor(() => expect(phone.deviceStore.entries.has('cart')).toBe(true));
-    const kept = phone.deviceStore.entries.get('cart') as { customerId: string; lines: object[] };
     const { vatRate: _rate, ...older } = line(2);
-    phone.deviceStore.entries.set('cart', { ...kept, lines: [...kept.lines, older] });
+    const phone = await keptCartWith([older]);
 
     const { store } = await phone.start();
 
